@@ -1,0 +1,123 @@
+// `npm run bench`: builds the demo stage for production, then prints, one `name: value` a line,
+// the gzip bytes of the JavaScript and CSS that the first screen loads (against its budget), the
+// gzip bytes of each lazy chunk (largest first), and Lighthouse's mobile figures when it can run.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { findChromium } = require('../scripts/find-chromium.cjs');
+
+const DIST = 'dist/app/browser';
+const APP = 'http://localhost:4200';
+const FIRST_SCREEN = `${APP}/login`;
+const BUDGET_JS = 200 * 1024;
+
+const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
+  }
+}
+
+const chromium = findChromium();
+const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
+  env: { ...process.env, DEMO_APP_DIR: DIST },
+  stdio: 'ignore',
+});
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${APP}/`)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await sleep(200);
+  }
+  throw new Error('the stand-in server did not start');
+}
+
+/** The files that the first screen loads, read from what the browser asked for. */
+async function firstScreenFiles() {
+  if (!chromium) {
+    return null;
+  }
+  const { chromium: pw } = require('@playwright/test');
+  const browser = await pw.launch({ executablePath: chromium, args: ['--disable-background-networking'] });
+  const page = await browser.newPage();
+  const files = new Set();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === APP && /\.(m?js|css)$/.test(url.pathname)) {
+      files.add(url.pathname.slice(1));
+    }
+  });
+  await page.goto(FIRST_SCREEN, { waitUntil: 'networkidle' });
+  await browser.close();
+  return [...files];
+}
+
+function lighthouse() {
+  if (!chromium) {
+    return null;
+  }
+  const run = spawnSync(
+    'npx',
+    ['lighthouse', FIRST_SCREEN, '--quiet', '--output=json', '--only-categories=performance', '--form-factor=mobile', '--chrome-flags=--headless=new --no-sandbox --disable-background-networking'],
+    { env: { ...process.env, CHROME_PATH: chromium }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (run.status !== 0) {
+    return null;
+  }
+  try {
+    const report = JSON.parse(run.stdout);
+    const audit = (id) => report.audits[id]?.numericValue;
+    return {
+      score: Math.round((report.categories.performance.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+    };
+  } catch {
+    return null;
+  }
+}
+
+try {
+  await waitForServer();
+  const all = readdirSync(DIST).filter((f) => /\.(js|css)$/.test(f));
+  const loaded = (await firstScreenFiles()) ?? [];
+  const firstJs = loaded.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
+  const firstCss = loaded.filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gz(f), 0);
+  console.log(`first-screen-js-gzip: ${kb(firstJs)} (budget ${kb(BUDGET_JS)}) ${firstJs <= BUDGET_JS ? 'OK' : 'OVER BUDGET'}`);
+  console.log(`first-screen-css-gzip: ${kb(firstCss)}`);
+  console.log(`first-screen-files: ${loaded.length}`);
+  const lazy = all
+    .filter((f) => f.endsWith('.js') && !loaded.includes(f))
+    .map((f) => [f, gz(f)])
+    .sort((a, b) => b[1] - a[1]);
+  for (const [file, size] of lazy) {
+    console.log(`lazy ${file}: ${kb(size)}`);
+  }
+  const lh = lighthouse();
+  if (lh) {
+    console.log(`lighthouse-mobile-performance: ${lh.score}`);
+    console.log(`lighthouse-fcp: ${Math.round(lh.fcp)} ms`);
+    console.log(`lighthouse-lcp: ${Math.round(lh.lcp)} ms`);
+    console.log(`lighthouse-tbt: ${Math.round(lh.tbt)} ms`);
+  } else {
+    console.log('lighthouse: not run (no Chromium, or Lighthouse failed here)');
+  }
+  if (firstJs > BUDGET_JS) {
+    process.exitCode = 1;
+  }
+} finally {
+  server.kill('SIGTERM');
+}

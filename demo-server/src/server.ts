@@ -1,0 +1,73 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { registerBearerCheck } from './auth.js';
+import { STAGE_BASE } from './config.js';
+import { refuse } from './errors.js';
+import { clearFaults, registerFaults } from './faults.js';
+import { areaRoutes } from './routes/index.js';
+import { resetAll } from './state.js';
+
+export interface ServerOptions {
+  logger?: boolean;
+}
+
+/** The stand-in REST server: every area's routes under the stage base, JSON-schema checked. */
+export async function buildApiServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A wrong or extra field must fail the request, not be dropped quietly.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, !origin || /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)),
+    allowedHeaders: ['authorization', 'content-type'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+  });
+  await app.register(multipart, { limits: { fileSize: 16 * 1024 * 1024, files: 1 } });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      return refuse(reply, 400, `Malformed request: ${error.message}`);
+    }
+    request.log.error(error);
+    return refuse(reply, error.statusCode && error.statusCode >= 400 ? error.statusCode : 500, error.message);
+  });
+
+  app.get('/__demo/health', async () => ({ success: true }));
+  registerFaults(app);
+  app.post('/__demo/reset', async () => {
+    resetAll();
+    clearFaults();
+    return { success: true };
+  });
+
+  registerBearerCheck(app);
+  await app.register(
+    async (api) => {
+      for (const routes of areaRoutes) {
+        await api.register(routes);
+      }
+      api.setNotFoundHandler((request, reply) => refuse(reply, 404, `No such call: ${request.method} ${request.url}`));
+    },
+    { prefix: STAGE_BASE },
+  );
+  return app;
+}
+
+/** Serves a built web app with every unknown path falling back to its index page. */
+export async function buildAppServer(appDir: string): Promise<FastifyInstance> {
+  const root = resolve(appDir);
+  if (!existsSync(resolve(root, 'index.html'))) {
+    throw new Error(`No built app in ${root}: run the build first.`);
+  }
+  const app = Fastify({ logger: false });
+  await app.register(fastifyStatic, { root, wildcard: false });
+  app.setNotFoundHandler((_request, reply) => reply.type('text/html').sendFile('index.html'));
+  return app;
+}

@@ -1,0 +1,55 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const API = 'http://localhost:3100';
+export const BASE_URL = `${API}/DEMO`;
+
+export interface FaultOptions {
+  method?: string;
+  mode?: 'error' | 'non-json' | 'drop';
+  notice?: string;
+  status?: number;
+  times?: number;
+}
+
+interface DemoFixtures {
+  /** Starts the stand-in server's state afresh before each test. */
+  demo: {
+    fail(path: string, options?: FaultOptions): Promise<void>;
+  };
+  /** Console errors of the page, collected from its first load. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<DemoFixtures>({
+  demo: [
+    async ({ request }, use) => {
+      await request.post(`${API}/__demo/reset`);
+      await use({
+        async fail(path, options = {}) {
+          const response = await request.post(`${API}/__demo/faults`, {
+            data: { path, mode: options.mode ?? 'error', ...options },
+          });
+          expect(response.ok()).toBe(true);
+        },
+      });
+    },
+    { auto: true },
+  ],
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        errors.push(message.text());
+      }
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** The text of the toast on screen (Ionic draws it in a shadow root). */
+export function toast(page: Page) {
+  return page.locator('ion-toast');
+}

@@ -1,0 +1,71 @@
+// Builds the web app of one stage (qa, uat or prod) with the deployment's settings taken from the
+// build environment, so that no real address, number, key or pass phrase is ever committed.
+//   TAVIN_BASE_URL=... TAVIN_STORAGE_PASS_PHRASE=... npm run build:stage -- prod
+import { spawnSync } from 'node:child_process';
+
+const stage = process.argv[2];
+const STAGES = { qa: 'QA', uat: 'UAT', prod: 'PROD' };
+if (!STAGES[stage]) {
+  console.error('Usage: npm run build:stage -- <qa|uat|prod>');
+  process.exit(1);
+}
+
+const required = {
+  baseUrl: 'TAVIN_BASE_URL',
+  chatUrl: 'TAVIN_CHAT_URL',
+  internalChatUrl: 'TAVIN_INTERNAL_CHAT_URL',
+  sykedWebUrl: 'TAVIN_SYKED_WEB_URL',
+  emergencyNumber: 'TAVIN_EMERGENCY_NUMBER',
+  apiKey: 'TAVIN_MAPS_API_KEY',
+  storagePassPhrase: 'TAVIN_STORAGE_PASS_PHRASE',
+  publicSite: 'TAVIN_PUBLIC_SITE_URL',
+  whatsApp: 'TAVIN_WHATSAPP_URL',
+  facebook: 'TAVIN_FACEBOOK_URL',
+  x: 'TAVIN_X_URL',
+  linkedIn: 'TAVIN_LINKEDIN_URL',
+  hub: 'TAVIN_HUB_URL',
+};
+
+const missing = Object.values(required).filter((name) => !process.env[name]);
+if (missing.length) {
+  console.error(`Missing deployment settings for ${STAGES[stage]}: ${missing.join(', ')}`);
+  process.exit(1);
+}
+const env = (key) => process.env[required[key]];
+const baseUrl = env('baseUrl').replace(/\/+$/, '');
+if (!baseUrl.endsWith(`/${STAGES[stage]}`)) {
+  console.error(`TAVIN_BASE_URL must end in the stage segment /${STAGES[stage]}.`);
+  process.exit(1);
+}
+
+const settings = {
+  baseUrl,
+  chatUrl: env('chatUrl'),
+  internalChatUrl: env('internalChatUrl'),
+  sykedWebUrl: env('sykedWebUrl'),
+  emergencyNumber: env('emergencyNumber'),
+  apiKey: env('apiKey'),
+  storagePassPhrase: env('storagePassPhrase'),
+  links: {
+    publicSite: env('publicSite').replace(/\/*$/, '/'),
+    whatsApp: env('whatsApp').replace(/\/+$/, ''),
+    facebook: env('facebook'),
+    x: env('x'),
+    linkedIn: env('linkedIn'),
+    hub: env('hub'),
+  },
+  startPage: {
+    mapsScript: process.env.TAVIN_MAPS_SCRIPT_URL ?? '',
+    fontStylesheets: (process.env.TAVIN_FONT_STYLESHEETS ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  },
+};
+
+const result = spawnSync(
+  'npx',
+  ['ng', 'build', '--configuration', `production,${stage}`, '--output-path', `dist/${stage}`, '--define', `TAVIN_DEPLOYMENT=${JSON.stringify(settings)}`],
+  { stdio: 'inherit' },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,42 @@
+// `npm test`: lint, unit tests, the production build of the demo stage, then the browser tests.
+// Each runner also writes a JSON report under reports/, which .ci/run sums up.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+
+import chromiumFinder from './find-chromium.cjs';
+
+const { INSTALL_HINT, findChromium } = chromiumFinder;
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(INSTALL_HINT);
+  process.exit(1);
+}
+
+rmSync('reports', { recursive: true, force: true });
+mkdirSync('reports', { recursive: true });
+
+const steps = [
+  ['lint', 'npm', ['run', 'lint']],
+  ['unit tests', 'npm', ['run', 'test:unit', '--', '--reporters=json', '--output-file=reports/unit.json', '--reporters=default']],
+  ['build', 'npm', ['run', 'build']],
+  ['browser tests', 'npm', ['run', 'test:e2e']],
+];
+
+let failed = false;
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  if (result.status !== 0) {
+    console.error(`\n${name} failed.`);
+    failed = true;
+    // Without a build there is nothing for the browser tests to run against.
+    if (name === 'build' || name === 'lint') {
+      break;
+    }
+  }
+}
+process.exit(failed ? 1 : 0);
