@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('./scripts/find-chromium.cjs') as { findChromium(): string | null };
+const { findChromium } = require('./scripts/find-chromium.cjs') as {
+  findChromium(): string | null;
+};
 
 const executablePath: string | undefined = findChromium() ?? undefined;
 const API = 'http://localhost:3100';
@@ -27,7 +29,13 @@ export default defineConfig({
     launchOptions: {
       executablePath,
       // This machine has no outside network; keep Chromium from trying.
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
     },
   },
   webServer: {

@@ -50,7 +50,10 @@ async function firstScreenFiles() {
     return null;
   }
   const { chromium: pw } = require('@playwright/test');
-  const browser = await pw.launch({ executablePath: chromium, args: ['--disable-background-networking'] });
+  const browser = await pw.launch({
+    executablePath: chromium,
+    args: ['--disable-background-networking'],
+  });
   const page = await browser.newPage();
   const files = new Set();
   page.on('request', (request) => {
@@ -70,8 +73,20 @@ function lighthouse() {
   }
   const run = spawnSync(
     'npx',
-    ['lighthouse', FIRST_SCREEN, '--quiet', '--output=json', '--only-categories=performance', '--form-factor=mobile', '--chrome-flags=--headless=new --no-sandbox --disable-background-networking'],
-    { env: { ...process.env, CHROME_PATH: chromium }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    [
+      'lighthouse',
+      FIRST_SCREEN,
+      '--quiet',
+      '--output=json',
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      '--chrome-flags=--headless=new --no-sandbox --disable-background-networking',
+    ],
+    {
+      env: { ...process.env, CHROME_PATH: chromium },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
   );
   if (run.status !== 0) {
     return null;
@@ -96,7 +111,9 @@ try {
   const loaded = (await firstScreenFiles()) ?? [];
   const firstJs = loaded.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
   const firstCss = loaded.filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gz(f), 0);
-  console.log(`first-screen-js-gzip: ${kb(firstJs)} (budget ${kb(BUDGET_JS)}) ${firstJs <= BUDGET_JS ? 'OK' : 'OVER BUDGET'}`);
+  console.log(
+    `first-screen-js-gzip: ${kb(firstJs)} (budget ${kb(BUDGET_JS)}) ${firstJs <= BUDGET_JS ? 'OK' : 'OVER BUDGET'}`,
+  );
   console.log(`first-screen-css-gzip: ${kb(firstCss)}`);
   console.log(`first-screen-files: ${loaded.length}`);
   const lazy = all

@@ -65,7 +65,16 @@ const settings = {
 
 const result = spawnSync(
   'npx',
-  ['ng', 'build', '--configuration', `production,${stage}`, '--output-path', `dist/${stage}`, '--define', `TAVIN_DEPLOYMENT=${JSON.stringify(settings)}`],
+  [
+    'ng',
+    'build',
+    '--configuration',
+    `production,${stage}`,
+    '--output-path',
+    `dist/${stage}`,
+    '--define',
+    `TAVIN_DEPLOYMENT=${JSON.stringify(settings)}`,
+  ],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

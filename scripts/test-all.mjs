@@ -18,7 +18,18 @@ mkdirSync('reports', { recursive: true });
 
 const steps = [
   ['lint', 'npm', ['run', 'lint']],
-  ['unit tests', 'npm', ['run', 'test:unit', '--', '--reporters=json', '--output-file=reports/unit.json', '--reporters=default']],
+  [
+    'unit tests',
+    'npm',
+    [
+      'run',
+      'test:unit',
+      '--',
+      '--reporters=json',
+      '--output-file=reports/unit.json',
+      '--reporters=default',
+    ],
+  ],
   ['build', 'npm', ['run', 'build']],
   ['browser tests', 'npm', ['run', 'test:e2e']],
 ];

@@ -29,7 +29,11 @@ export function memberOf(request: FastifyRequest): string {
  */
 export function registerBearerCheck(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || !request.url.startsWith(`${STAGE_BASE}/`) || request.routeOptions.config?.public) {
+    if (
+      request.method === 'OPTIONS' ||
+      !request.url.startsWith(`${STAGE_BASE}/`) ||
+      request.routeOptions.config?.public
+    ) {
       return;
     }
     const header = request.headers.authorization ?? '';

@@ -92,7 +92,10 @@ export function registerFaults(app: FastifyInstance): void {
       default:
         return reply
           .code(fault.status ?? 500)
-          .send({ success: false, notice: fault.notice ?? 'The demo server was told to fail this call.' });
+          .send({
+            success: false,
+            notice: fault.notice ?? 'The demo server was told to fail this call.',
+          });
     }
   });
 }

@@ -25,7 +25,8 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
   });
 
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, !origin || /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)),
+    origin: (origin, callback) =>
+      callback(null, !origin || /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)),
     allowedHeaders: ['authorization', 'content-type'],
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
   });
@@ -36,7 +37,11 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
       return refuse(reply, 400, `Malformed request: ${error.message}`);
     }
     request.log.error(error);
-    return refuse(reply, error.statusCode && error.statusCode >= 400 ? error.statusCode : 500, error.message);
+    return refuse(
+      reply,
+      error.statusCode && error.statusCode >= 400 ? error.statusCode : 500,
+      error.message,
+    );
   });
 
   app.get('/__demo/health', async () => ({ success: true }));
@@ -53,7 +58,9 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
       for (const routes of areaRoutes) {
         await api.register(routes);
       }
-      api.setNotFoundHandler((request, reply) => refuse(reply, 404, `No such call: ${request.method} ${request.url}`));
+      api.setNotFoundHandler((request, reply) =>
+        refuse(reply, 404, `No such call: ${request.method} ${request.url}`),
+      );
     },
     { prefix: STAGE_BASE },
   );

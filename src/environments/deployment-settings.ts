@@ -8,7 +8,9 @@ declare const TAVIN_DEPLOYMENT: DeploymentSettings | undefined;
 
 export function deploymentSettings(stage: string): DeploymentSettings {
   if (typeof TAVIN_DEPLOYMENT === 'undefined') {
-    throw new Error(`The ${stage} build has no deployment settings: build it with scripts/build-stage.mjs.`);
+    throw new Error(
+      `The ${stage} build has no deployment settings: build it with scripts/build-stage.mjs.`,
+    );
   }
   return TAVIN_DEPLOYMENT;
 }

@@ -24,28 +24,31 @@ export default async function notificationsRoutes(app: FastifyInstance): Promise
     return { data, readBy: new Set(data.readByDefault) };
   });
 
-  app.get<{ Querystring: { Personalised: string; PushNotificationsRead: string } }>('/notifications', {
-    schema: {
-      querystring: {
-        type: 'object',
-        required: ['Personalised', 'PushNotificationsRead'],
-        additionalProperties: false,
-        properties: { Personalised: bool, PushNotificationsRead: bool },
+  app.get<{ Querystring: { Personalised: string; PushNotificationsRead: string } }>(
+    '/notifications',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['Personalised', 'PushNotificationsRead'],
+          additionalProperties: false,
+          properties: { Personalised: bool, PushNotificationsRead: bool },
+        },
+      },
+      handler: async (request) => {
+        const member = memberOf(request);
+        const state = unread.get();
+        const flagNotifications = !state.readBy.has(member);
+        if (request.query.PushNotificationsRead === 'true') {
+          state.readBy.add(member);
+        }
+        return {
+          success: true,
+          notice: '',
+          flagNotifications,
+          notifications: state.data.notifications,
+        };
       },
     },
-    handler: async (request) => {
-      const member = memberOf(request);
-      const state = unread.get();
-      const flagNotifications = !state.readBy.has(member);
-      if (request.query.PushNotificationsRead === 'true') {
-        state.readBy.add(member);
-      }
-      return {
-        success: true,
-        notice: '',
-        flagNotifications,
-        notifications: state.data.notifications,
-      };
-    },
-  });
+  );
 }

@@ -50,7 +50,9 @@ describe('ApiService', () => {
   });
 
   it('URL-encodes query values', () => {
-    api.get('documents/pdfStream', [['fileName', 'Adding Special Dependant_Child.pdf']]).subscribe();
+    api
+      .get('documents/pdfStream', [['fileName', 'Adding Special Dependant_Child.pdf']])
+      .subscribe();
     const req = http.expectOne((r) => r.url === `${base}/documents/pdfStream`);
     expect(req.request.urlWithParams).toContain('fileName=Adding%20Special%20Dependant_Child.pdf');
     req.flush({});
@@ -81,7 +83,10 @@ describe('ApiService', () => {
     const result = firstValueFrom(api.get('notifications'));
     http
       .expectOne(`${base}/notifications`)
-      .flush({ success: false, notice: 'Service unavailable' }, { status: 500, statusText: 'Error' });
+      .flush(
+        { success: false, notice: 'Service unavailable' },
+        { status: 500, statusText: 'Error' },
+      );
     await expect(result).rejects.toEqual({ success: false, notice: 'Service unavailable' });
   });
 

@@ -62,7 +62,8 @@ export function toHttpParams(params: QueryParams): HttpParams {
  */
 export function formatErrors(error: unknown): Observable<never> {
   // Status 0 is a failure without an answer (network down, connection dropped).
-  const body = error instanceof HttpErrorResponse ? (error.status === 0 ? null : error.error) : error;
+  const body =
+    error instanceof HttpErrorResponse ? (error.status === 0 ? null : error.error) : error;
   const isRecord = typeof body === 'object' && body !== null;
   return throwError(() => (isRecord ? body : {}));
 }

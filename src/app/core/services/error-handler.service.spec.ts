@@ -6,11 +6,23 @@ describe('ErrorHandlerService.getErrorMessage', () => {
   it.each([
     ['no error at all', undefined, 'Some Error Occurred!'],
     ['null', null, 'Some Error Occurred!'],
-    ['an answer body with a notice', { success: false, notice: 'Member not found' }, 'Member not found'],
+    [
+      'an answer body with a notice',
+      { success: false, notice: 'Member not found' },
+      'Member not found',
+    ],
     ['an empty notice', { notice: '' }, 'Some Error Occurred!'],
     ['a body without notice', { success: false }, 'Some Error Occurred!'],
-    ['a whole HTTP failure with the notice in its error field', { status: 400, error: { notice: 'Invalid password' } }, 'Invalid password'],
-    ['an empty own notice falls through to the nested one', { notice: '', error: { notice: 'Nested' } }, 'Nested'],
+    [
+      'a whole HTTP failure with the notice in its error field',
+      { status: 400, error: { notice: 'Invalid password' } },
+      'Invalid password',
+    ],
+    [
+      'an empty own notice falls through to the nested one',
+      { notice: '', error: { notice: 'Nested' } },
+      'Nested',
+    ],
     ['a nested empty notice', { error: { notice: '' } }, 'Some Error Occurred!'],
     ['a notice that is not text', { notice: 42 }, 'Some Error Occurred!'],
     ['a plain text', 'boom', 'Some Error Occurred!'],

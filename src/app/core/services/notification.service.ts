@@ -20,14 +20,21 @@ export class NotificationService {
     return this.show(message, 'success', environment.successNotificationDuration);
   }
 
-  getNotifications(pushNotificationsRead = false, personalised = false): Observable<NotificationsResponse> {
+  getNotifications(
+    pushNotificationsRead = false,
+    personalised = false,
+  ): Observable<NotificationsResponse> {
     return this.api.get<NotificationsResponse>('notifications', [
       ['Personalised', personalised],
       ['PushNotificationsRead', pushNotificationsRead],
     ]);
   }
 
-  private async show(message: string, color: 'warning' | 'success', duration: number): Promise<void> {
+  private async show(
+    message: string,
+    color: 'warning' | 'success',
+    duration: number,
+  ): Promise<void> {
     const toast = await this.toasts.create({ message, color, duration, position: 'top' });
     await toast.present();
   }
