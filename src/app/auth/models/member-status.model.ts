@@ -1,0 +1,5 @@
+export enum MemberStatus {
+  active = 'ACTIVE',
+  resigned = 'RESIGNED',
+  suspended = 'SUSPENDED',
+}

@@ -1,0 +1,5 @@
+/** Principal: the main member. Beneficiary: a dependant with a login of their own. */
+export enum Role {
+  principal = 'Principal',
+  beneficiary = 'Beneficiary',
+}
