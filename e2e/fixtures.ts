@@ -53,3 +53,31 @@ export { expect };
 export function toast(page: Page) {
   return page.locator('ion-toast');
 }
+
+export interface DemoMemberLogin {
+  key: string;
+  username: string;
+  password: string;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const members = require('../demo-server/data/members/members.json') as DemoMemberLogin[];
+
+/** The demo members of the stand-in server: principal, dependant, suspended, nofeatures, tcs. */
+export function demoMember(key: string): DemoMemberLogin {
+  const member = members.find((m) => m.key === key);
+  if (!member) {
+    throw new Error(`no demo member ${key}`);
+  }
+  return member;
+}
+
+/** Signs in through the login screen and waits for the dashboard. */
+export async function signIn(page: Page, key: string): Promise<void> {
+  const member = demoMember(key);
+  await page.goto('/login');
+  await page.getByLabel('Identity Number / Passport Number').fill(member.username);
+  await page.getByLabel('Password', { exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL('**/dashboard');
+}

@@ -90,12 +90,10 @@ export function registerFaults(app: FastifyInstance): void {
           .type('text/html')
           .send('<html><body>Internal error</body></html>');
       default:
-        return reply
-          .code(fault.status ?? 500)
-          .send({
-            success: false,
-            notice: fault.notice ?? 'The demo server was told to fail this call.',
-          });
+        return reply.code(fault.status ?? 500).send({
+          success: false,
+          notice: fault.notice ?? 'The demo server was told to fail this call.',
+        });
     }
   });
 }

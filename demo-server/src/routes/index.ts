@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import loginRoutes from './login.routes.js';
 import notificationsRoutes from './notifications.routes.js';
 
 /** One route file per area; each registers its paths relative to the stage base. */
-export const areaRoutes: FastifyPluginAsync[] = [notificationsRoutes];
+export const areaRoutes: FastifyPluginAsync[] = [loginRoutes, notificationsRoutes];
