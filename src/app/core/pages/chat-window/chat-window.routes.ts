@@ -1,0 +1,7 @@
+import type { Routes } from '@angular/router';
+
+import { placeholderRoute } from '../../routing/placeholder-route';
+
+const routes: Routes = [placeholderRoute('', 'Chat')];
+
+export default routes;
