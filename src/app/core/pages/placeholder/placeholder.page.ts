@@ -21,10 +21,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      <h1>{{ title }}</h1>
-      <p>This screen is being built.</p>
+    <ion-content>
+      <div class="placeholder">
+        <h1>{{ title }}</h1>
+        <p>This screen is being built.</p>
+      </div>
     </ion-content>
+  `,
+  styles: `
+    .placeholder {
+      padding: 16px;
+    }
   `,
 })
 export class PlaceholderPage {
