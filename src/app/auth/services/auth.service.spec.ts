@@ -270,13 +270,11 @@ describe('AuthService', () => {
     it('holds a session with a pending terms consent in memory only, and stores it when accepted', async () => {
       setUp();
       const result = firstValueFrom(auth.login('u', 'p'));
-      http
-        .expectOne(loginUrl)
-        .flush(
-          answer({
-            switches: [{ name: MenuItemNameType.TCs, menuItemName: 'TCs', switchOn: true }],
-          }),
-        );
+      http.expectOne(loginUrl).flush(
+        answer({
+          switches: [{ name: MenuItemNameType.TCs, menuItemName: 'TCs', switchOn: true }],
+        }),
+      );
       await result;
       await flush();
       expect(auth.currentUser?.features).toEqual(['termsAndConditions']);
@@ -305,13 +303,11 @@ describe('AuthService', () => {
     it('does not store the session when the consent is declined', async () => {
       setUp();
       const result = firstValueFrom(auth.login('u', 'p'));
-      http
-        .expectOne(loginUrl)
-        .flush(
-          answer({
-            switches: [{ name: MenuItemNameType.TCs, menuItemName: 'TCs', switchOn: true }],
-          }),
-        );
+      http.expectOne(loginUrl).flush(
+        answer({
+          switches: [{ name: MenuItemNameType.TCs, menuItemName: 'TCs', switchOn: true }],
+        }),
+      );
       await result;
       const declined = firstValueFrom(
         auth.termsAndConditionsAccepted({
