@@ -79,7 +79,7 @@ describe('DynamicContentComponent', () => {
   describe('markup', () => {
     let warn: ReturnType<typeof vi.spyOn>;
     beforeEach(() => {
-      // Angular reports each stripped piece on the console; expected here.
+      // Angular warns on the console about what it strips; expected here.
       warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     });
     afterEach(() => warn.mockRestore());
