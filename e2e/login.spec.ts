@@ -132,6 +132,22 @@ test.describe('login screen', () => {
       expect((await storedAuthData(page))?.['memberName']).toBe('Ayesha');
     });
 
+    test('a failed consent shows the failure text and lets the member try again', async ({
+      page,
+      demo,
+    }) => {
+      await demo.fail('login/TCConsent', { notice: 'Consent could not be recorded.', times: 1 });
+      await page.goto('/login');
+      await fillLogin(page, demoMember('tcs').username, demoMember('tcs').password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const dialog = page.locator('ion-modal');
+      await dialog.getByRole('button', { name: 'Accept' }).click();
+      await expect(toast(page)).toContainText('Consent could not be recorded.');
+      await expect(dialog.getByRole('button', { name: 'Accept' })).toBeEnabled();
+      await dialog.getByRole('button', { name: 'Accept' }).click();
+      await page.waitForURL('**/dashboard');
+    });
+
     test('a reload while the consent shows lands on the login screen with no session', async ({
       page,
     }) => {
