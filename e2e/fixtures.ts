@@ -1,6 +1,7 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, devices, expect, type Page } from '@playwright/test';
 
-export const API = 'http://localhost:3100';
+/** The app and the stand-in server share one origin; playwright.config.ts picks the port. */
+export const API = process.env['E2E_BASE_URL'] ?? 'http://localhost:4200';
 export const BASE_URL = `${API}/DEMO`;
 
 export interface FaultOptions {
@@ -81,3 +82,7 @@ export async function signIn(page: Page, key: string): Promise<void> {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.waitForURL('**/dashboard');
 }
+
+/** An Android phone's browser (Ionic sees android + mobile); use with `test.use(androidPhone)`. */
+const { defaultBrowserType: _pixelBrowser, ...pixel } = devices['Pixel 7'];
+export const androidPhone = pixel;

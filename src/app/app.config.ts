@@ -17,7 +17,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({}),
+    // Overlay componentProps reach components through setInput, so signal inputs work.
+    provideIonicAngular({ useSetInputAPI: true }),
     // Ionic keeps stacked pages alive itself.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),

@@ -1,12 +1,13 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+
+import { OverlayControllers } from './overlay-controllers.service';
 
 /**
- * The app-wide confirmation and message dialogs. The alert component is loaded on first use, so
- * the first screen does not carry it.
+ * The app-wide confirmation and message dialogs (Ionic alerts, loaded on first use).
  */
 @Injectable({ providedIn: 'root' })
 export class AppDialogService {
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly overlays = inject(OverlayControllers);
 
   /** Asks `question` with OK and Cancel; true only for OK (Cancel or dismissing is false). */
   async confirm(question: string): Promise<boolean> {
@@ -32,7 +33,6 @@ export class AppDialogService {
     message: string;
     buttons: (string | { text: string; role: string })[];
   }) {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(AlertController).create(options);
+    return (await this.overlays.alert()).create(options);
   }
 }

@@ -1,7 +1,6 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../../core/routing/placeholder-route';
+import { EmergencyPage } from './emergency.page';
 
-const routes: Routes = [placeholderRoute('', 'Emergency')];
-
+const routes: Routes = [{ path: '', component: EmergencyPage }];
 export default routes;

@@ -1,7 +1,6 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../../core/routing/placeholder-route';
+import { LoginPage } from './login.page';
 
-const routes: Routes = [placeholderRoute('', 'Login')];
-
+const routes: Routes = [{ path: '', component: LoginPage }];
 export default routes;

@@ -1,0 +1,223 @@
+import { createDecipheriv, createHash } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { API, androidPhone, demoMember, expect, signIn, test, toast } from './fixtures';
+
+const PASS_PHRASE = 'demo-only-pass-phrase';
+
+/** Deciphers an OpenSSL salted text (EVP_BytesToKey, MD5, AES-256-CBC) with Node's own crypto. */
+function decipher(stored: string, passphrase: string): string {
+  const bytes = Buffer.from(stored, 'base64');
+  expect(bytes.subarray(0, 8).toString('latin1')).toBe('Salted__');
+  const salt = bytes.subarray(8, 16);
+  let derived = Buffer.alloc(0);
+  let block = Buffer.alloc(0);
+  while (derived.length < 48) {
+    block = createHash('md5')
+      .update(Buffer.concat([block, Buffer.from(passphrase), salt]))
+      .digest();
+    derived = Buffer.concat([derived, block]);
+  }
+  const cipher = createDecipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
+  return Buffer.concat([cipher.update(bytes.subarray(16)), cipher.final()]).toString('utf8');
+}
+
+async function storedAuthData(page: Page): Promise<Record<string, unknown> | null> {
+  const stored = await page.evaluate(() =>
+    window.localStorage.getItem('CapacitorStorage.authData'),
+  );
+  return stored ? (JSON.parse(decipher(stored, PASS_PHRASE)) as Record<string, unknown>) : null;
+}
+
+async function fillLogin(page: Page, username: string, password: string): Promise<void> {
+  await page.getByLabel('Identity Number / Passport Number').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+test.describe('login screen', () => {
+  test('a member logs in and lands on the dashboard; authData deciphers to the published user', async ({
+    page,
+  }) => {
+    await signIn(page, 'principal');
+    const stored = await storedAuthData(page);
+    expect(stored).toMatchObject({
+      memberNumber: '90012345',
+      beneficiaryNumber: '9001234500',
+      memberName: 'Thandi',
+      role: 'Principal',
+      status: 'ACTIVE',
+      pinCode: '4821',
+    });
+    expect(typeof stored?.['token']).toBe('string');
+    expect(stored?.['features']).toContain('webchat');
+    // The token never sits in plain local storage.
+    const plain = await page.evaluate(() => JSON.stringify(window.localStorage));
+    expect(plain).not.toContain(String(stored?.['token']));
+  });
+
+  test('a wrong password shows the server notice and empties both fields', async ({ page }) => {
+    await page.goto('/login');
+    await fillLogin(page, demoMember('principal').username, 'wrong-password');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(toast(page)).toContainText('The ID number or password is incorrect');
+    await expect(page.getByLabel('Identity Number / Passport Number')).toHaveValue('');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a failed call shows the warning toast with the server notice at the top of the screen', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fail('v2/login/login', { notice: 'The login service is down for maintenance.' });
+    await page.goto('/login');
+    await fillLogin(page, demoMember('principal').username, demoMember('principal').password);
+    await page.keyboard.press('Enter');
+    const shown = toast(page);
+    await expect(shown).toContainText('The login service is down for maintenance.');
+    await expect(shown).toHaveAttribute('color', 'warning');
+    expect(await shown.evaluate((el) => (el as HTMLElement & { position: string }).position)).toBe(
+      'top',
+    );
+  });
+
+  test('a failure without a notice shows the default text', async ({ page, demo }) => {
+    await demo.fail('v2/login/login', { mode: 'non-json' });
+    await page.goto('/login');
+    await fillLogin(page, demoMember('principal').username, demoMember('principal').password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(toast(page)).toContainText(
+      'Invalid Credential Captured, your account will be locked after 3 attempts',
+    );
+  });
+
+  test('Login is disabled while a field is empty, and a touched empty field says so', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    const login = page.getByRole('button', { name: 'Login', exact: true });
+    await expect(login).toBeDisabled();
+    await page.getByLabel('Identity Number / Passport Number').fill('123');
+    await page.getByLabel('Identity Number / Passport Number').fill('');
+    await page.getByLabel('Password', { exact: true }).click();
+    await expect(page.getByText('Please provide an Id / Passport number')).toBeVisible();
+    await expect(login).toBeDisabled();
+  });
+
+  test.describe('terms consent', () => {
+    test('Decline returns to the login screen signed out', async ({ page }) => {
+      await page.goto('/login');
+      await fillLogin(page, demoMember('tcs').username, demoMember('tcs').password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const dialog = page.locator('ion-modal');
+      await expect(dialog.getByRole('heading', { name: 'Terms And Conditions' })).toBeVisible();
+      // A tap beside the dialog does not close it.
+      await page.mouse.click(5, 5);
+      await expect(dialog.getByRole('heading', { name: 'Terms And Conditions' })).toBeVisible();
+      await dialog.getByRole('button', { name: 'Decline' }).click();
+      await expect(dialog.getByRole('heading', { name: 'Terms And Conditions' })).toBeHidden();
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await storedAuthData(page)).toBeNull();
+      await page.goto('/dashboard');
+      await expect(page).toHaveURL(/\/login$/);
+    });
+
+    test('Accept lands on the dashboard with the session stored', async ({ page }) => {
+      await page.goto('/login');
+      await fillLogin(page, demoMember('tcs').username, demoMember('tcs').password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.locator('ion-modal').getByRole('button', { name: 'Accept' }).click();
+      await page.waitForURL('**/dashboard');
+      expect((await storedAuthData(page))?.['memberName']).toBe('Ayesha');
+    });
+
+    test('a failed consent shows the failure text and lets the member try again', async ({
+      page,
+      demo,
+    }) => {
+      await demo.fail('login/TCConsent', { notice: 'Consent could not be recorded.', times: 1 });
+      await page.goto('/login');
+      await fillLogin(page, demoMember('tcs').username, demoMember('tcs').password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const dialog = page.locator('ion-modal');
+      await dialog.getByRole('button', { name: 'Accept' }).click();
+      await expect(toast(page)).toContainText('Consent could not be recorded.');
+      await expect(dialog.getByRole('button', { name: 'Accept' })).toBeEnabled();
+      await dialog.getByRole('button', { name: 'Accept' }).click();
+      await page.waitForURL('**/dashboard');
+    });
+
+    test('a reload while the consent shows lands on the login screen with no session', async ({
+      page,
+    }) => {
+      await page.goto('/login');
+      await fillLogin(page, demoMember('tcs').username, demoMember('tcs').password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(
+        page.locator('ion-modal').getByRole('heading', { name: 'Terms And Conditions' }),
+      ).toBeVisible();
+      await page.reload();
+      await expect(page).toHaveURL(/\/login$/);
+      await page.goto('/dashboard');
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await storedAuthData(page)).toBeNull();
+    });
+  });
+
+  test.describe('on a desktop', () => {
+    test('no Remember Me, no fingerprint, no Emergency button; RememberMe never written', async ({
+      page,
+    }) => {
+      await page.goto('/login');
+      await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+      await expect(page.getByText('Remember Me')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Emergency' })).toHaveCount(0);
+      await expect(page.getByLabel('Log in with biometrics')).toHaveCount(0);
+      await expect(page.getByText('DEMO Version: 11.0.3')).toBeVisible();
+      await signIn(page, 'principal');
+      expect(await page.evaluate(() => window.localStorage.getItem('RememberMe'))).toBeNull();
+    });
+  });
+
+  test.describe('on an Android phone', () => {
+    test.use(androidPhone);
+
+    test('Remember Me and Emergency show; RememberMe records the tick', async ({ page }) => {
+      await page.goto('/login');
+      await expect(page.getByText('Remember Me')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Emergency' })).toBeVisible();
+      // A browser has no biometrics, so no fingerprint icon.
+      await expect(page.getByLabel('Log in with biometrics')).toHaveCount(0);
+      await signIn(page, 'principal');
+      expect(await page.evaluate(() => window.localStorage.getItem('RememberMe'))).toBe('false');
+    });
+
+    test('the emergency screen shows its texts and the call button, never the number', async ({
+      page,
+    }) => {
+      await page.goto('/login');
+      await page.getByRole('button', { name: 'Emergency' }).click();
+      await expect(page).toHaveURL(/\/emergency$/);
+      await expect(page.getByText('You are about to make an Emergency call.')).toBeVisible();
+      await expect(page.getByText('Continue?')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Emergency Call' })).toBeVisible();
+      await expect(page.locator('body')).not.toContainText('0800000000');
+    });
+  });
+
+  test('the emergency screen on a desktop shows no call button and needs no session', async ({
+    page,
+  }) => {
+    await page.goto('/emergency');
+    await expect(page.getByText('You are about to make an Emergency call.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Emergency Call' })).toHaveCount(0);
+  });
+});
+
+test('the stand-in server refuses a call without a bearer token', async ({ request }) => {
+  const response = await request.get(
+    `${API}/DEMO/notifications?Personalised=false&PushNotificationsRead=false`,
+  );
+  expect(response.status()).toBe(401);
+});

@@ -1,0 +1,367 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  type OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonText } from '@ionic/angular/ion-text';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { BiometricAdapter } from '../../../core/platform/biometric.adapter';
+import { CredentialStoreAdapter } from '../../../core/platform/credential-store.adapter';
+import { DeviceService } from '../../../core/platform/device.service';
+import { LocalFlagsAdapter } from '../../../core/platform/local-flags.adapter';
+import { MessageBoxAdapter } from '../../../core/platform/message-box.adapter';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
+import type { LoginResponse } from '../../models/login-response.model';
+import {
+  AuthService,
+  BIOMETRIC_ACTIVE_KEY,
+  FCM_TOKEN_KEY,
+  REMEMBER_ME_KEY,
+  termsConsentPending,
+} from '../../services/auth.service';
+
+export const LOGIN_FAILED_TEXT =
+  'Invalid Credential Captured, your account will be locked after 3 attempts';
+const MENU_ID = 'mainMenu';
+
+/** The remember-me tick as the form gave it: ticked, not ticked, or no tick on this device. */
+export type RememberMeChoice = boolean | undefined;
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonRouterLink,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonNote,
+    IonCheckbox,
+    IonButton,
+    IonIcon,
+    IonText,
+    IonFooter,
+  ],
+})
+export class LoginPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly device = inject(DeviceService);
+  private readonly flags = inject(LocalFlagsAdapter);
+  private readonly credentials = inject(CredentialStoreAdapter);
+  private readonly biometrics = inject(BiometricAdapter);
+  private readonly messageBox = inject(MessageBoxAdapter);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly loginForm = new FormGroup({
+    formUsername: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    formPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    rememberMeCheck: new FormControl(false, { nonNullable: true }),
+  });
+
+  readonly showPassword = signal(false);
+  readonly isMobilePlatform = signal(false);
+  readonly hasBiometric = signal(false);
+  readonly allowBiometric = signal(false);
+  readonly isModalTermsConditionsOpen = signal(false);
+  /** The consent dialog may close only when the screen itself closes it (read at dismiss time). */
+  private termsClosable = false;
+  private termsDialog: HTMLIonModalElement | null = null;
+  /** Accept and Decline wait for their request; only the first answer acts. */
+  readonly consentBusy = signal(false);
+  readonly versionInfo = signal('');
+  readonly termsUrl = `${environment.links.publicSite}policies-terms-conditions/#terms`;
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline, fingerPrint });
+  }
+
+  get passwordToggleIcon(): string {
+    return this.showPassword() ? 'eye-outline' : 'eye-off-outline';
+  }
+
+  ngOnInit(): void {
+    void this.menu.enable(false, MENU_ID);
+    void this.device.ready().then(() => {
+      this.isMobilePlatform.set(this.device.isAndroidOrIos());
+      this.setVersionInfo();
+      if (this.isMobilePlatform()) {
+        void this.rememberMe();
+        void this.biometricCheck();
+      }
+    });
+  }
+
+  /** The page can be shown again from the navigation stack (a 401 leads back here). */
+  ionViewWillEnter(): void {
+    if (!this.isModalTermsConditionsOpen()) {
+      void this.menu.enable(false, MENU_ID);
+    }
+  }
+
+  setVersionInfo(): void {
+    this.versionInfo.set(
+      environment.production
+        ? ''
+        : `${environment.environmentName} Version: ${environment.appVersion}`,
+    );
+  }
+
+  openEmergency(): void {
+    void this.router.navigateByUrl('/emergency');
+  }
+
+  togglePassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  onSubmit(): void {
+    if (this.loginForm.invalid) {
+      return;
+    }
+    const { formUsername, formPassword, rememberMeCheck } = this.loginForm.getRawValue();
+    const rememberMe: RememberMeChoice = this.isMobilePlatform() ? rememberMeCheck : undefined;
+    this.loginForm.reset({ formUsername: '', formPassword: '', rememberMeCheck: false });
+    void this.login(formUsername, formPassword, rememberMe);
+  }
+
+  async login(username: string, password: string, rememberMe: RememberMeChoice): Promise<void> {
+    let answer: LoginResponse;
+    try {
+      answer = await this.loading.run('Logging in...', async () => {
+        const result = await firstValueFrom(
+          this.auth.login(username, password).pipe(takeUntilDestroyed(this.destroyRef)),
+        );
+        await this.storeCredentials(username, password, rememberMe);
+        return result;
+      });
+    } catch (error) {
+      if (!this.destroyRef.destroyed) {
+        void this.notifications.showError(this.getErrorMessage(error));
+      }
+      return;
+    }
+    if (termsConsentPending(answer)) {
+      await this.openTerms();
+      return;
+    }
+    await this.menu.enable(true, MENU_ID);
+    await this.router.navigateByUrl('/dashboard');
+  }
+
+  /** Records the remember-me state and asks the biometric question where it applies. */
+  async storeCredentials(
+    username: string,
+    password: string,
+    rememberMe: RememberMeChoice,
+  ): Promise<void> {
+    const previous = (await this.credentials.get().catch(() => null))?.username ?? null;
+    if (rememberMe === true || this.hasBiometric()) {
+      await this.credentials.set({ username, password }).catch(() => undefined);
+    }
+    if (rememberMe === true) {
+      this.flags.setItem(REMEMBER_ME_KEY, 'true');
+    } else if (rememberMe === false) {
+      this.flags.setItem(REMEMBER_ME_KEY, 'false');
+    }
+    if (previous !== username) {
+      this.flags.removeItem(BIOMETRIC_ACTIVE_KEY);
+    }
+    if (this.hasBiometric() && this.flags.getItem(BIOMETRIC_ACTIVE_KEY) === null) {
+      void this.askBiometricQuestion();
+    }
+  }
+
+  private async askBiometricQuestion(): Promise<void> {
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      header: 'Would you like to use biometric authentication on your next login?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') {
+      await this.saveBiometric();
+    } else {
+      this.flags.setItem(BIOMETRIC_ACTIVE_KEY, 'false');
+    }
+  }
+
+  async saveBiometric(): Promise<void> {
+    try {
+      await this.biometrics.verifyIdentity();
+      this.flags.setItem(BIOMETRIC_ACTIVE_KEY, 'true');
+    } catch {
+      this.flags.setItem(BIOMETRIC_ACTIVE_KEY, 'false');
+    }
+  }
+
+  async rememberMe(): Promise<void> {
+    if (this.flags.getItem(REMEMBER_ME_KEY) !== 'true') {
+      return;
+    }
+    const remembered = await this.credentials.get().catch(() => null);
+    if (remembered) {
+      this.loginForm.patchValue({
+        formUsername: remembered.username,
+        formPassword: remembered.password,
+        rememberMeCheck: true,
+      });
+      this.changes.markForCheck();
+    }
+  }
+
+  async biometricCheck(): Promise<void> {
+    try {
+      await this.biometrics.isAvailable();
+    } catch {
+      return;
+    }
+    this.hasBiometric.set(true);
+    this.userAcceptedBiometric();
+  }
+
+  userAcceptedBiometric(): void {
+    this.allowBiometric.set(this.flags.getItem(BIOMETRIC_ACTIVE_KEY) === 'true');
+  }
+
+  async loginWithBiometic(): Promise<void> {
+    try {
+      const availability = await this.biometrics.isAvailable();
+      if (!availability.isAvailable) {
+        return;
+      }
+      await this.biometrics.verifyIdentity();
+    } catch {
+      return;
+    }
+    const remembered = await this.credentials.get().catch(() => null);
+    if (!remembered) {
+      await this.messageBox.alert(
+        'Your credentials are not saved, please login to save your credentials.',
+      );
+      return;
+    }
+    await this.autoLogin(remembered.username, remembered.password);
+  }
+
+  /** Logs in with the remembered credentials; the tick is not given, so RememberMe stays. */
+  autoLogin(username: string, password: string): Promise<void> {
+    return this.login(username, password, undefined);
+  }
+
+  async acceptTermsAndConditions(): Promise<void> {
+    if (!(await this.sendConsent(true))) {
+      return;
+    }
+    await this.closeTerms();
+    await this.menu.enable(true, MENU_ID);
+    await this.router.navigateByUrl('/dashboard');
+  }
+
+  /** Decline: the member is signed out and stays on this screen, without a reload. */
+  async logout(): Promise<void> {
+    if (!(await this.sendConsent(false))) {
+      return;
+    }
+    await this.menu.enable(false, MENU_ID);
+    await this.closeTerms();
+    await this.router.navigateByUrl('/login');
+    await this.auth.logout();
+  }
+
+  getErrorMessage(error: unknown): string {
+    return errorMessage(error, LOGIN_FAILED_TEXT);
+  }
+
+  private async sendConsent(accepted: boolean): Promise<boolean> {
+    const user = this.auth.currentUser;
+    if (this.consentBusy() || !user) {
+      return false;
+    }
+    this.consentBusy.set(true);
+    try {
+      await firstValueFrom(
+        this.auth.termsAndConditionsAccepted({
+          memberNumber: user.memberNumber,
+          beneficiaryNumber: user.beneficiaryNumber,
+          tCs: accepted,
+          fcmDeviceToken: accepted ? this.flags.getItem(FCM_TOKEN_KEY) || null : null,
+        }),
+      );
+      return true;
+    } catch (error) {
+      void this.notifications.showError(this.getErrorMessage(error));
+      return false;
+    } finally {
+      this.consentBusy.set(false);
+    }
+  }
+
+  /** The terms consent, which the member can close only by Accept or Decline. */
+  private async openTerms(): Promise<void> {
+    const { TermsConsentComponent } = await import('./terms-consent.component');
+    this.termsClosable = false;
+    this.termsDialog = await (
+      await this.overlays.modal()
+    ).create({
+      component: TermsConsentComponent,
+      componentProps: {
+        termsUrl: this.termsUrl,
+        busy: this.consentBusy.asReadonly(),
+        accept: () => void this.acceptTermsAndConditions(),
+        decline: () => void this.logout(),
+      },
+      backdropDismiss: false,
+      canDismiss: () => Promise.resolve(this.termsClosable),
+    });
+    this.isModalTermsConditionsOpen.set(true);
+    await this.termsDialog.present();
+  }
+
+  private async closeTerms(): Promise<void> {
+    this.termsClosable = true;
+    this.isModalTermsConditionsOpen.set(false);
+    await this.termsDialog?.dismiss();
+    this.termsDialog = null;
+  }
+}
