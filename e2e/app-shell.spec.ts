@@ -154,6 +154,30 @@ test.describe('app shell', () => {
     });
   });
 
+  test.describe('on a narrow screen', () => {
+    test.use({ viewport: { width: 390, height: 800 } });
+
+    test('the menu button opens the menu and a navigation entry closes it', async ({ page }) => {
+      await signIn(page, 'principal');
+      await expect(menu(page)).not.toBeInViewport();
+      await page.locator('ion-menu-button').first().click();
+      await expect(menu(page).getByText('Dashboard', { exact: true })).toBeInViewport();
+      await entriesOf(page, 'Claims');
+      await menu(page).getByText('View Claims', { exact: true }).click();
+      await expect(page).toHaveURL(/\/claims\/claims-view$/);
+      await expect(menu(page).getByText('Dashboard', { exact: true })).not.toBeInViewport();
+    });
+  });
+
+  test('Contact Us opens the public site contact page in a new window', async ({ page }) => {
+    await signIn(page, 'principal');
+    await entriesOf(page, 'Support');
+    const popup = page.context().waitForEvent('page');
+    await menu(page).getByText('Contact Us', { exact: true }).click();
+    expect(new URL((await popup).url()).pathname).toBe('/demo-outside/site/contact-us/');
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
   test.describe('guarded screens', () => {
     const cases: [string, string, string][] = [
       ['dependant', '/claims/refunds', 'You are not authorised to view this page'],

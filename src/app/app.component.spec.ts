@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -108,7 +108,12 @@ interface Options {
   before?: (s: Omit<Setup, 'fixture' | 'app' | 'router' | 'back'>) => void;
 }
 
-function setUp({ kind = 'desktop', template = false, biometric = 'fails', before }: Options = {}) {
+async function setUp({
+  kind = 'desktop',
+  template = false,
+  biometric = 'fails',
+  before,
+}: Options = {}) {
   const journal: Journal = [];
   const auth = new FakeAuth(journal);
   const stores = fakeStores();
@@ -147,8 +152,10 @@ function setUp({ kind = 'desktop', template = false, biometric = 'fails', before
     ],
   });
   if (!template) {
-    TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [], styleUrl: '' } });
+    TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
   }
+  // The menu's entries are a deferred block, whose parts load asynchronously.
+  await TestBed.compileComponents();
   const back = vi.spyOn(TestBed.inject(NavController), 'back').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
@@ -184,10 +191,10 @@ describe('AppComponent', () => {
       return states;
     }
 
-    it('starts watching at construction, on every device kind', () => {
+    it('starts watching at construction, on every device kind', async () => {
       for (const kind of ['desktop', 'android-app'] as const) {
         TestBed.resetTestingModule();
-        const { app } = setUp({ kind });
+        const { app } = await setUp({ kind });
         expect(app.idleState()).toBe('Started.');
         expect(app.idleTimeOut).toBe(environment.idleTimeOut);
         expect(app.version()).toBe(environment.appVersion);
@@ -195,7 +202,7 @@ describe('AppComponent', () => {
     });
 
     it('goes idle after idleTimeOut seconds, counts down 15 seconds, then logs out', async () => {
-      const { app, journal } = setUp();
+      const { app, journal } = await setUp();
       const states = recordStates(app);
 
       await vi.advanceTimersByTimeAsync((app.idleTimeOut - 1) * 1000);
@@ -221,7 +228,7 @@ describe('AppComponent', () => {
     });
 
     it('activity during the warning ends the idle state; the next time-out needs a full period', async () => {
-      const { app, journal, stores } = setUp();
+      const { app, journal, stores } = await setUp();
       await vi.advanceTimersByTimeAsync(app.idleTimeOut * 1000 + 5000);
       expect(app.idleState()).toMatch(/^You will time out in \d+ seconds!$/);
 
@@ -247,7 +254,7 @@ describe('AppComponent', () => {
       'scroll',
       'keydown',
     ])('%s counts as activity during the idle period', async (type) => {
-      const { app } = setUp();
+      const { app } = await setUp();
       await vi.advanceTimersByTimeAsync((app.idleTimeOut - 10) * 1000);
       document.body.dispatchEvent(new Event(type, { bubbles: type !== 'scroll' }));
       await vi.advanceTimersByTimeAsync(20_000);
@@ -255,7 +262,7 @@ describe('AppComponent', () => {
     });
 
     it('times out on the login screen too, with nobody signed in', async () => {
-      const { app, router, journal } = setUp();
+      const { app, router, journal } = await setUp();
       await router.navigateByUrl('/login');
       await vi.advanceTimersByTimeAsync((app.idleTimeOut + 16) * 1000);
       await vi.runOnlyPendingTimersAsync();
@@ -265,7 +272,7 @@ describe('AppComponent', () => {
     });
 
     it('stops watching when the component goes', async () => {
-      const { app, fixture, journal } = setUp();
+      const { app, fixture, journal } = await setUp();
       fixture.destroy();
       await vi.advanceTimersByTimeAsync((app.idleTimeOut + 30) * 1000);
       expect(journal).toEqual([]);
@@ -274,7 +281,7 @@ describe('AppComponent', () => {
 
   describe('onLogout', () => {
     it('logs out, then opens /login, then disables the menu, then reloads', async () => {
-      const { app, auth, router, journal } = setUp({
+      const { app, auth, router, journal } = await setUp({
         before: ({ auth }) => (auth.logoutDelay = 20),
       });
       auth.held.next(member());
@@ -300,7 +307,7 @@ describe('AppComponent', () => {
     });
 
     it('runs once even when the menu and the time-out both ask', async () => {
-      const { app, journal } = setUp();
+      const { app, journal } = await setUp();
       await Promise.all([app.onLogout(), app.onLogout()]);
       expect(journal.filter((j) => j === 'reload')).toHaveLength(1);
     });
@@ -314,7 +321,7 @@ describe('AppComponent', () => {
       ['android-browser', true],
       ['ios-browser', true],
     ])('on %s: set-up runs = %s', async (kind, runs) => {
-      const { device, biometrics, stores } = setUp({ kind, biometric: 'available' });
+      const { device, biometrics, stores } = await setUp({ kind, biometric: 'available' });
       await settle();
       expect(device.push.permissionRequests).toBe(runs ? 1 : 0);
       expect(device.push.handlerInstalls).toBe(runs ? 1 : 0);
@@ -330,7 +337,7 @@ describe('AppComponent', () => {
       ['denied', 0],
       ['fails', 0],
     ])('push permission %s: %i registrations, quietly', async (permission, registrations) => {
-      const { device, dialogs } = setUp({
+      const { device, dialogs } = await setUp({
         kind: 'android-app',
         before: ({ device }) => (device.push.permission = permission),
       });
@@ -347,7 +354,7 @@ describe('AppComponent', () => {
     ])(
       'FCM permission %s with token %s: local storage fcmToken becomes %s',
       async (permission, token, stored) => {
-        const { device, stores, app } = setUp({
+        const { device, stores, app } = await setUp({
           kind: 'ios-app',
           before: ({ device, stores }) => {
             device.messaging.permission = permission;
@@ -363,7 +370,7 @@ describe('AppComponent', () => {
     );
 
     it('a failed FCM permission request asks for no token and installs no handler', async () => {
-      const { device, stores } = setUp({
+      const { device, stores } = await setUp({
         kind: 'android-app',
         before: ({ device }) => (device.messaging.permission = 'fails'),
       });
@@ -374,7 +381,7 @@ describe('AppComponent', () => {
     });
 
     it('shows a foreground message as plain text', async () => {
-      const { device, dialogs } = setUp({ kind: 'android-app' });
+      const { device, dialogs } = await setUp({ kind: 'android-app' });
       await settle();
       device.messaging.messageHandler?.({ title: 'Claim paid', body: 'Claim 123 was paid.' });
       device.messaging.messageHandler?.({ body: 'No title here' });
@@ -390,7 +397,7 @@ describe('AppComponent', () => {
       ['not-available', true],
       ['available', true],
     ])('biometric query %s: hasBiometric %s', async (answer, shown) => {
-      const { app } = setUp({ kind: 'android-app', biometric: answer });
+      const { app } = await setUp({ kind: 'android-app', biometric: answer });
       await settle();
       expect(app.hasBiometric()).toBe(shown);
     });
@@ -402,8 +409,8 @@ describe('AppComponent', () => {
       ['false', false, 'Enable Biometric'],
       ['TRUE', false, 'Enable Biometric'],
       ['true', true, 'Disable Biometric'],
-    ])('biometricActive %s: checked %s, label %s', (flag, checked, label) => {
-      const { app, stores } = setUp();
+    ])('biometricActive %s: checked %s, label %s', async (flag, checked, label) => {
+      const { app, stores } = await setUp();
       if (flag !== null) {
         stores.flags.setItem('biometricActive', flag);
       }
@@ -412,16 +419,18 @@ describe('AppComponent', () => {
       expect(app.biometricStatus()).toBe(label);
     });
 
-    it('is set from the flag at start-up on a phone, not on a desktop', () => {
+    it('is set from the flag at start-up on a phone, not on a desktop', async () => {
       const setFlag = ({ stores }: { stores: FakeStores }) =>
         stores.flags.setItem('biometricActive', 'true');
-      expect(setUp({ kind: 'android-app', before: setFlag }).app.biometricToggle()).toBe(true);
+      expect((await setUp({ kind: 'android-app', before: setFlag })).app.biometricToggle()).toBe(
+        true,
+      );
       TestBed.resetTestingModule();
-      expect(setUp({ kind: 'desktop', before: setFlag }).app.biometricToggle()).toBe(false);
+      expect((await setUp({ kind: 'desktop', before: setFlag })).app.biometricToggle()).toBe(false);
     });
 
-    it('writes the flag at once when flipped, without asking for a verification', () => {
-      const { app, stores, biometrics } = setUp();
+    it('writes the flag at once when flipped, without asking for a verification', async () => {
+      const { app, stores, biometrics } = await setUp();
       app.changeBiometric({ detail: { checked: true } });
       expect(stores.flags.getItem('biometricActive')).toBe('true');
       expect(app.biometricStatus()).toBe('Disable Biometric');
@@ -442,7 +451,7 @@ describe('AppComponent', () => {
       ['/claims/new-claim', null, 'back'],
       ['/home', null, 'back'],
     ])('on %s, answer %s: %s', async (path, answer, outcome) => {
-      const { router, device, dialogs, back } = setUp({ kind: 'android-app' });
+      const { router, device, dialogs, back } = await setUp({ kind: 'android-app' });
       await router.navigateByUrl(path);
       dialogs.answer = answer === true;
 
@@ -454,15 +463,15 @@ describe('AppComponent', () => {
     });
 
     it('treats /login with a query as the login screen', async () => {
-      const { router, device, dialogs } = setUp({ kind: 'android-app' });
+      const { router, device, dialogs } = await setUp({ kind: 'android-app' });
       await router.navigateByUrl('/login?from=dashboard');
       await device.lifecycle.press();
       expect(dialogs.asked).toEqual([EXIT_QUESTION]);
     });
   });
 
-  it('opens the contact page of the public site in a new window', () => {
-    const { app, stores } = setUp();
+  it('opens the contact page of the public site in a new window', async () => {
+    const { app, stores } = await setUp();
     app.navigateToContactUs();
     expect(stores.appWindow.opened).toEqual([
       { url: `${environment.links.publicSite}contact-us/`, features: undefined },
@@ -470,6 +479,37 @@ describe('AppComponent', () => {
   });
 
   describe('side menu', () => {
+    /** Shows the menu's entries now, as opening the menu would. */
+    async function rendered(fixture: ComponentFixture<AppComponent>) {
+      for (const block of await fixture.getDeferBlocks()) {
+        await block.render(DeferBlockState.Complete);
+      }
+      await fixture.whenStable();
+      return fixture;
+    }
+
+    function sideMenu(fixture: ComponentFixture<AppComponent>): Element | null {
+      return (fixture.nativeElement as HTMLElement).querySelector('app-side-menu');
+    }
+
+    it('loads its entries once a user is published, not on the login screen before', async () => {
+      const { fixture, auth } = await setUp({ template: true });
+      await fixture.whenStable();
+      expect(sideMenu(fixture)).toBeNull();
+      auth.held.next(member());
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(sideMenu(fixture)).not.toBeNull());
+    });
+
+    it('loads its entries when the menu is opened', async () => {
+      const { fixture } = await setUp({ template: true });
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('ion-menu')
+        ?.dispatchEvent(new CustomEvent('ionWillOpen'));
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(sideMenu(fixture)).not.toBeNull());
+    });
+
     function text(fixture: ComponentFixture<AppComponent>): string {
       return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
     }
@@ -497,7 +537,8 @@ describe('AppComponent', () => {
     }
 
     it('shows only unconditional items and a disabled Logout before a user is published', async () => {
-      const { fixture } = setUp({ template: true });
+      const { fixture } = await setUp({ template: true });
+      await rendered(fixture);
       await fixture.whenStable();
       expect(headers(fixture).map((h) => h.textContent?.trim())).toEqual([
         'Profile',
@@ -520,7 +561,8 @@ describe('AppComponent', () => {
     });
 
     it('follows the current user: a second published user changes the menu', async () => {
-      const { fixture, auth } = setUp({ template: true });
+      const { fixture, auth } = await setUp({ template: true });
+      await rendered(fixture);
       auth.held.next(member({ features: ['sars', 'wellness', 'wellnessClub'] }));
       await fixture.whenStable();
       await open(fixture, 'Claims');
@@ -539,7 +581,8 @@ describe('AppComponent', () => {
     });
 
     it('keeps one group open at a time; tapping the open header closes it', async () => {
-      const { fixture } = setUp({ template: true });
+      const { fixture } = await setUp({ template: true });
+      await rendered(fixture);
       await open(fixture, 'Claims');
       expect(header(fixture, 'Claims').classList).toContain('open');
       expect(entry(fixture, 'View Claims')).not.toBeNull();
@@ -556,13 +599,13 @@ describe('AppComponent', () => {
     });
 
     it('re-reads the biometric flag when the Settings header is tapped, opening or closing', async () => {
-      const { fixture, app, stores } = setUp({
+      const { fixture, app, stores } = await setUp({
         template: true,
         kind: 'android-app',
         biometric: 'available',
       });
       await settle();
-      await fixture.whenStable();
+      await rendered(fixture);
       stores.flags.setItem('biometricActive', 'true');
       await open(fixture, 'Settings');
       expect(app.biometricStatus()).toBe('Disable Biometric');
@@ -573,18 +616,21 @@ describe('AppComponent', () => {
     });
 
     it('shows the biometric switch only with biometrics', async () => {
-      const desktop = setUp({ template: true });
+      const desktop = await setUp({ template: true });
+      await rendered(desktop.fixture);
       await open(desktop.fixture, 'Settings');
       expect(text(desktop.fixture)).not.toContain('Enable Biometric');
       TestBed.resetTestingModule();
-      const phone = setUp({ template: true, kind: 'ios-app', biometric: 'not-available' });
+      const phone = await setUp({ template: true, kind: 'ios-app', biometric: 'not-available' });
       await settle();
+      await rendered(phone.fixture);
       await open(phone.fixture, 'Settings');
       expect(text(phone.fixture)).toContain('Enable Biometric');
     });
 
     it('marks the current entry, but never My Cover', async () => {
-      const { fixture, router } = setUp({ template: true });
+      const { fixture, router } = await setUp({ template: true });
+      await rendered(fixture);
       await open(fixture, 'Claims');
       await router.navigateByUrl('/claims/new-claim');
       await fixture.whenStable();
@@ -604,7 +650,8 @@ describe('AppComponent', () => {
       const saved = environment.idleTimeOut;
       environment.idleTimeOut = 60;
       try {
-        const { fixture } = setUp({ template: true });
+        const { fixture } = await setUp({ template: true });
+        await rendered(fixture);
         await fixture.whenStable();
         expect(text(fixture)).toContain(`Version: ${environment.appVersion} Started.`);
       } finally {

@@ -9,28 +9,20 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Idle } from '@ng-idle/core';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { environment } from '../environments/environment';
-import { APP_MENU, type MenuGroup, menuContext, visibleMenu } from './app-menu';
+import type { MenuGroup } from './app-menu';
 import { AuthService, BIOMETRIC_ACTIVE_KEY, FCM_TOKEN_KEY } from './auth/services/auth.service';
+import { SideMenuHost } from './core/components/side-menu/side-menu-host';
+import { SideMenuComponent } from './core/components/side-menu/side-menu.component';
 import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
 import { AppWindowAdapter } from './core/platform/app-window.adapter';
 import { BiometricAdapter } from './core/platform/biometric.adapter';
@@ -79,28 +71,12 @@ const EXIT_PATHS = ['/login', '/dashboard'];
  */
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonMenuToggle,
-    IonCheckbox,
-    IonFooter,
-    IonRouterOutlet,
-    IonRouterLink,
-    RouterLink,
-    RouterLinkActive,
-  ],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent],
+  providers: [{ provide: SideMenuHost, useExisting: AppComponent }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
-export class AppComponent implements OnInit {
+export class AppComponent implements OnInit, SideMenuHost {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
@@ -126,9 +102,6 @@ export class AppComponent implements OnInit {
   readonly hasBiometric = signal(false);
   readonly fcmToken = signal('');
 
-  readonly chevronDown = chevronDown;
-  readonly chevronUp = chevronUp;
-
   readonly isRecomedEnabled = isRecomedEnabled;
   readonly isMtbEnabled = isMtbEnabled;
   readonly isHealthBoostEnabled = isHealthBoostEnabled;
@@ -138,11 +111,14 @@ export class AppComponent implements OnInit {
   readonly isWellnessClubEnabled = isWellnessClubEnabled;
 
   /** The menu follows whichever user is published now, and hides every condition without one. */
-  private readonly user = toSignal(this.auth.user, { initialValue: null });
-  readonly menuItems = computed(() => visibleMenu(APP_MENU, menuContext(this.user())));
+  readonly currentUser = toSignal(this.auth.user, { initialValue: null });
   readonly isLoggedOut = toSignal(this.auth.isLoggedOut$, { initialValue: true });
   /** The label of the one open menu group, if any. */
   readonly openGroup = signal<string | null>(null);
+  /** Set when the menu first slides open (narrow screens). */
+  readonly menuOpened = signal(false);
+  /** The menu's entries are needed once a member is signed in or the menu is opened. */
+  readonly menuWanted = computed(() => this.currentUser() !== null || this.menuOpened());
 
   private lastActivity = 0;
   private loggingOut = false;

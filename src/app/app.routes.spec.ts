@@ -9,7 +9,10 @@ import { AuthService } from './auth/services/auth.service';
 import type { User } from './core/models/user.model';
 import { AppWindowAdapter } from './core/platform/app-window.adapter';
 import { FakeAppWindow } from './core/platform/testing/fake-storage';
-import { FlaggedPreloadingStrategy } from './core/routing/flagged-preloading.strategy';
+import {
+  FlaggedPreloadingStrategy,
+  PRELOAD_DELAY_MS,
+} from './core/routing/flagged-preloading.strategy';
 import { NotificationService } from './core/services/notification.service';
 
 class FakeAuth {
@@ -134,18 +137,26 @@ describe('root routes', () => {
       },
     );
 
-    it('preloads only flagged route tables', () => {
-      const strategy = new FlaggedPreloadingStrategy();
-      const loads: string[] = [];
-      for (const route of routes) {
-        strategy
-          .preload(route, () => {
-            loads.push(route.path ?? '');
-            return new BehaviorSubject(null);
-          })
-          .subscribe();
+    it('preloads only flagged route tables, a little after the navigation', () => {
+      vi.useFakeTimers();
+      try {
+        const strategy = new FlaggedPreloadingStrategy();
+        const loads: string[] = [];
+        for (const route of routes) {
+          strategy
+            .preload(route, () => {
+              loads.push(route.path ?? '');
+              return new BehaviorSubject(null);
+            })
+            .subscribe();
+        }
+        vi.advanceTimersByTime(PRELOAD_DELAY_MS - 1);
+        expect(loads).toEqual([]);
+        vi.advanceTimersByTime(1);
+        expect(loads).toEqual(['home', 'login', 'register', 'forgot-password', 'emergency']);
+      } finally {
+        vi.useRealTimers();
       }
-      expect(loads).toEqual(['home', 'login', 'register', 'forgot-password', 'emergency']);
     });
   });
 
