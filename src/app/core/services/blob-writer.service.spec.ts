@@ -14,6 +14,7 @@ import {
   fakeUri,
   provideFakeFiles,
 } from '../platform/testing/fake-files';
+import { DOCUMENT_FILE_NAMES } from '../models/document.model';
 import { BlobUrlRegistry } from './blob-url-registry.service';
 import { BlobWriterService, type WriteBlob, injectWriteBlob } from './blob-writer.service';
 import { stubObjectUrls } from './testing/object-urls';
@@ -76,6 +77,18 @@ describe('writeBlob', () => {
         expect(files.download.downloads).toEqual([]);
       },
     );
+  });
+
+  it('every document is saved in the app under a name with its extension, the IT3B certificate too', async () => {
+    const { writer } = setUp('ios-app');
+    const names = Object.values(DOCUMENT_FILE_NAMES);
+    for (const name of names) {
+      await writer.view(pdf(), name, screen().destroyRef);
+    }
+    await vi.waitFor(() => expect(files.opener.opened).toHaveLength(names.length));
+    const saved = files.fileSystem.writes.map((w) => w.path);
+    expect(saved).toContain('IT3BCertificate.pdf');
+    expect(saved.every((path) => /\.(pdf|jpe?g)$/.test(path))).toBe(true);
   });
 
   describe('in a browser', () => {
