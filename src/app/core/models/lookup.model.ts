@@ -1,5 +1,6 @@
 import type { KeyValuePair } from './key-value-pair-request.model';
 import type { ResponseBase } from './response-base.model';
+import type { DynamicDataListItem } from './dynamic-content.model';
 
 /*
  * Answers of the reference-list calls. Each carries the envelope beside its list; the item fields
@@ -106,14 +107,6 @@ export interface NewBeneficiaryRelationsResponse extends Partial<ResponseBase> {
 
 export interface KeyValuesResponse extends Partial<ResponseBase> {
   keyValues: KeyValuePair[];
-}
-
-/** One server-held content block entry; nested entries sit in `dynamicDataListItems`. */
-export interface DynamicDataListItem {
-  item: string;
-  itemType: number;
-  listType: number;
-  dynamicDataListItems?: DynamicDataListItem[] | null;
 }
 
 export interface DynamicContentRequest {
