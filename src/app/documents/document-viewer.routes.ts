@@ -1,7 +1,8 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../core/routing/placeholder-route';
+import { DocumentViewerPage } from './pages/document-viewer/document-viewer.page';
 
-const routes: Routes = [placeholderRoute('', 'Document Viewer')];
+/** The document viewer's child routes, loaded by the root path `document-viewer`. */
+export const documentViewerRoutes: Routes = [{ path: '', component: DocumentViewerPage }];
 
-export default routes;
+export default documentViewerRoutes;
