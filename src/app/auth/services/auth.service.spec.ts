@@ -157,7 +157,12 @@ describe('AuthService', () => {
       ? undefined
       : (JSON.parse(decryptWithPassphrase(text, environment.storagePassPhrase)) as User);
   };
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
+  // Storing runs behind the cipher's first load; a few turns of the event loop cover it.
+  const flush = async () => {
+    for (let i = 0; i < 20; i++) {
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+  };
 
   describe('login', () => {
     it('sends the login body in the server field order with the kept push token and the platform', async () => {

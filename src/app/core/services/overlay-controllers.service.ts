@@ -1,4 +1,12 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  type ProviderToken,
+  type Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -12,6 +20,8 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly created = new Map<unknown, unknown>();
 
   toast(): Promise<ToastController> {
     return import('@ionic/angular/toast-controller').then((m) =>
@@ -33,13 +43,29 @@ export class OverlayControllers {
 
   modal(): Promise<ModalController> {
     return import('@ionic/angular/modal-controller').then((m) =>
-      this.injector.get(m.ModalController),
+      this.providedOrCreated(m.ModalController),
     );
   }
 
   popover(): Promise<PopoverController> {
     return import('@ionic/angular/popover-controller').then((m) =>
-      this.injector.get(m.PopoverController),
+      this.providedOrCreated(m.PopoverController),
     );
+  }
+
+  /**
+   * The modal and popover controllers are not root services (they need the app's environment
+   * injector): use one that is provided (tests provide fakes), else make one, once.
+   */
+  private providedOrCreated<T>(controller: Type<T>): T {
+    const provided = this.injector.get<T | null>(controller, null);
+    if (provided) {
+      return provided;
+    }
+    if (!this.created.has(controller)) {
+      const injector = createEnvironmentInjector([controller], this.environment);
+      this.created.set(controller, injector.get(controller));
+    }
+    return this.created.get(controller) as T;
   }
 }

@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { PreferencesAdapter } from '../platform/preferences.adapter';
-import { decryptWithPassphrase, encryptWithPassphrase } from '../utilities/openssl-aes';
+
+/** The cipher is loaded with the first read or write; the login screen needs neither. */
+const cipher = () => import('../utilities/openssl-aes');
 
 /**
  * Device preferences, every value enciphered under `storagePassPhrase`. Reads fail (and the
@@ -21,7 +23,8 @@ export class StorageService {
     return text === null ? null : (JSON.parse(text) as T);
   }
 
-  setString(key: string, value: string): Promise<void> {
+  async setString(key: string, value: string): Promise<void> {
+    const { encryptWithPassphrase } = await cipher();
     return this.preferences.set(key, encryptWithPassphrase(value, environment.storagePassPhrase));
   }
 
@@ -31,6 +34,7 @@ export class StorageService {
     if (!stored) {
       return null;
     }
+    const { decryptWithPassphrase } = await cipher();
     return decryptWithPassphrase(stored, environment.storagePassPhrase);
   }
 

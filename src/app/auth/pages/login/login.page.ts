@@ -16,13 +16,10 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
@@ -36,6 +33,7 @@ import { LoadingService } from '../../../core/services/loading.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { LoginResponse } from '../../models/login-response.model';
+import { LoginIconComponent } from './login-icon.component';
 import {
   AuthService,
   BIOMETRIC_ACTIVE_KEY,
@@ -66,7 +64,7 @@ export type RememberMeChoice = boolean | undefined;
     IonNote,
     IonCheckbox,
     IonButton,
-    IonIcon,
+    LoginIconComponent,
     IonText,
     IonFooter,
   ],
@@ -105,12 +103,9 @@ export class LoginPage implements OnInit {
   readonly versionInfo = signal('');
   readonly termsUrl = `${environment.links.publicSite}policies-terms-conditions/#terms`;
 
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline, fingerPrint });
-  }
-
-  get passwordToggleIcon(): string {
-    return this.showPassword() ? 'eye-outline' : 'eye-off-outline';
+  /** An open eye while the password shows, crossed out while it is hidden. */
+  get passwordToggleIcon(): 'eye' | 'eye-off' {
+    return this.showPassword() ? 'eye' : 'eye-off';
   }
 
   ngOnInit(): void {
