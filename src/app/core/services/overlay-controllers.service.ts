@@ -2,7 +2,6 @@ import {
   EnvironmentInjector,
   Injectable,
   Injector,
-  type ProviderToken,
   type Type,
   createEnvironmentInjector,
   inject,
