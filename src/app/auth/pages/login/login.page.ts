@@ -29,6 +29,7 @@ import { eyeOffOutline, eyeOutline, fingerPrint } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import { SocialComponent } from '../../../core/components/social/social.component';
 import { BiometricAdapter } from '../../../core/platform/biometric.adapter';
 import { CredentialStoreAdapter } from '../../../core/platform/credential-store.adapter';
 import { DeviceService } from '../../../core/platform/device.service';
@@ -73,6 +74,7 @@ export type RememberMeChoice = boolean | undefined;
     IonText,
     IonModal,
     IonFooter,
+    SocialComponent,
   ],
 })
 export class LoginPage implements OnInit {
