@@ -1,7 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import beneficiariesRoutes from './beneficiaries.routes.js';
 import loginRoutes from './login.routes.js';
+import membersRoutes from './members.routes.js';
 import notificationsRoutes from './notifications.routes.js';
+import waRoutes from './wa.routes.js';
+import webchatRoutes from './webchat.routes.js';
 
 /** One route file per area; each registers its paths relative to the stage base. */
-export const areaRoutes: FastifyPluginAsync[] = [loginRoutes, notificationsRoutes];
+export const areaRoutes: FastifyPluginAsync[] = [
+  loginRoutes,
+  notificationsRoutes,
+  membersRoutes,
+  beneficiariesRoutes,
+  webchatRoutes,
+  waRoutes,
+];
