@@ -125,7 +125,7 @@ describe('NotificationInboxModalComponent', () => {
       expect(root.querySelector('.heading')?.textContent).toBe('Notifications');
       expect(toasts).toBe(0);
       root.querySelector<HTMLElement>('ion-footer ion-button')?.click();
-      expect(dismissals).toBe(1);
+      await vi.waitFor(() => expect(dismissals).toBe(1));
     },
   );
 

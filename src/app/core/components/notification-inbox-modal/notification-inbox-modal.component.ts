@@ -16,11 +16,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { take } from 'rxjs';
 
 import type { NotificationMessage } from '../../models/notification.model';
 import { NotificationService } from '../../services/notification.service';
+import { OverlayControllers } from '../../services/overlay-controllers.service';
 import { inboxMessages } from '../../utilities/inbox-messages';
 
 /**
@@ -89,7 +89,7 @@ import { inboxMessages } from '../../utilities/inbox-messages';
 })
 export class NotificationInboxModalComponent implements OnInit {
   private readonly notifications = inject(NotificationService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly messages = signal<NotificationMessage[]>([]);
@@ -111,6 +111,9 @@ export class NotificationInboxModalComponent implements OnInit {
   }
 
   close(): void {
-    this.modals.dismiss().catch(() => undefined);
+    this.overlays
+      .modal()
+      .then((modals) => modals.dismiss())
+      .catch(() => undefined);
   }
 }

@@ -23,7 +23,7 @@ describe('PinPopoverComponent', () => {
     expect(entries).toHaveLength(1);
     expect(entries[0]?.textContent?.trim()).toBe('Change PIN');
     (entries[0] as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
     expect(navigate).toHaveBeenCalledWith('/settings/change-pin');
   });
 });

@@ -4,9 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { keyOutline } from 'ionicons/icons';
+
+import { OverlayControllers } from '../../services/overlay-controllers.service';
 
 /** The small menu that opens from the title bar's PIN. */
 @Component({
@@ -23,7 +24,7 @@ import { keyOutline } from 'ionicons/icons';
   `,
 })
 export class PinPopoverComponent {
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
 
   constructor() {
@@ -31,7 +32,10 @@ export class PinPopoverComponent {
   }
 
   changePin(): void {
-    this.popovers.dismiss().catch(() => undefined);
+    this.overlays
+      .popover()
+      .then((popovers) => popovers.dismiss())
+      .catch(() => undefined);
     void this.router.navigateByUrl('/settings/change-pin');
   }
 }

@@ -338,7 +338,9 @@ describe('TitleBarComponent', () => {
       expect(fixture.componentInstance.hasUnreadNotifications()).toBe(false);
       fixture.detectChanges();
       expect(el(fixture).querySelector('.unread-mark')).toBeNull();
-      expect(modals).toEqual([{ component: NotificationInboxModalComponent }]);
+      await vi.waitFor(() =>
+        expect(modals).toEqual([{ component: NotificationInboxModalComponent }]),
+      );
       resolveCreate();
     });
 

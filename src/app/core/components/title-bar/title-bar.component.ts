@@ -18,9 +18,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, helpCircleOutline, mailOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
@@ -29,6 +26,7 @@ import { AUTH_DATA_KEY } from '../../../auth/services/auth.service';
 import type { User } from '../../models/user.model';
 import { DeviceService } from '../../platform/device.service';
 import { NotificationService } from '../../services/notification.service';
+import { OverlayControllers } from '../../services/overlay-controllers.service';
 import { SettingsService } from '../../services/settings.service';
 import { StorageService } from '../../services/storage.service';
 import { NotificationInboxModalComponent } from '../notification-inbox-modal/notification-inbox-modal.component';
@@ -168,9 +166,7 @@ export class TitleBarComponent implements OnInit {
   private readonly notifications = inject(NotificationService);
   private readonly device = inject(DeviceService);
   private readonly menu = inject(MenuController);
-  private readonly toasts = inject(ToastController);
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly hint = PIN_HINT;
@@ -206,7 +202,8 @@ export class TitleBarComponent implements OnInit {
   }
 
   async presentTooltip(): Promise<void> {
-    const toast = await this.toasts.create({
+    const toasts = await this.overlays.toast();
+    const toast = await toasts.create({
       message: PIN_HINT,
       duration: HINT_DURATION,
       position: 'top',
@@ -216,7 +213,8 @@ export class TitleBarComponent implements OnInit {
   }
 
   async presentPinPopover(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
+    const popovers = await this.overlays.popover();
+    const popover = await popovers.create({
       component: PinPopoverComponent,
       event,
       translucent: true,
@@ -227,8 +225,9 @@ export class TitleBarComponent implements OnInit {
   /** Clears the mark at once; the inbox's own request has no say over it. */
   openInbox(): void {
     this.hasUnreadNotifications.set(false);
-    this.modals
-      .create({ component: NotificationInboxModalComponent })
+    this.overlays
+      .modal()
+      .then((modals) => modals.create({ component: NotificationInboxModalComponent }))
       .then((modal) => modal.present())
       .catch(() => undefined);
   }
