@@ -97,26 +97,30 @@ describe('InboxModalPage', () => {
   });
 
   describe('Close', () => {
-    it('goes back when the tab has history', async () => {
-      stores.appWindow.history = 3;
+    it.each<[string, string[], number, 'back' | 'dashboard']>([
+      ['after another screen of this app', ['/first', '/second'], 3, 'back'],
+      ['as the first screen of this run, whatever the tab holds', ['/first'], 2, 'dashboard'],
+      ['with no history in the tab', ['/first', '/second'], 1, 'dashboard'],
+    ])('%s goes %s', async (_case, earlier, history, expected) => {
+      const router = TestBed.inject(Router);
+      router.resetConfig([{ path: '**', children: [] }]);
+      for (const url of earlier) {
+        await router.navigateByUrl(url);
+      }
+      stores.appWindow.history = history;
       const fixture = await answered({ notifications: [] });
       const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
       (fixture.nativeElement as HTMLElement)
         .querySelector<HTMLElement>('ion-footer ion-button')
         ?.click();
-      expect(back).toHaveBeenCalledTimes(1);
-      expect(navigate).not.toHaveBeenCalled();
-    });
-
-    it('opens the dashboard when the page was opened directly', async () => {
-      stores.appWindow.history = 1;
-      const fixture = await answered({ notifications: [] });
-      const back = vi.spyOn(TestBed.inject(Location), 'back');
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-      fixture.componentInstance.close();
-      expect(back).not.toHaveBeenCalled();
-      expect(navigate).toHaveBeenCalledWith('/dashboard');
+      if (expected === 'back') {
+        expect(back).toHaveBeenCalledTimes(1);
+        expect(navigate).not.toHaveBeenCalled();
+      } else {
+        expect(back).not.toHaveBeenCalled();
+        expect(navigate).toHaveBeenCalledWith('/dashboard');
+      }
     });
   });
 });

@@ -97,9 +97,13 @@ export class InboxModalPage implements OnInit {
       });
   }
 
-  /** No dialog is open on this screen: Close goes back, or to the dashboard when opened directly. */
+  /**
+   * No dialog is open on this screen, so Close goes back, but only to a page of this app: opened
+   * on its own (a new tab, a link from elsewhere) it leads to the dashboard instead.
+   */
   close(): void {
-    if (this.appWindow.historyLength() > 1) {
+    const cameFromApp = !!this.router.lastSuccessfulNavigation()?.previousNavigation;
+    if (cameFromApp && this.appWindow.historyLength() > 1) {
       this.location.back();
     } else {
       void this.router.navigateByUrl('/dashboard');
