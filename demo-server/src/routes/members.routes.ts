@@ -1,31 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
 
 import { memberOf } from '../auth.js';
-import { dataPath } from '../data.js';
-import { resettable } from '../state.js';
-
-/** A small real JPEG, as the server sends a member's picture: Base64 without a data-address prefix. */
-const DEMO_PICTURE = readFileSync(dataPath('members', 'avatar.jpg')).toString('base64');
+import { setAvatar } from '../avatars.js';
+import { refuse } from '../errors.js';
+import { uploadOf } from '../file-store.js';
 
 interface AvatarSubmitBody {
+  /** The file id that the upload to `files` answered. */
   fileName: string;
+  /** The file's extension in lower case. */
   fileType: string;
 }
 
-/** Members (by key) with a picture; the principal starts with one, everybody else without. */
-const pictures = resettable(() => new Map<string, string>([['principal', DEMO_PICTURE]]));
-
+/** The avatar's save and delete; its read (`members/getAvatar`) lives with the documents. */
 export default async function membersRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/members/getAvatar', {
-    schema: { querystring: { type: 'object', additionalProperties: false, properties: {} } },
-    handler: async (request) => ({
-      success: true,
-      notice: '',
-      objectSource: pictures.get().get(memberOf(request)) ?? '',
-    }),
-  });
-
   app.post<{ Body: AvatarSubmitBody }>('/members/avatarSubmit', {
     schema: {
       body: {
@@ -38,9 +26,13 @@ export default async function membersRoutes(app: FastifyInstance): Promise<void>
         },
       },
     },
-    handler: async (request) => {
-      // The stand-in keeps no uploaded bytes here: a saved avatar becomes the demo picture.
-      pictures.get().set(memberOf(request), DEMO_PICTURE);
+    handler: async (request, reply) => {
+      const member = memberOf(request);
+      const upload = uploadOf(member, request.body.fileName);
+      if (!upload) {
+        return refuse(reply, 400, 'The picture was not uploaded.');
+      }
+      setAvatar(member, upload.bytes);
       return { success: true, notice: '' };
     },
   });
@@ -50,7 +42,7 @@ export default async function membersRoutes(app: FastifyInstance): Promise<void>
       body: { type: 'object', additionalProperties: false, properties: {} },
     },
     handler: async (request) => {
-      pictures.get().delete(memberOf(request));
+      setAvatar(memberOf(request), null);
       return { success: true, notice: '' };
     },
   });

@@ -19,7 +19,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
@@ -61,7 +60,6 @@ export type RememberMeChoice = boolean | undefined;
   imports: [
     ReactiveFormsModule,
     RouterLink,
-    IonRouterLink,
     IonContent,
     IonCard,
     IonCardContent,
