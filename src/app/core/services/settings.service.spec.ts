@@ -159,24 +159,3 @@ describe('SettingsService', () => {
     });
   });
 });
-
-describe('DocumentService', () => {
-  it('posts the upload form to files', () => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    const http = TestBed.inject(HttpTestingController);
-    const form = new FormData();
-    form.append('file', new Blob(['x']), 'a.jpg');
-    let answer: unknown;
-    TestBed.inject(DocumentService)
-      .uploadFile(form)
-      .subscribe((a) => (answer = a));
-    const req = http.expectOne(`${environment.baseUrl}/files`);
-    expect(req.request.method).toBe('POST');
-    expect(req.request.body).toBe(form);
-    req.flush({ id: 'f-1' });
-    expect(answer).toEqual({ id: 'f-1' });
-    http.verify();
-  });
-});
