@@ -4,11 +4,14 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideRouter } from '@angular/router';
+import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 
 import { routes } from './app.routes';
 import { AuthInterceptor } from './core/interceptors/auth.interceptor';
+import { FlaggedPreloadingStrategy } from './core/routing/flagged-preloading.strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,8 +19,14 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // Overlay componentProps reach components through setInput, so signal inputs work.
     provideIonicAngular({ useSetInputAPI: true }),
+    // Ionic keeps stacked pages alive itself.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-    provideRouter(routes),
+    provideRouter(routes, withPreloading(FlaggedPreloadingStrategy)),
+    // The idle watch keeps its clock in memory: one watch per app window, nothing in web storage.
+    Idle,
+    SimpleExpiry,
+    { provide: IdleExpiry, useExisting: SimpleExpiry },
   ],
 };

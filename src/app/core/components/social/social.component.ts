@@ -15,7 +15,7 @@ import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, chatbubblesOutline, logoFacebook, logoLinkedin, logoWhatsapp } from 'ionicons/icons';
-import { type Subscription, take } from 'rxjs';
+import { type Subscription, map, take } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AUTH_DATA_KEY, AuthService } from '../../../auth/services/auth.service';
@@ -177,8 +177,13 @@ export class SocialComponent implements OnInit, OnDestroy {
     this.auth.user
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.user.set(user));
-    this.auth.features$
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    // The features of the first user published (what `features$` gives), once.
+    this.auth
+      .firstUser()
+      .pipe(
+        map((user) => user.features),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((features) => this.features.set(features));
   }
 

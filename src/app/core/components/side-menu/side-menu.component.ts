@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+
+import { APP_MENU, menuContext, visibleMenu } from '../../../app-menu';
+import { SideMenuHost } from './side-menu-host';
+
+/**
+ * The inside of the side menu: logo, entries and groups, "Logout" and the version footer. Its
+ * state and actions are the root component's (`SideMenuHost`).
+ */
+@Component({
+  selector: 'app-side-menu',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonMenuToggle,
+    IonCheckbox,
+    IonFooter,
+    IonRouterLink,
+    RouterLink,
+    RouterLinkActive,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+})
+export class SideMenuComponent {
+  readonly host = inject(SideMenuHost);
+  readonly chevronDown = chevronDown;
+  readonly chevronUp = chevronUp;
+  readonly items = computed(() => visibleMenu(APP_MENU, menuContext(this.host.currentUser())));
+}

@@ -1,0 +1,7 @@
+import type { Routes } from '@angular/router';
+
+import { placeholderRoute } from '../core/routing/placeholder-route';
+
+const routes: Routes = [placeholderRoute('', 'Contributions')];
+
+export default routes;
