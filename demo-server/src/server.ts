@@ -10,6 +10,7 @@ import { STAGE_BASE } from './config.js';
 import { refuse } from './errors.js';
 import { clearFaults, registerFaults } from './faults.js';
 import { areaRoutes } from './routes/index.js';
+import { registerWebchatDemo } from './routes/webchat.routes.js';
 import { resetAll } from './state.js';
 
 export interface ServerOptions {
@@ -48,6 +49,7 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
 
   app.get('/__demo/health', async () => ({ success: true }));
   registerFaults(app);
+  registerWebchatDemo(app);
   app.post('/__demo/reset', async () => {
     resetAll();
     clearFaults();

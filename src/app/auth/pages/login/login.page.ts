@@ -23,6 +23,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import { SocialComponent } from '../../../core/components/social/social.component';
 import { BiometricAdapter } from '../../../core/platform/biometric.adapter';
 import { CredentialStoreAdapter } from '../../../core/platform/credential-store.adapter';
 import { DeviceService } from '../../../core/platform/device.service';
@@ -67,6 +68,7 @@ export type RememberMeChoice = boolean | undefined;
     LoginIconComponent,
     IonText,
     IonFooter,
+    SocialComponent,
   ],
 })
 export class LoginPage implements OnInit {

@@ -1,7 +1,7 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../routing/placeholder-route';
+import { ChatWindowPage } from './chat-window.page';
 
-const routes: Routes = [placeholderRoute('', 'Chat')];
+const routes: Routes = [{ path: '', component: ChatWindowPage }];
 
 export default routes;

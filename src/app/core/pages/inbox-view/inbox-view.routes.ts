@@ -1,7 +1,7 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../routing/placeholder-route';
+import { InboxModalPage } from './inbox-view.page';
 
-const routes: Routes = [placeholderRoute('', 'Inbox')];
+const routes: Routes = [{ path: '', component: InboxModalPage }];
 
 export default routes;

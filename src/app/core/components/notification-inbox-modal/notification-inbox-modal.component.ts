@@ -1,0 +1,119 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { take } from 'rxjs';
+
+import type { NotificationMessage } from '../../models/notification.model';
+import { NotificationService } from '../../services/notification.service';
+import { OverlayControllers } from '../../services/overlay-controllers.service';
+import { inboxMessages } from '../../utilities/inbox-messages';
+
+/**
+ * The inbox dialog of the title bar. Its request reports the notices as read; a body's markup is
+ * drawn after Angular's sanitiser has removed scripts, event attributes and unsafe links.
+ */
+@Component({
+  selector: 'app-notification-inbox-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonButtons,
+    IonButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <h2 class="heading">Notifications</h2>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="inbox">
+      <ion-list lines="full">
+        @for (message of messages(); track $index) {
+          <ion-item class="notice">
+            <ion-label class="ion-text-wrap">
+              <h3 class="title">{{ message.messageTitle }}</h3>
+              <div class="body" [innerHTML]="message.messageBody"></div>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+    <ion-footer class="ion-no-border">
+      <ion-toolbar>
+        <ion-buttons slot="end">
+          <ion-button (click)="close()">Close</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .heading {
+      margin: 0;
+      padding: 8px 16px;
+      font-size: 1.2rem;
+      font-weight: bold;
+    }
+    .title {
+      font-weight: bold;
+      white-space: normal;
+    }
+    .body {
+      white-space: normal;
+      overflow-wrap: anywhere;
+    }
+    .inbox::part(scroll) {
+      mask-image: linear-gradient(to bottom, #000 calc(100% - 48px), transparent);
+    }
+  `,
+})
+export class NotificationInboxModalComponent implements OnInit {
+  private readonly notifications = inject(NotificationService);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly messages = signal<NotificationMessage[]>([]);
+
+  ngOnInit(): void {
+    this.notifications
+      .getNotifications(true, true)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const messages = inboxMessages(answer);
+          if (messages) {
+            this.messages.set(messages);
+          }
+        },
+        // A failed request leaves the list empty under the heading, without a toast.
+        error: () => undefined,
+      });
+  }
+
+  close(): void {
+    this.overlays
+      .modal()
+      .then((modals) => modals.dismiss())
+      .catch(() => undefined);
+  }
+}

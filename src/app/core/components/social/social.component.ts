@@ -1,0 +1,283 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnDestroy,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add, chatbubblesOutline, logoFacebook, logoLinkedin, logoWhatsapp } from 'ionicons/icons';
+import { type Subscription, map, take } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { AUTH_DATA_KEY, AuthService } from '../../../auth/services/auth.service';
+import type { ChatPlatform, WebChatHoursResponse } from '../../models/chat.model';
+import { Feature, type User } from '../../models/user.model';
+import { AppWindowAdapter } from '../../platform/app-window.adapter';
+import { DeviceService } from '../../platform/device.service';
+import { InAppBrowserAdapter } from '../../platform/in-app-browser.adapter';
+import { ChatService, chatAddress, chatWindowAddress } from '../../services/chat.service';
+import { errorMessage } from '../../services/error-handler.service';
+import { NotificationService } from '../../services/notification.service';
+import { StorageService } from '../../services/storage.service';
+import { WhatsappService } from '../../services/whatsapp.service';
+
+export const CHAT_OFFLINE_TEXT = 'Web chat is currently offline';
+export const WHATSAPP_GREETING = 'Hello, I need help with a query';
+/** The browser window that runs the chat-window page. */
+const CHAT_WINDOW_FEATURES = 'width=500,height=500';
+
+/**
+ * The floating contact button: web chat and WhatsApp for a signed-in member whose features allow
+ * them, and the scheme's social pages for everyone. The user and features are taken once, when
+ * the button starts; a button that started before login keeps only the four links.
+ */
+@Component({
+  selector: 'app-social',
+  imports: [IonFab, IonFabButton, IonFabList, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+      <ion-fab-button aria-label="Contact us">
+        <ion-icon name="add" aria-hidden="true"></ion-icon>
+      </ion-fab-button>
+      <ion-fab-list side="top">
+        @if (showChat()) {
+          <div class="entry chat-entry">
+            <span class="caption">Chat</span>
+            <ion-fab-button class="chat" title="Chat" aria-label="Chat" (click)="onWebChat()">
+              <ion-icon name="chatbubbles-outline" aria-hidden="true"></ion-icon>
+            </ion-fab-button>
+          </div>
+        }
+        @if (showWhatsapp()) {
+          <ion-fab-button
+            class="whatsapp"
+            title="WhatsApp"
+            aria-label="WhatsApp"
+            (click)="onChat()"
+          >
+            <ion-icon name="logo-whatsapp" aria-hidden="true"></ion-icon>
+          </ion-fab-button>
+        }
+        <ion-fab-button
+          class="facebook"
+          [href]="links.facebook"
+          target="_blank"
+          rel="noopener noreferrer"
+          title="facebook"
+          aria-label="facebook"
+        >
+          <ion-icon name="logo-facebook" aria-hidden="true"></ion-icon>
+        </ion-fab-button>
+        <ion-fab-button
+          class="x"
+          [href]="links.x"
+          target="_blank"
+          rel="noopener noreferrer"
+          title="X"
+          aria-label="X"
+        >
+          <img src="assets/icon/X.svg" alt="" class="logo" />
+        </ion-fab-button>
+        <ion-fab-button
+          class="linkedin"
+          [href]="links.linkedIn"
+          target="_blank"
+          rel="noopener noreferrer"
+          title="linkedin"
+          aria-label="linkedin"
+        >
+          <ion-icon name="logo-linkedin" aria-hidden="true"></ion-icon>
+        </ion-fab-button>
+        <ion-fab-button
+          class="hub"
+          [href]="links.hub"
+          target="_blank"
+          rel="noopener noreferrer"
+          title="hub"
+          aria-label="hub"
+        >
+          <img src="assets/icon/md-hub.svg" alt="" class="logo" />
+        </ion-fab-button>
+      </ion-fab-list>
+    </ion-fab>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-fab {
+      position: fixed;
+    }
+    .chat-entry {
+      position: relative;
+      margin: 5px 0;
+    }
+    .chat-entry ion-fab-button {
+      width: 40px;
+      height: 40px;
+    }
+    .caption {
+      position: absolute;
+      right: calc(100% + 8px);
+      top: 50%;
+      transform: translateY(-50%);
+      padding: 2px 8px;
+      border-radius: 4px;
+      background: var(--ion-color-light, #f4f5f8);
+      color: var(--ion-color-light-contrast, #000);
+      font-size: 0.8rem;
+      white-space: nowrap;
+    }
+    .logo {
+      width: 18px;
+      height: 18px;
+    }
+  `,
+})
+export class SocialComponent implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly storage = inject(StorageService);
+  private readonly device = inject(DeviceService);
+  private readonly chat = inject(ChatService);
+  private readonly whatsapp = inject(WhatsappService);
+  private readonly notifications = inject(NotificationService);
+  private readonly inAppBrowser = inject(InAppBrowserAdapter);
+  private readonly appWindow = inject(AppWindowAdapter);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly links = environment.links;
+
+  /** The user published when the button started, kept for its whole life. */
+  private readonly user = signal<User | null>(null);
+  /** The features of the first user published. */
+  private readonly features = signal<string[] | null>(null);
+  whatsappNumber: string | null = null;
+  /** Chat-hours checks under way or done, ended with the screen. */
+  private readonly chatHoursRequests: Subscription[] = [];
+
+  readonly showChat = computed(() => this.isChatEnabled(this.features()));
+  readonly showWhatsapp = computed(() => this.isWhatsappEnabled(this.features()));
+
+  constructor() {
+    addIcons({ add, chatbubblesOutline, logoWhatsapp, logoFacebook, logoLinkedin });
+  }
+
+  ngOnInit(): void {
+    void this.readWhatsappNumber();
+    this.auth.user
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => this.user.set(user));
+    // The features of the first user published (what `features$` gives), once.
+    this.auth
+      .firstUser()
+      .pipe(
+        map((user) => user.features),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((features) => this.features.set(features));
+  }
+
+  ngOnDestroy(): void {
+    for (const request of this.chatHoursRequests) {
+      request.unsubscribe();
+    }
+  }
+
+  isChatEnabled(features: readonly string[] | null | undefined): boolean {
+    return this.hasFeature(features, Feature.webchat);
+  }
+
+  isWhatsappEnabled(features: readonly string[] | null | undefined): boolean {
+    return this.hasFeature(features, Feature.whatsapp);
+  }
+
+  getPlatform(): ChatPlatform {
+    return this.device.isApp() ? 'Mobile' : 'Web';
+  }
+
+  getErrorMessage(error: unknown): string {
+    return errorMessage(error);
+  }
+
+  onWebChat(): void {
+    // The check joins the list as it starts, so one still under way ends with the screen too.
+    const request = this.chat.getChatHours(this.getPlatform()).subscribe({
+      next: (answer) => void this.answerChatHours(answer),
+      error: (error: unknown) => void this.notifications.showError(this.getErrorMessage(error)),
+    });
+    this.chatHoursRequests.push(request);
+  }
+
+  navigateToChat(): void {
+    const user = this.user();
+    if (!user) {
+      return;
+    }
+    const first = user.memberName ?? '';
+    const last = user.memberLastName ?? '';
+    const number = user.currentMemberNumber ?? '';
+    if (this.device.isApp()) {
+      this.inAppBrowser.open(chatAddress(first, last, number)).catch(() => undefined);
+    } else {
+      this.appWindow.open(chatWindowAddress(first, last, number), CHAT_WINDOW_FEATURES);
+    }
+  }
+
+  onChat(): void {
+    this.whatsapp.waConnect().subscribe({
+      next: () => {
+        if (this.whatsappNumber) {
+          void this.whatsapp.openWhatsapp(this.whatsappNumber, WHATSAPP_GREETING);
+        }
+      },
+      // A refused connect opens nothing and shows nothing.
+      error: () => undefined,
+    });
+  }
+
+  private async answerChatHours(answer: WebChatHoursResponse | null | undefined): Promise<void> {
+    const hours = answer && typeof answer === 'object' ? answer.webChatHours : undefined;
+    // No answer, or one without its chat-hours record, tells nothing about the chat: offline.
+    if (!hours || typeof hours !== 'object') {
+      await this.notifications.showError(CHAT_OFFLINE_TEXT);
+      return;
+    }
+    if (hours.webChatOpen !== true) {
+      await this.notifications.showError(hours.webChatCloseDescription || CHAT_OFFLINE_TEXT);
+      return;
+    }
+    if (hours.webChatOpenDescription) {
+      await this.notifications.showSuccess(hours.webChatOpenDescription);
+    }
+    this.navigateToChat();
+  }
+
+  private hasFeature(features: readonly string[] | null | undefined, feature: string): boolean {
+    return (
+      this.user() !== null &&
+      Array.isArray(features) &&
+      features.length > 0 &&
+      features.includes(feature)
+    );
+  }
+
+  private async readWhatsappNumber(): Promise<void> {
+    try {
+      const stored = await this.storage.getObject<Partial<User>>(AUTH_DATA_KEY);
+      const number = stored?.whatsAppNumber;
+      this.whatsappNumber = typeof number === 'string' && number.trim() ? number : null;
+    } catch {
+      this.whatsappNumber = null;
+    }
+  }
+}
