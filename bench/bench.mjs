@@ -21,7 +21,7 @@ const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) {
     process.exit(build.status ?? 1);
   }
@@ -31,6 +31,8 @@ const chromium = findChromium();
 const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
   env: { ...process.env, DEMO_APP_DIR: DIST, DEMO_PORT: String(PORT) },
   stdio: 'ignore',
+  // Its own process group, so stopping it also stops the server that npx starts.
+  detached: true,
 });
 
 async function waitForServer() {
@@ -137,5 +139,5 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  server.kill('SIGTERM');
+  process.kill(-server.pid, 'SIGTERM');
 }

@@ -17,5 +17,8 @@ page.on('request', (request) => {
 });
 await page.goto(url, { waitUntil: 'networkidle' });
 await browser.close();
-const sizes = files.map((f) => [gzipSync(readFileSync(`dist/app/browser/${f}`)).length, f]).sort((a, b) => b[0] - a[0]);
-for (const [size, file] of sizes) console.log(`${(size / 1024).toFixed(1).padStart(7)} kB  ${file}`);
+const sizes = files
+  .map((f) => [gzipSync(readFileSync(`dist/app/browser/${f}`)).length, f])
+  .sort((a, b) => b[0] - a[0]);
+for (const [size, file] of sizes)
+  console.log(`${(size / 1024).toFixed(1).padStart(7)} kB  ${file}`);

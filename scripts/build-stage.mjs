@@ -64,10 +64,9 @@ const settings = {
 };
 
 const result = spawnSync(
-  'npx',
+  'node',
   [
-    'ng',
-    'build',
+    'scripts/build.mjs',
     '--configuration',
     `production,${stage}`,
     '--output-path',

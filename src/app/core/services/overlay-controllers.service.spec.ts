@@ -17,7 +17,9 @@ describe('OverlayControllers', () => {
 
   it('uses a provided controller (a fake in tests)', async () => {
     const fake = { create: vi.fn() };
-    TestBed.configureTestingModule({ providers: [provideIonic(), { provide: ModalController, useValue: fake }] });
+    TestBed.configureTestingModule({
+      providers: [provideIonic(), { provide: ModalController, useValue: fake }],
+    });
     expect(await TestBed.inject(OverlayControllers).modal()).toBe(fake);
   });
 });

@@ -15,7 +15,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
@@ -24,6 +23,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { SocialComponent } from '../../../core/components/social/social.component';
+import { IconComponent } from '../../../core/components/icon/icon.component';
 import { BiometricAdapter } from '../../../core/platform/biometric.adapter';
 import { CredentialStoreAdapter } from '../../../core/platform/credential-store.adapter';
 import { DeviceService } from '../../../core/platform/device.service';
@@ -34,7 +34,7 @@ import { LoadingService } from '../../../core/services/loading.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { LoginResponse } from '../../models/login-response.model';
-import { LoginIconComponent } from './login-icon.component';
+
 import {
   AuthService,
   BIOMETRIC_ACTIVE_KEY,
@@ -65,9 +65,8 @@ export type RememberMeChoice = boolean | undefined;
     IonNote,
     IonCheckbox,
     IonButton,
-    LoginIconComponent,
+    IconComponent,
     IonText,
-    IonFooter,
     SocialComponent,
   ],
 })

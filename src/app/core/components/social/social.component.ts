@@ -12,9 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { add, chatbubblesOutline, logoFacebook, logoLinkedin, logoWhatsapp } from 'ionicons/icons';
 import { type Subscription, map, take } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
@@ -25,6 +22,7 @@ import { AppWindowAdapter } from '../../platform/app-window.adapter';
 import { DeviceService } from '../../platform/device.service';
 import { InAppBrowserAdapter } from '../../platform/in-app-browser.adapter';
 import { ChatService, chatAddress, chatWindowAddress } from '../../services/chat.service';
+import { IconComponent } from '../icon/icon.component';
 import { errorMessage } from '../../services/error-handler.service';
 import { NotificationService } from '../../services/notification.service';
 import { StorageService } from '../../services/storage.service';
@@ -42,19 +40,19 @@ const CHAT_WINDOW_FEATURES = 'width=500,height=500';
  */
 @Component({
   selector: 'app-social',
-  imports: [IonFab, IonFabButton, IonFabList, IonIcon],
+  imports: [IonFab, IonFabButton, IonFabList, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-fab vertical="bottom" horizontal="end" slot="fixed">
       <ion-fab-button aria-label="Contact us">
-        <ion-icon name="add" aria-hidden="true"></ion-icon>
+        <app-icon name="add" />
       </ion-fab-button>
       <ion-fab-list side="top">
         @if (showChat()) {
           <div class="entry chat-entry">
             <span class="caption">Chat</span>
             <ion-fab-button class="chat" title="Chat" aria-label="Chat" (click)="onWebChat()">
-              <ion-icon name="chatbubbles-outline" aria-hidden="true"></ion-icon>
+              <app-icon name="chatbubbles-outline" />
             </ion-fab-button>
           </div>
         }
@@ -65,7 +63,7 @@ const CHAT_WINDOW_FEATURES = 'width=500,height=500';
             aria-label="WhatsApp"
             (click)="onChat()"
           >
-            <ion-icon name="logo-whatsapp" aria-hidden="true"></ion-icon>
+            <app-icon name="logo-whatsapp" />
           </ion-fab-button>
         }
         <ion-fab-button
@@ -76,7 +74,7 @@ const CHAT_WINDOW_FEATURES = 'width=500,height=500';
           title="facebook"
           aria-label="facebook"
         >
-          <ion-icon name="logo-facebook" aria-hidden="true"></ion-icon>
+          <app-icon name="logo-facebook" />
         </ion-fab-button>
         <ion-fab-button
           class="x"
@@ -96,7 +94,7 @@ const CHAT_WINDOW_FEATURES = 'width=500,height=500';
           title="linkedin"
           aria-label="linkedin"
         >
-          <ion-icon name="logo-linkedin" aria-hidden="true"></ion-icon>
+          <app-icon name="logo-linkedin" />
         </ion-fab-button>
         <ion-fab-button
           class="hub"
@@ -167,10 +165,6 @@ export class SocialComponent implements OnInit, OnDestroy {
 
   readonly showChat = computed(() => this.isChatEnabled(this.features()));
   readonly showWhatsapp = computed(() => this.isWhatsappEnabled(this.features()));
-
-  constructor() {
-    addIcons({ add, chatbubblesOutline, logoWhatsapp, logoFacebook, logoLinkedin });
-  }
 
   ngOnInit(): void {
     void this.readWhatsappNumber();

@@ -1,14 +1,80 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+export type IconName =
+  | 'add'
+  | 'chatbubbles-outline'
+  | 'logo-whatsapp'
+  | 'logo-facebook'
+  | 'logo-linkedin'
+  | 'eye'
+  | 'eye-off'
+  | 'finger-print';
+
 /**
- * The three icons of the login screen as inline SVG (drawings from the Ionicons set, MIT). The
- * icon component brings its own runtime, which the first screen can do without.
+ * The few icons of the screens a member sees before signing in (login, contact button), as
+ * inline SVG: drawings from the Ionicons set (MIT). Ionic's icon component brings a runtime of
+ * its own, which the first screen can do without; later screens use it freely.
  */
 @Component({
-  selector: 'app-login-icon',
+  selector: 'app-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (name()) {
+      @case ('add') {
+        <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path
+            d="M256 112v288M400 256H112"
+            fill="none"
+            stroke="currentColor"
+            stroke-linecap="round"
+            stroke-linejoin="round"
+            stroke-width="32"
+          />
+        </svg>
+      }
+      @case ('chatbubbles-outline') {
+        <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path
+            d="M431 320.6c-1-3.6 1.2-8.6 3.3-12.2a34 34 0 0 1 2.1-3.1A162 162 0 0 0 464 215c.3-92.2-77.5-167-173.7-167-83.9 0-153.9 57.1-170.3 132.9a160.7 160.7 0 0 0-3.7 34.2c0 92.3 74.8 169.1 171 169.1 15.3 0 35.9-4.6 47.2-7.7s22.5-7.2 25.4-8.3a26.4 26.4 0 0 1 9.3-1.7 26 26 0 0 1 10.1 2l56.7 20.1a13.5 13.5 0 0 0 3.9 1 8 8 0 0 0 8-8 13 13 0 0 0-.5-2.7Z"
+            fill="none"
+            stroke="currentColor"
+            stroke-linecap="round"
+            stroke-miterlimit="10"
+            stroke-width="32"
+          />
+          <path
+            d="M66.46 232a146.23 146.23 0 0 0 6.39 152.67c2.31 3.49 3.61 6.19 3.21 8s-11.93 61.87-11.93 61.87a8 8 0 0 0 2.71 7.68A8.17 8.17 0 0 0 72 464a7.3 7.3 0 0 0 2.91-.6l56.21-22a15.7 15.7 0 0 1 12 .2c18.94 7.38 39.88 12 60.83 12A159.2 159.2 0 0 0 284 432.11"
+            fill="none"
+            stroke="currentColor"
+            stroke-linecap="round"
+            stroke-miterlimit="10"
+            stroke-width="32"
+          />
+        </svg>
+      }
+      @case ('logo-whatsapp') {
+        <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path
+            d="M414.73 97.1A222.14 222.14 0 0 0 256.94 32C134 32 33.92 131.58 33.87 254a220.6 220.6 0 0 0 29.78 111L32 480l118.25-30.87a223.6 223.6 0 0 0 106.6 27h.09c122.93 0 223-99.59 223.06-222A220.18 220.18 0 0 0 414.73 97.1M256.94 438.66h-.08a185.75 185.75 0 0 1-94.36-25.72l-6.77-4-70.17 18.32 18.73-68.09-4.41-7A183.46 183.46 0 0 1 71.53 254c0-101.73 83.21-184.5 185.48-184.5a185 185 0 0 1 185.33 184.64c-.04 101.74-83.21 184.52-185.4 184.52m101.69-138.19c-5.57-2.78-33-16.2-38.08-18.05s-8.83-2.78-12.54 2.78-14.4 18-17.65 21.75-6.5 4.16-12.07 1.38-23.54-8.63-44.83-27.53c-16.57-14.71-27.75-32.87-31-38.42s-.35-8.56 2.44-11.32c2.51-2.49 5.57-6.48 8.36-9.72s3.72-5.56 5.57-9.26.93-6.94-.46-9.71-12.54-30.08-17.18-41.19c-4.53-10.82-9.12-9.35-12.54-9.52-3.25-.16-7-.2-10.69-.2a20.53 20.53 0 0 0-14.86 6.94c-5.11 5.56-19.51 19-19.51 46.28s20 53.68 22.76 57.38 39.3 59.73 95.21 83.76a323 323 0 0 0 31.78 11.68c13.35 4.22 25.5 3.63 35.1 2.2 10.71-1.59 33-13.42 37.63-26.38s4.64-24.06 3.25-26.37-5.11-3.71-10.69-6.48"
+            fill-rule="evenodd"
+          />
+        </svg>
+      }
+      @case ('logo-facebook') {
+        <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path
+            fill-rule="evenodd"
+            d="M480 257.35c0-123.7-100.3-224-224-224s-224 100.3-224 224c0 111.8 81.9 204.47 189 221.29V322.12h-56.89v-64.77H221V208c0-56.13 33.45-87.16 84.61-87.16 24.51 0 50.15 4.38 50.15 4.38v55.13H327.5c-27.81 0-36.51 17.26-36.51 35v42h62.12l-9.92 64.77H291v156.54c107.1-16.81 189-109.48 189-221.31"
+          />
+        </svg>
+      }
+      @case ('logo-linkedin') {
+        <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path
+            d="M444.17 32H70.28C49.85 32 32 46.7 32 66.89v374.72C32 461.91 49.85 480 70.28 480h373.78c20.54 0 35.94-18.21 35.94-38.39V66.89C480.12 46.7 464.6 32 444.17 32m-273.3 373.43h-64.18V205.88h64.18ZM141 175.54h-.46c-20.54 0-33.84-15.29-33.84-34.43 0-19.49 13.65-34.42 34.65-34.42s33.85 14.82 34.31 34.42c-.01 19.14-13.31 34.43-34.66 34.43m264.43 229.89h-64.18V296.32c0-26.14-9.34-44-32.56-44-17.74 0-28.24 12-32.91 23.69-1.75 4.2-2.22 9.92-2.22 15.76v113.66h-64.18V205.88h64.18v27.77c9.34-13.3 23.93-32.44 57.88-32.44 42.13 0 74 27.77 74 87.64Z"
+          />
+        </svg>
+      }
       @case ('eye') {
         <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
           <path
@@ -64,6 +130,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       width: 1em;
       height: 1em;
       line-height: 0;
+      font-size: inherit;
     }
     svg {
       width: 100%;
@@ -72,6 +139,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     }
   `,
 })
-export class LoginIconComponent {
-  readonly name = input.required<'eye' | 'eye-off' | 'finger-print'>();
+export class IconComponent {
+  readonly name = input.required<IconName>();
 }
