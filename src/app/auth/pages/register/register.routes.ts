@@ -1,0 +1,6 @@
+import type { Routes } from '@angular/router';
+
+import { RegisterPage } from './register.page';
+
+const routes: Routes = [{ path: '', component: RegisterPage }];
+export default routes;
