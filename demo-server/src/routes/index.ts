@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import loginRoutes from './login.routes.js';
 import notificationsRoutes from './notifications.routes.js';
+import registerRoutes from './register.routes.js';
 
 /** One route file per area; each registers its paths relative to the stage base. */
-export const areaRoutes: FastifyPluginAsync[] = [loginRoutes, notificationsRoutes];
+export const areaRoutes: FastifyPluginAsync[] = [loginRoutes, notificationsRoutes, registerRoutes];
