@@ -6,8 +6,20 @@ const { findChromium } = require('./scripts/find-chromium.cjs') as {
 };
 
 const executablePath: string | undefined = findChromium() ?? undefined;
-const API = 'http://localhost:3100';
-const APP = 'http://localhost:4200';
+/**
+ * One port per checkout (unless E2E_PORT says otherwise), so test runs in two checkouts on one
+ * machine never talk to each other's server.
+ */
+function defaultPort(): number {
+  let hash = 0;
+  for (const char of process.cwd()) {
+    hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  }
+  return 4300 + (hash % 1000);
+}
+const PORT = Number(process.env['E2E_PORT']) || defaultPort();
+const APP = `http://localhost:${PORT}`;
+process.env['E2E_BASE_URL'] = APP;
 
 /**
  * Browser tests run against the production build of the demo stage, served together with the
@@ -40,8 +52,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx demo-server/src/main.ts',
-    env: { DEMO_APP_DIR: 'dist/app/browser' },
-    url: `${API}/__demo/health`,
+    env: { DEMO_APP_DIR: 'dist/app/browser', DEMO_PORT: String(PORT) },
+    url: `${APP}/__demo/health`,
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

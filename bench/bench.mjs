@@ -12,7 +12,8 @@ const require = createRequire(import.meta.url);
 const { findChromium } = require('../scripts/find-chromium.cjs');
 
 const DIST = 'dist/app/browser';
-const APP = 'http://localhost:4200';
+const PORT = Number(process.env.BENCH_PORT) || 4290;
+const APP = `http://localhost:${PORT}`;
 const FIRST_SCREEN = `${APP}/login`;
 const BUDGET_JS = 200 * 1024;
 
@@ -28,7 +29,7 @@ if (!process.argv.includes('--no-build')) {
 
 const chromium = findChromium();
 const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
-  env: { ...process.env, DEMO_APP_DIR: DIST },
+  env: { ...process.env, DEMO_APP_DIR: DIST, DEMO_PORT: String(PORT) },
   stdio: 'ignore',
 });
 

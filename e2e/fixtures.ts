@@ -1,6 +1,7 @@
 import { test as base, devices, expect, type Page } from '@playwright/test';
 
-export const API = 'http://localhost:3100';
+/** The app and the stand-in server share one origin; playwright.config.ts picks the port. */
+export const API = process.env['E2E_BASE_URL'] ?? 'http://localhost:4200';
 export const BASE_URL = `${API}/DEMO`;
 
 export interface FaultOptions {

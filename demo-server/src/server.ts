@@ -14,6 +14,8 @@ import { resetAll } from './state.js';
 
 export interface ServerOptions {
   logger?: boolean;
+  /** A built web app to serve on the same origin, every unknown path falling back to its index. */
+  appDir?: string;
 }
 
 /** The stand-in REST server: every area's routes under the stage base, JSON-schema checked. */
@@ -64,17 +66,13 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
     },
     { prefix: STAGE_BASE },
   );
-  return app;
-}
-
-/** Serves a built web app with every unknown path falling back to its index page. */
-export async function buildAppServer(appDir: string): Promise<FastifyInstance> {
-  const root = resolve(appDir);
-  if (!existsSync(resolve(root, 'index.html'))) {
-    throw new Error(`No built app in ${root}: run the build first.`);
+  if (options.appDir) {
+    const root = resolve(options.appDir);
+    if (!existsSync(resolve(root, 'index.html'))) {
+      throw new Error(`No built app in ${root}: run the build first.`);
+    }
+    await app.register(fastifyStatic, { root, wildcard: false });
+    app.setNotFoundHandler((_request, reply) => reply.type('text/html').sendFile('index.html'));
   }
-  const app = Fastify({ logger: false });
-  await app.register(fastifyStatic, { root, wildcard: false });
-  app.setNotFoundHandler((_request, reply) => reply.type('text/html').sendFile('index.html'));
   return app;
 }

@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { NotificationsResponse } from '../models/notification.model';
 import { ApiService } from './api.service';
+import { OverlayControllers } from './overlay-controllers.service';
 
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
   private readonly api = inject(ApiService);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** A warning-coloured toast at the top of the screen; resolves once it is on screen. */
   showError(errorMessage: string): Promise<void> {
@@ -35,7 +35,8 @@ export class NotificationService {
     color: 'warning' | 'success',
     duration: number,
   ): Promise<void> {
-    const toast = await this.toasts.create({ message, color, duration, position: 'top' });
+    const toasts = await this.overlays.toast();
+    const toast = await toasts.create({ message, color, duration, position: 'top' });
     await toast.present();
   }
 }

@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -19,9 +18,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
@@ -37,6 +34,7 @@ import { MessageBoxAdapter } from '../../../core/platform/message-box.adapter';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { LoadingService } from '../../../core/services/loading.service';
 import { NotificationService } from '../../../core/services/notification.service';
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { LoginResponse } from '../../models/login-response.model';
 import {
   AuthService,
@@ -61,7 +59,6 @@ export type RememberMeChoice = boolean | undefined;
   imports: [
     ReactiveFormsModule,
     RouterLink,
-    IonRouterLink,
     IonContent,
     IonCard,
     IonCardContent,
@@ -71,7 +68,6 @@ export type RememberMeChoice = boolean | undefined;
     IonButton,
     IonIcon,
     IonText,
-    IonModal,
     IonFooter,
   ],
 })
@@ -84,7 +80,7 @@ export class LoginPage implements OnInit {
   private readonly credentials = inject(CredentialStoreAdapter);
   private readonly biometrics = inject(BiometricAdapter);
   private readonly messageBox = inject(MessageBoxAdapter);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
@@ -103,7 +99,7 @@ export class LoginPage implements OnInit {
   readonly isModalTermsConditionsOpen = signal(false);
   /** The consent dialog may close only when the screen itself closes it (read at dismiss time). */
   private termsClosable = false;
-  readonly canDismissTerms = (): Promise<boolean> => Promise.resolve(this.termsClosable);
+  private termsDialog: HTMLIonModalElement | null = null;
   /** Accept and Decline wait for their request; only the first answer acts. */
   readonly consentBusy = signal(false);
   readonly versionInfo = signal('');
@@ -179,8 +175,7 @@ export class LoginPage implements OnInit {
       return;
     }
     if (termsConsentPending(answer)) {
-      this.termsClosable = false;
-      this.isModalTermsConditionsOpen.set(true);
+      await this.openTerms();
       return;
     }
     await this.menu.enable(true, MENU_ID);
@@ -211,7 +206,9 @@ export class LoginPage implements OnInit {
   }
 
   private async askBiometricQuestion(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: 'Would you like to use biometric authentication on your next login?',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
@@ -338,8 +335,31 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /** The terms consent, which the member can close only by Accept or Decline. */
+  private async openTerms(): Promise<void> {
+    const { TermsConsentComponent } = await import('./terms-consent.component');
+    this.termsClosable = false;
+    this.termsDialog = await (
+      await this.overlays.modal()
+    ).create({
+      component: TermsConsentComponent,
+      componentProps: {
+        termsUrl: this.termsUrl,
+        busy: this.consentBusy.asReadonly(),
+        accept: () => void this.acceptTermsAndConditions(),
+        decline: () => void this.logout(),
+      },
+      backdropDismiss: false,
+      canDismiss: () => Promise.resolve(this.termsClosable),
+    });
+    this.isModalTermsConditionsOpen.set(true);
+    await this.termsDialog.present();
+  }
+
   private async closeTerms(): Promise<void> {
     this.termsClosable = true;
     this.isModalTermsConditionsOpen.set(false);
+    await this.termsDialog?.dismiss();
+    this.termsDialog = null;
   }
 }

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, type Signal, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+
+/** The content of the terms-consent dialog; the login screen owns what Accept and Decline do. */
+@Component({
+  selector: 'app-terms-consent',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton],
+  template: `
+    <ion-content class="ion-padding">
+      <h2>Terms And Conditions</h2>
+      <p>
+        Our Terms and Conditions have been updated. By selecting “Accept”, you acknowledge that you
+        have read, understood, and agree to the updated Terms and Conditions.
+      </p>
+      <p>
+        <a [href]="termsUrl()" target="_blank" rel="noopener noreferrer">{{ termsUrl() }}</a>
+      </p>
+      <ion-button expand="block" [disabled]="busy()()" (click)="accept()()">Accept</ion-button>
+      <ion-button expand="block" fill="outline" [disabled]="busy()()" (click)="decline()()"
+        >Decline</ion-button
+      >
+    </ion-content>
+  `,
+})
+export class TermsConsentComponent {
+  readonly termsUrl = input.required<string>();
+  /** True while a consent request is on its way (the login screen's own state). */
+  readonly busy = input.required<Signal<boolean>>();
+  readonly accept = input.required<() => void>();
+  readonly decline = input.required<() => void>();
+}
