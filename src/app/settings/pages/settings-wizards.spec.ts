@@ -151,4 +151,20 @@ describe('settings routes', () => {
         .flush({});
     }
   });
+
+  it('selecting a tab opens its page in place of the one shown', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/settings');
+    const root = harness.fixture.nativeElement as HTMLElement;
+    const tab = [...root.querySelectorAll<HTMLElement>('.tab')].find(
+      (t) => t.textContent?.trim() === 'Change Pin',
+    );
+    tab?.click();
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+    expect(TestBed.inject(Router).url).toBe('/settings/change-pin');
+    expect(root.querySelector('app-change-pin')).not.toBeNull();
+    expect(root.querySelector('app-change-password')).toBeNull();
+    expect(root.querySelector('.tab.selected')?.textContent?.trim()).toBe('Change Pin');
+  });
 });
