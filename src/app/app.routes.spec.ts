@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { type Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -77,7 +78,11 @@ describe('root routes', () => {
         { provide: AppWindowAdapter, useValue: appWindow },
         {
           provide: NotificationService,
-          useValue: { showError: async (text: string) => void toasts.push(text) },
+          useValue: {
+            showError: async (text: string) => void toasts.push(text),
+            // The title bar of a screen asks for the unread-notices flag; none here.
+            getNotifications: () => EMPTY,
+          },
         },
       ],
     });

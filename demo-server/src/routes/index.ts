@@ -9,6 +9,7 @@ import membersRoutes from './members.routes.js';
 import notificationsRoutes from './notifications.routes.js';
 import waRoutes from './wa.routes.js';
 import webchatRoutes from './webchat.routes.js';
+import registerRoutes from './register.routes.js';
 
 /** One route file per area; each registers its paths relative to the stage base. */
 export const areaRoutes: FastifyPluginAsync[] = [
@@ -21,4 +22,5 @@ export const areaRoutes: FastifyPluginAsync[] = [
   beneficiariesRoutes,
   webchatRoutes,
   waRoutes,
+  registerRoutes,
 ];

@@ -1,7 +1,6 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../../core/routing/placeholder-route';
+import { ForgotPasswordPage } from './forgot-password.page';
 
-const routes: Routes = [placeholderRoute('', 'Forgot Password')];
-
+const routes: Routes = [{ path: '', component: ForgotPasswordPage }];
 export default routes;

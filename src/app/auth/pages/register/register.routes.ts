@@ -1,7 +1,6 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../../core/routing/placeholder-route';
+import { RegisterPage } from './register.page';
 
-const routes: Routes = [placeholderRoute('', 'Register')];
-
+const routes: Routes = [{ path: '', component: RegisterPage }];
 export default routes;

@@ -1,0 +1,145 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonText } from '@ionic/angular/ion-text';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { type Observable, firstValueFrom, map } from 'rxjs';
+
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import type { VerificationStepData } from '../../models/verification.model';
+import { AccountService } from '../../services/account.service';
+
+export const VERIFY_OTP_FAILED_TEXT = 'An error occurred while verifying OTP';
+
+/**
+ * The one-time-PIN step of every OTP wizard: says where the PIN went, has the server check it
+ * and can ask for another. It works only on the verification data that `AccountService` holds,
+ * and reports "set-password" once the PIN is accepted.
+ */
+@Component({
+  selector: 'app-otp',
+  imports: [ReactiveFormsModule, IonInput, IonText, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form [formGroup]="otpForm" (ngSubmit)="confirmOtp()">
+      <ion-text
+        ><p class="sent-to">
+          An OTP has been sent to your {{ shown()?.sendOTPTo ?? '' }}
+        </p></ion-text
+      >
+      <ion-input
+        formControlName="otp"
+        label="Enter OTP"
+        labelPlacement="floating"
+        fill="outline"
+        autocomplete="one-time-code"
+      ></ion-input>
+      <p class="resend">
+        Waiting too long?
+        <button type="button" class="link" (click)="resendOtp()">Resend OTP</button>
+      </p>
+      <input type="hidden" formControlName="idNumber" />
+      <ion-button expand="block" type="submit" [disabled]="!formValid() || busy()">
+        Confirm OTP
+        <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+      </ion-button>
+    </form>
+  `,
+  styles: `
+    .sent-to {
+      margin: 0 0 12px;
+    }
+    .resend {
+      text-align: center;
+      margin: 16px 0;
+    }
+    .link {
+      background: none;
+      border: none;
+      padding: 0;
+      color: var(--ion-color-primary, #0054e9);
+      text-decoration: underline;
+      font: inherit;
+      cursor: pointer;
+    }
+  `,
+})
+export class OtpComponent {
+  private readonly account = inject(AccountService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly next = output<string>();
+
+  /** The verification data last received, or none yet. */
+  readonly shown = signal<VerificationStepData | null>(null);
+
+  readonly otpForm = new FormGroup({
+    otp: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    idNumber: new FormControl<string | null>(null),
+  });
+  readonly formValid = toSignal(validity(this.otpForm), { initialValue: this.otpForm.valid });
+  readonly busy = signal(false);
+
+  constructor() {
+    addIcons({ arrowForward });
+    // Each new verification (the first step's, or a resend) starts the form afresh.
+    this.account.verificationContext.pipe(takeUntilDestroyed()).subscribe((data) => {
+      this.shown.set(data);
+      this.otpForm.reset({ otp: '', idNumber: data.idNumber });
+    });
+  }
+
+  async confirmOtp(): Promise<void> {
+    if (this.otpForm.invalid || this.busy()) {
+      return;
+    }
+    const { otp, idNumber } = this.otpForm.getRawValue();
+    const confirmed = await this.call(
+      'Verifying OTP...',
+      this.account.verifyOtp({ idNumber, otp }),
+    );
+    if (confirmed && !this.destroyRef.destroyed) {
+      this.next.emit('set-password');
+    }
+  }
+
+  /** A successful resend publishes the data again, which empties the OTP field. */
+  async resendOtp(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    await this.call('Resending OTP...', this.account.resendOtp());
+  }
+
+  private async call(message: string, request: Observable<unknown>): Promise<boolean> {
+    this.busy.set(true);
+    try {
+      await this.loading.run(message, () => firstValueFrom(request));
+      return true;
+    } catch (error) {
+      void this.notifications.showError(errorMessage(error, VERIFY_OTP_FAILED_TEXT));
+      return false;
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
+
+function validity(form: FormGroup): Observable<boolean> {
+  return form.statusChanges.pipe(map((status) => status === 'VALID'));
+}

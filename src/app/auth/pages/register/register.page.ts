@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
+
+import { AccountWizardComponent } from '../../components/account-wizard/account-wizard.component';
+
+/** A scheme member without a login creates one. */
+@Component({
+  selector: 'app-register',
+  imports: [IonContent, AccountWizardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <app-account-wizard heading="Register" passwordChangeFlow="registration"></app-account-wizard>
+    </ion-content>
+  `,
+})
+export class RegisterPage implements OnInit {
+  private readonly menu = inject(MenuController);
+
+  ngOnInit(): void {
+    void this.menu.enable(false, 'mainMenu');
+  }
+
+  /** The page can be shown again from the navigation stack. */
+  ionViewWillEnter(): void {
+    void this.menu.enable(false, 'mainMenu');
+  }
+}

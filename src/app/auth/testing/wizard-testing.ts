@@ -1,0 +1,122 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, type EnvironmentProviders, type Provider } from '@angular/core';
+import type { ComponentFixture } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { environment } from '../../../environments/environment';
+import {
+  type FakeStores,
+  fakeStores,
+  provideFakeStores,
+} from '../../core/platform/testing/fake-storage';
+import { LoadingService } from '../../core/services/loading.service';
+import { NotificationService } from '../../core/services/notification.service';
+import { EMPTY, type Observable } from 'rxjs';
+import type { NotificationsResponse } from '../../core/models/notification.model';
+
+export const BASE = environment.baseUrl;
+
+/** Records each overlay's text and whether one is open; the work runs as it would. */
+export class FakeLoading {
+  readonly messages: string[] = [];
+  open = 0;
+
+  async run<T>(message: string, work: () => Promise<T>): Promise<T> {
+    this.messages.push(message);
+    this.open++;
+    try {
+      return await work();
+    } finally {
+      this.open--;
+    }
+  }
+}
+
+export class FakeNotifications {
+  readonly errors: string[] = [];
+  readonly successes: string[] = [];
+
+  showError(text: string): Promise<void> {
+    this.errors.push(text);
+    return Promise.resolve();
+  }
+  showSuccess(text: string): Promise<void> {
+    this.successes.push(text);
+    return Promise.resolve();
+  }
+  /** The title bar's unread-notices flag: none, quietly. */
+  getNotifications(): Observable<NotificationsResponse> {
+    return EMPTY;
+  }
+}
+
+export class FakeMenu {
+  readonly calls: [boolean, string | undefined][] = [];
+
+  enable(shouldEnable: boolean, menuId?: string): Promise<undefined> {
+    this.calls.push([shouldEnable, menuId]);
+    return Promise.resolve(undefined);
+  }
+}
+
+@Component({ selector: 'app-route-target', template: '' })
+export class RouteTargetStub {}
+
+export interface WizardKit {
+  loading: FakeLoading;
+  notifications: FakeNotifications;
+  menu: FakeMenu;
+  stores: FakeStores;
+}
+
+export function wizardKit(): WizardKit {
+  return {
+    loading: new FakeLoading(),
+    notifications: new FakeNotifications(),
+    menu: new FakeMenu(),
+    stores: fakeStores(),
+  };
+}
+
+/** HTTP against the testing backend, the routes a wizard ends on, and fakes for the rest. */
+export function provideWizardKit(kit: WizardKit): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular({}),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideRouter([
+      { path: 'login', component: RouteTargetStub },
+      { path: 'dashboard', component: RouteTargetStub },
+    ]),
+    ...provideFakeStores(kit.stores),
+    { provide: LoadingService, useValue: kit.loading },
+    { provide: NotificationService, useValue: kit.notifications },
+    { provide: MenuController, useValue: kit.menu },
+  ];
+}
+
+/** Lets pending promise callbacks and timers of zero delay run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+/** Change detection, then whatever it started. */
+export async function render<T>(fixture: ComponentFixture<T>): Promise<void> {
+  fixture.detectChanges();
+  await fixture.whenStable();
+}
+
+/** Whether the Ionic button with this text is disabled. */
+export function buttonDisabled<T>(fixture: ComponentFixture<T>, text: string): boolean {
+  const host = fixture.nativeElement as HTMLElement;
+  const button = [...host.querySelectorAll('ion-button')].find(
+    (b) => b.textContent?.trim() === text,
+  ) as (HTMLElement & { disabled: boolean }) | undefined;
+  if (!button) {
+    throw new Error(`no button "${text}"`);
+  }
+  return button.disabled;
+}

@@ -1,0 +1,154 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonText } from '@ionic/angular/ion-text';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+
+import type { SendOtpTo, VerificationRequest } from '../../../auth/models/verification.model';
+import { AccountService } from '../../../auth/services/account.service';
+import { AuthService } from '../../../auth/services/auth.service';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { NotificationService } from '../../../core/services/notification.service';
+
+/** The same request as the verification step of the sign-in wizards, so the same default text. */
+export const REQUEST_OTP_FAILED_TEXT = 'An error occured while verifying member';
+
+/**
+ * First step of the change-password and change-PIN wizards: a one-time PIN to the cell number or
+ * e-mail address the session holds. It fills the verification context for the later steps with
+ * the signed-in member's values, never with what is typed here.
+ */
+@Component({
+  selector: 'app-change-password-otp',
+  imports: [ReactiveFormsModule, IonText, IonRadioGroup, IonRadio, IonInput, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form [formGroup]="otpForm" (ngSubmit)="onRequestOtp()">
+      <ion-text
+        ><p class="note"><small>Please select a preferred OTP method:</small></p></ion-text
+      >
+      <ion-radio-group formControlName="sendOTPTo" class="channels">
+        <ion-radio value="CellNumber" labelPlacement="end">Mobile</ion-radio>
+        <ion-radio value="Email" labelPlacement="end">Email</ion-radio>
+      </ion-radio-group>
+      <ion-input
+        label="Sending OTP to"
+        labelPlacement="floating"
+        fill="outline"
+        class="field"
+        [readonly]="true"
+        [value]="otpOptionValue()"
+      ></ion-input>
+      <ion-button expand="block" type="submit" class="request" [disabled]="!channel() || busy()">
+        Request OTP
+        <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+      </ion-button>
+    </form>
+  `,
+  styles: `
+    .note {
+      margin: 0 0 4px;
+    }
+    .channels {
+      display: flex;
+      gap: 24px;
+    }
+    .field {
+      margin-top: 16px;
+    }
+    .request {
+      margin-top: 24px;
+    }
+  `,
+})
+export class ChangePasswordOtpComponent {
+  private readonly account = inject(AccountService);
+  private readonly auth = inject(AuthService);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Raised once the one-time PIN has been sent. */
+  readonly next = output<void>();
+
+  /** The session member, followed for as long as the step lives. */
+  readonly user = toSignal(this.auth.user, { initialValue: null });
+
+  readonly otpForm = new FormGroup({
+    sendOTPTo: new FormControl<SendOtpTo | ''>('', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+  });
+  readonly channel = signal<SendOtpTo | ''>('');
+  /** The contact value of the chosen channel, as the session holds it. */
+  readonly otpOptionValue = computed(() => {
+    const user = this.user();
+    const channel = this.channel();
+    if (!user || !channel) {
+      return '';
+    }
+    return (channel === 'CellNumber' ? user.phoneNumber : user.email) ?? '';
+  });
+  /** One request at a time: a second press waits for the first answer. */
+  readonly busy = signal(false);
+
+  constructor() {
+    addIcons({ arrowForward });
+    this.otpForm.controls.sendOTPTo.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => this.setOtpOption(value));
+  }
+
+  setOtpOption(value: SendOtpTo | ''): void {
+    this.channel.set(value);
+  }
+
+  getVerificationRequest(): VerificationRequest | null {
+    const user = this.user();
+    const sendOTPTo = this.channel();
+    if (!user || !sendOTPTo) {
+      return null;
+    }
+    return {
+      email: user.email,
+      mobileNumber: user.phoneNumber,
+      sendOTPTo,
+      idNumber: user.idNumber,
+    };
+  }
+
+  onRequestOtp(): void {
+    const request = this.getVerificationRequest();
+    if (!request || this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    this.account
+      .verifyMember(request)
+      .pipe(
+        // Leaving the step drops the request; its answer no longer reaches it.
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => this.busy.set(false)),
+      )
+      .subscribe({
+        next: () => this.next.emit(),
+        error: (error: unknown) =>
+          void this.notifications.showError(errorMessage(error, REQUEST_OTP_FAILED_TEXT)),
+      });
+  }
+}
