@@ -113,6 +113,9 @@ const CHAT_WINDOW_FEATURES = 'width=500,height=500';
     :host {
       display: block;
     }
+    ion-fab-button app-icon {
+      font-size: 24px;
+    }
     ion-fab {
       position: fixed;
     }
