@@ -7,7 +7,26 @@ import chromiumFinder from './find-chromium.cjs';
 
 const { INSTALL_HINT, findChromium } = chromiumFinder;
 
-const chromium = findChromium();
+/** On a fresh Debian machine where we are root, install Debian's Chromium rather than stop. */
+function installChromium() {
+  const root = process.getuid?.() === 0;
+  const apt = spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' }).status === 0;
+  if (!root || !apt || process.env.CHROMIUM_PATH) {
+    return;
+  }
+  console.log('No Chromium found: installing Debian\'s chromium package.');
+  spawnSync('apt-get', ['update'], { stdio: 'inherit' });
+  spawnSync('apt-get', ['install', '-y', 'chromium'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+}
+
+let chromium = findChromium();
+if (!chromium) {
+  installChromium();
+  chromium = findChromium();
+}
 if (!chromium) {
   console.error(INSTALL_HINT);
   process.exit(1);
