@@ -1,4 +1,6 @@
 import { createDecipheriv, createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -7,6 +9,15 @@ import { BASE_URL, demoMember, expect, signIn, test, toast } from './fixtures';
 const PASS_PHRASE = 'demo-only-pass-phrase';
 const DEMO_OTP = '123456';
 const NEW_PASSWORD = 'Fresh_Start9';
+/** A one-pixel PNG, the picked avatar. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+/** The principal's picture as the stand-in server holds it at the start, as the bar shows it. */
+const SERVER_AVATAR = `data:image/jpg;base64,${readFileSync(
+  join(__dirname, '../demo-server/data/documents/avatar.jpg'),
+).toString('base64')}`;
 
 /** Deciphers an OpenSSL salted text (EVP_BytesToKey, MD5, AES-256-CBC) with Node's own crypto. */
 function decipher(stored: string): string {
@@ -48,6 +59,19 @@ async function enterOtp(page: Screen, otp = DEMO_OTP): Promise<void> {
 async function enterNewPassword(page: Screen, password = NEW_PASSWORD): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByLabel('Confirmation Password').fill(password);
+}
+
+function titleBarPin(page: Page): Locator {
+  return page.locator('app-title-bar').getByText(/^Pin:/);
+}
+
+function titleBarAvatar(page: Page): Locator {
+  return page.locator('app-title-bar').getByRole('img', { name: 'User avatar' });
+}
+
+/** Whether a picture was actually drawn (an address that loads nothing gives width 0). */
+function drawn(image: Locator): Promise<boolean> {
+  return image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 }
 
 async function logIn(page: Page, username: string, password: string): Promise<void> {
@@ -189,6 +213,7 @@ test.describe('settings', () => {
     await signIn(page, 'principal');
     await page.goto('/settings/change-pin');
     await expect(page.getByText('Change My Pin')).toBeVisible();
+    await expect(titleBarPin(page)).toHaveText('Pin: 4821');
     await page.getByRole('radio', { name: 'Mobile' }).click();
     await expect(page.getByLabel('Sending OTP to')).toHaveValue('0821234567');
     await page.getByRole('button', { name: 'Request OTP' }).click();
@@ -207,27 +232,70 @@ test.describe('settings', () => {
     await expect(page).toHaveURL(/\/settings\/change-pin$/);
     await expect(page.getByRole('button', { name: 'Request OTP' })).toBeVisible();
     expect(await storedPreference(page, 'authData')).toMatchObject({ pinCode: '0042' });
+    // The bar after the reload reads the stored record again.
+    await expect(titleBarPin(page)).toHaveText('Pin: 0042');
   });
 
-  test('the avatar page uploads a picked image and saves it', async ({ page }) => {
+  test('the avatar page uploads a picked image and saves it; the bar shows it at once', async ({
+    page,
+  }) => {
     await signIn(page, 'principal');
     await page.goto('/settings/upload-avatar');
     await expect(page.getByText('Current Avatar')).toBeVisible();
+    await expect(titleBarAvatar(page)).toHaveAttribute('src', SERVER_AVATAR);
+    await expect(page.getByRole('img', { name: 'Current avatar' })).toHaveAttribute(
+      'src',
+      SERVER_AVATAR,
+    );
     const save = page.getByRole('button', { name: 'Save', exact: true });
     await expect(save).toBeDisabled();
     await page.locator('input[type="file"]').setInputFiles({
       name: 'Selfie.PNG',
       mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
+      buffer: PIXEL_PNG,
     });
     await expect(page.getByText('Please Click Save To Change Your Avatar')).toBeVisible();
+    const preview = `data:image/png;base64,${PIXEL_PNG.toString('base64')}`;
+    await expect(page.getByRole('img', { name: 'Current avatar' })).toHaveAttribute('src', preview);
+    // Not yet the avatar: the bar keeps the old picture until Save.
+    await expect(titleBarAvatar(page)).toHaveAttribute('src', SERVER_AVATAR);
     await expect(save).toBeEnabled();
     await save.click();
     await expect(save).toBeDisabled();
     await expect(page.getByText('Please Click Save To Change Your Avatar')).toHaveCount(0);
+    await expect(titleBarAvatar(page)).toHaveAttribute('src', preview);
     expect(String(await storedPreference(page, 'avatar'))).toMatch(/^data:image\/png;base64,/);
+
+    // The server keeps it: a new bar loads the same picture.
+    await page.reload();
+    await expect(titleBarAvatar(page)).toHaveAttribute(
+      'src',
+      `data:image/jpg;base64,${PIXEL_PNG.toString('base64')}`,
+    );
+  });
+
+  test('X removes the avatar: the bar shows the neutral picture at once and after a reload', async ({
+    page,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/settings/upload-avatar');
+    const current = page.getByRole('img', { name: 'Current avatar' });
+    await expect(current).toHaveAttribute('src', SERVER_AVATAR);
+    await expect(titleBarAvatar(page)).toHaveAttribute('src', SERVER_AVATAR);
+    const chooser = page.waitForEvent('filechooser', { timeout: 1000 }).catch(() => null);
+    await page.getByRole('button', { name: 'Remove the avatar' }).click();
+    await expect(titleBarAvatar(page)).toHaveAttribute('src', /(^|\/)assets\/default\.png$/);
+    await expect(current).toHaveAttribute('src', 'assets/default.png');
+    // The neutral picture is really there, in the bar and on the page.
+    await expect.poll(() => drawn(titleBarAvatar(page))).toBe(true);
+    await expect.poll(() => drawn(current)).toBe(true);
+    expect(await chooser).toBeNull();
+    expect(await storedPreference(page, 'avatar')).toBeNull();
+
+    const loaded = page.waitForResponse((r) => r.url().includes('/DEMO/members/getAvatar'));
+    await page.reload();
+    await loaded;
+    await expect(page.getByText('Current Avatar')).toBeVisible();
+    await expect(titleBarAvatar(page)).toHaveAttribute('src', /(^|\/)assets\/default\.png$/);
   });
 });
