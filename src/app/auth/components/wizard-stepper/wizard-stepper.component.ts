@@ -112,4 +112,11 @@ export class WizardStepperComponent extends CdkStepper {
     super();
     addIcons({ checkmark });
   }
+
+  /** Moves on from the step that reported; a report from a step no longer shown does nothing. */
+  nextFrom(step: number): void {
+    if (this.selectedIndex === step) {
+      this.next();
+    }
+  }
 }

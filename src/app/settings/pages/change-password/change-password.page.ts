@@ -74,9 +74,6 @@ export class ChangePasswordPage {
 
   /** Moves on from the step that reported; a report from a step no longer shown does nothing. */
   setNextStep(from: number): void {
-    const stepper = this.passwordStepper();
-    if (stepper.selectedIndex === from) {
-      stepper.next();
-    }
+    this.passwordStepper().nextFrom(from);
   }
 }

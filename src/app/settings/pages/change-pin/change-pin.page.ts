@@ -68,9 +68,6 @@ export class ChangePinPage {
 
   /** Moves on from the step that reported; a report from a step no longer shown does nothing. */
   setNextStep(from: number): void {
-    const stepper = this.pinStepper();
-    if (stepper.selectedIndex === from) {
-      stepper.next();
-    }
+    this.pinStepper().nextFrom(from);
   }
 }
