@@ -24,6 +24,14 @@ const required = {
   x: 'TAVIN_X_URL',
   linkedIn: 'TAVIN_LINKEDIN_URL',
   hub: 'TAVIN_HUB_URL',
+  providerNetwork: 'TAVIN_PROVIDER_NETWORK_URL',
+  clinicalPharmacistNumber: 'TAVIN_CLINICAL_PHARMACIST_NUMBER',
+  pharmacyNetworkEmail: 'TAVIN_PHARMACY_NETWORK_EMAIL',
+  gpNominationEmail: 'TAVIN_GP_NOMINATION_EMAIL',
+  schemeRegisteredName: 'TAVIN_SCHEME_REGISTERED_NAME',
+  travelCover: 'TAVIN_TRAVEL_COVER_URL',
+  travelCoverVrs: 'TAVIN_TRAVEL_COVER_VRS',
+  secureSite: 'TAVIN_SECURE_SITE_URL',
 };
 
 const missing = Object.values(required).filter((name) => !process.env[name]);
@@ -53,6 +61,16 @@ const settings = {
     x: env('x'),
     linkedIn: env('linkedIn'),
     hub: env('hub'),
+    providerNetwork: env('providerNetwork').replace(/\/+$/, ''),
+    travelCover: env('travelCover'),
+    travelCoverVrs: env('travelCoverVrs'),
+    secureSite: env('secureSite').replace(/\/+$/, ''),
+  },
+  contacts: {
+    clinicalPharmacistNumber: env('clinicalPharmacistNumber'),
+    pharmacyNetworkEmail: env('pharmacyNetworkEmail'),
+    gpNominationEmail: env('gpNominationEmail'),
+    schemeRegisteredName: env('schemeRegisteredName'),
   },
   startPage: {
     mapsScript: process.env.TAVIN_MAPS_SCRIPT_URL ?? '',

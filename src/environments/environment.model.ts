@@ -32,6 +32,8 @@ export interface Environment {
   storagePassPhrase: string;
   /** Outside addresses of the deployment that screens open. */
   links: OutsideLinks;
+  /** Contact details that help texts show (as text only). */
+  contacts: HelpContacts;
   /** Addresses of the outside scripts and stylesheets that the start page loads. */
   startPage: StartPageAssets;
 }
@@ -45,6 +47,24 @@ export interface OutsideLinks {
   x: string;
   linkedIn: string;
   hub: string;
+  /** The outside provider network's site, without a trailing slash (medicine-price and pharmacy searches). */
+  providerNetwork: string;
+  /** The travel-cover provider's page for the scheme, and its access value `vrs` (sent as is). */
+  travelCover: string;
+  travelCoverVrs: string;
+  /** The scheme's secure member site (scheme and host), which serves the wellness club's sign-in. */
+  secureSite: string;
+}
+
+export interface HelpContacts {
+  /** The scheme's clinical pharmacist line for doctors. */
+  clinicalPharmacistNumber: string;
+  /** The provider network's address for pharmacies that ask to join. */
+  pharmacyNetworkEmail: string;
+  /** Where members may send GP nominations by e-mail. */
+  gpNominationEmail: string;
+  /** The scheme's full registered name, as its forms state it. */
+  schemeRegisteredName: string;
 }
 
 export interface StartPageAssets {
@@ -65,5 +85,6 @@ export type DeploymentSettings = Pick<
   | 'apiKey'
   | 'storagePassPhrase'
   | 'links'
+  | 'contacts'
   | 'startPage'
 >;

@@ -25,6 +25,16 @@ export const environment: Environment = {
     x: `${origin}/demo-outside/x`,
     linkedIn: `${origin}/demo-outside/linkedin`,
     hub: `${origin}/demo-outside/hub`,
+    providerNetwork: `${origin}/demo-outside/provider-network`,
+    travelCover: `${origin}/demo-outside/travel/`,
+    travelCoverVrs: 'ZGVtby1vbmx5LXRyYXZlbC1jb3Zlci1hY2Nlc3MtdmFs',
+    secureSite: `${origin}/demo-outside/secure`,
+  },
+  contacts: {
+    clinicalPharmacistNumber: '0800 000 001',
+    pharmacyNetworkEmail: 'network@example.co.za',
+    gpNominationEmail: 'gpnominations@tavin.co.za',
+    schemeRegisteredName: 'TAVIN Medical Scheme',
   },
   startPage: {
     mapsScript: '',

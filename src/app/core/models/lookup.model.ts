@@ -49,6 +49,8 @@ export type BeneficiaryListType = 'UnderAgeConsent' | 'FullMembership';
 export interface BeneficiaryListItem {
   beneficiaryNumber: string;
   beneficiaryName: string;
+  lastName?: string | null;
+  phoneNumber?: string;
 }
 
 export interface BeneficiaryListResponse extends Partial<ResponseBase> {
@@ -77,6 +79,8 @@ export interface AuthorisationTypesResponse extends Partial<ResponseBase> {
 export interface AdmissionType {
   caseAuthTypeCode: string;
   description: string;
+  /** The most days of stay that the scheme approves for this admission type. */
+  approvedNumberOfDays?: number;
 }
 
 export interface AdmissionTypesResponse extends Partial<ResponseBase> {

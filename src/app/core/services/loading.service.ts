@@ -2,26 +2,53 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { OverlayControllers } from './overlay-controllers.service';
+
+interface LoadingOverlay {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
 /**
  * The loading overlay of a screen's call: it opens with a short text, closes the on-screen
- * keyboard, and always closes again, also when the call fails.
+ * keyboard, and always closes again, also when the call fails. Calls that overlap share one
+ * overlay, which closes when the last of them ends: overlays stacked by parallel loads used to
+ * leave the screen marked hidden to assistive technology after they had gone.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly overlays = inject(OverlayControllers);
   private readonly document = inject(DOCUMENT);
 
+  private shared: Promise<LoadingOverlay> | null = null;
+  private running = 0;
+
   async run<T>(message: string, work: () => Promise<T>): Promise<T> {
     const focused = this.document.activeElement;
     if (focused instanceof HTMLElement) {
       focused.blur();
     }
-    const overlay = await (await this.overlays.loading()).create({ message });
-    await overlay.present();
+    this.running++;
+    const overlay = this.open(message);
     try {
+      await overlay;
       return await work();
     } finally {
-      await overlay.dismiss();
+      this.running--;
+      if (this.running === 0) {
+        this.shared = null;
+        await (await overlay).dismiss();
+      }
     }
+  }
+
+  private open(message: string): Promise<LoadingOverlay> {
+    if (!this.shared) {
+      this.shared = (async () => {
+        const overlay = await (await this.overlays.loading()).create({ message });
+        await overlay.present();
+        return overlay;
+      })();
+    }
+    return this.shared;
   }
 }

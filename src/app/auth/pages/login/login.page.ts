@@ -4,9 +4,11 @@ import {
   Component,
   DestroyRef,
   type OnInit,
+  type Type,
   inject,
   signal,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
@@ -20,7 +22,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { SocialComponent } from '../../../core/components/social/social.component';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { BiometricAdapter } from '../../../core/platform/biometric.adapter';
 import { CredentialStoreAdapter } from '../../../core/platform/credential-store.adapter';
@@ -48,6 +49,9 @@ const MENU_ID = 'mainMenu';
 /** The remember-me tick as the form gave it: ticked, not ticked, or no tick on this device. */
 export type RememberMeChoice = boolean | undefined;
 
+/** How long after the form the contact button loads. */
+export const CONTACT_BUTTON_DELAY_MS = 1500;
+
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
@@ -63,7 +67,7 @@ export type RememberMeChoice = boolean | undefined;
     IonButton,
     IconComponent,
     IonText,
-    SocialComponent,
+    NgComponentOutlet,
   ],
 })
 export class LoginPage implements OnInit {
@@ -79,6 +83,9 @@ export class LoginPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
+
+  /** The floating contact button; it loads just after the form, which never waits for it. */
+  readonly contactButton = signal<Type<unknown> | null>(null);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly loginForm = new FormGroup({
@@ -103,6 +110,15 @@ export class LoginPage implements OnInit {
   /** An open eye while the password shows, crossed out while it is hidden. */
   get passwordToggleIcon(): 'eye' | 'eye-off' {
     return this.showPassword() ? 'eye' : 'eye-off';
+  }
+
+  constructor() {
+    const contactTimer = setTimeout(() => {
+      void import('../../../core/components/social/social.component').then(({ SocialComponent }) =>
+        this.contactButton.set(SocialComponent),
+      );
+    }, CONTACT_BUTTON_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(contactTimer));
   }
 
   ngOnInit(): void {

@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+
+/** One tab of an area: its child path, label and (registered) icon name. */
+export interface AreaTab {
+  path: string;
+  label: string;
+  icon: string;
+}
+
+/**
+ * The tab bar of an area's tab page, at the top of the content, with the selected tab's page
+ * below it. Drawn here rather than with Ionic's tabs so that it looks the same in every mode.
+ * By default a tab's page stays alive while the member is on another screen (a document viewer
+ * opened from it, say) and is there again on the way back; `keepPages` false creates each tab's
+ * page anew whenever its tab is opened.
+ */
+@Component({
+  selector: 'app-area-tabs',
+  imports: [RouterOutlet, IonRouterOutlet, RouterLink, RouterLinkActive, IonIcon, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'area-tabs' },
+  template: `
+    <nav class="tab-bar" [attr.aria-label]="label()">
+      @for (tab of tabs(); track tab.path) {
+        <a
+          class="tab"
+          [routerLink]="tab.path"
+          routerLinkActive="selected"
+          ariaCurrentWhenActive="page"
+        >
+          <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
+          <ion-label>{{ tab.label }}</ion-label>
+        </a>
+      }
+    </nav>
+
+    <div class="tab-page">
+      @if (keepPages()) {
+        <ion-router-outlet [animated]="false"></ion-router-outlet>
+      } @else {
+        <router-outlet></router-outlet>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      position: relative;
+      flex: 1 1 auto;
+      display: flex;
+      flex-direction: column;
+      min-height: 0;
+    }
+    .tab-bar {
+      display: flex;
+      justify-content: center;
+      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
+      background: var(--ion-background-color, #fff);
+    }
+    .tab {
+      position: relative;
+      display: flex;
+      flex: 1 1 0;
+      max-width: 200px;
+      flex-direction: column;
+      align-items: center;
+      gap: 2px;
+      padding: 8px 4px 6px;
+      text-align: center;
+      text-decoration: none;
+      font-size: 0.8125rem;
+      color: var(--ion-color-medium, #636469);
+      opacity: 0.7;
+    }
+    .tab ion-icon {
+      font-size: 22px;
+    }
+    .tab:hover,
+    .tab:focus-visible {
+      opacity: 1;
+      color: var(--ion-text-color, #000);
+    }
+    .tab.selected {
+      opacity: 1;
+      color: var(--ion-color-primary, #0054e9);
+    }
+    /* The short bar above the marked tab's label. */
+    .tab.selected::before {
+      content: '';
+      position: absolute;
+      top: 0;
+      left: 50%;
+      width: 32px;
+      height: 3px;
+      margin-left: -16px;
+      border-radius: 0 0 3px 3px;
+      background: var(--ion-color-primary, #0054e9);
+    }
+    .tab-page {
+      position: relative;
+      flex: 1 1 auto;
+      display: flex;
+      flex-direction: column;
+      min-height: 0;
+    }
+  `,
+})
+export class AreaTabsComponent {
+  /** The bar's accessible name, e.g. the area's name. */
+  readonly label = input.required<string>();
+  readonly tabs = input.required<readonly AreaTab[]>();
+  readonly keepPages = input(true);
+}
