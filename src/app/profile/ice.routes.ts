@@ -1,7 +1,8 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../core/routing/placeholder-route';
-
-const routes: Routes = [placeholderRoute('', 'In Case of Emergency (I.C.E)')];
+/** The I.C.E page: the profile's tab and the root path `ice`, where it stands alone. */
+const routes: Routes = [
+  { path: '', loadComponent: () => import('./pages/ice/ice.page').then((m) => m.IcePage) },
+];
 
 export default routes;

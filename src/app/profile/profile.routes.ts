@@ -1,13 +1,22 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../core/routing/placeholder-route';
+import { ProfileTabsPage } from './pages/profile-tabs/profile-tabs.page';
 
-const routes: Routes = [
+/** The tabs of the profile area; each tab's page is loaded when first opened. */
+const tabs: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'member-detail' },
-  placeholderRoute('member-detail', 'Member Details', { pathMatch: 'full' }),
-  placeholderRoute('beneficiaries', 'Beneficiaries', { pathMatch: 'full' }),
-  placeholderRoute('exclusions', 'Exclusions', { pathMatch: 'full' }),
+  {
+    path: 'member-detail',
+    loadChildren: () => import('./pages/member-detail/member-detail.routes'),
+  },
+  { path: 'beneficiaries', loadChildren: () => import('./beneficiaries/beneficiaries.routes') },
+  {
+    path: 'exclusions',
+    loadChildren: () => import('./pages/beneficiary-exclusions/beneficiary-exclusions.routes'),
+  },
   { path: 'ice', loadChildren: () => import('./ice.routes') },
 ];
+
+const routes: Routes = [{ path: '', component: ProfileTabsPage, children: tabs }];
 
 export default routes;

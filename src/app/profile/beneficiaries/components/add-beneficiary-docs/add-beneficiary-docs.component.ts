@@ -1,0 +1,287 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, informationCircleOutline } from 'ionicons/icons';
+import { filter, merge, scan, startWith } from 'rxjs';
+
+import { UploadComponent } from '../../../../core/components/upload/upload.component';
+import { UploadDocument } from '../../../../core/models/upload-document.model';
+import { errorMessage } from '../../../../core/services/error-handler.service';
+import { LoadingService } from '../../../../core/services/loading.service';
+import { NotificationService } from '../../../../core/services/notification.service';
+import type {
+  NewBeneficiaryData,
+  NewBeneficiaryDocMastSubmitRequest,
+  RequiredDocument,
+} from '../../models/new-beneficiary.model';
+import { BeneficiaryService } from '../../services/beneficiary.service';
+import { applicantTitle } from '../../utilities/applicant-rules';
+import { StepLifetime } from '../../utilities/step-lifetime';
+
+/** The only description whose document may be left out. */
+export const OPTIONAL_DOCUMENT = 'Other';
+
+/** The file id of a stored name: the text before its first ".". */
+export function getDocumentFileName(stored: string | null | undefined): string {
+  if (!stored) {
+    return '';
+  }
+  const dot = stored.indexOf('.');
+  return dot < 0 ? stored : stored.slice(0, dot);
+}
+
+/** An earlier, saved upload starts finished; anything else starts empty. */
+export function getPreviouslyUploadedDocument(entry: RequiredDocument): UploadDocument {
+  return entry.documentFileName
+    ? new UploadDocument(
+        0,
+        entry.documentFileName,
+        false,
+        true,
+        entry.documentContentType ?? '',
+        true,
+      )
+    : new UploadDocument(0, null, false, false);
+}
+
+type DocRow = FormGroup<{
+  beneficiaryNumber: FormControl<string>;
+  showTitle: FormControl<boolean>;
+  beneficiaryTitle: FormControl<string>;
+  documentId: FormControl<number | string>;
+  documentTypeId: FormControl<number | string>;
+  documentFileName: FormControl<string>;
+  documentDescription: FormControl<string>;
+  fileType: FormControl<string>;
+}>;
+
+/** Step 7: the documents the server requires per applicant, newborns included. */
+@Component({
+  selector: 'app-add-beneficiary-docs',
+  imports: [
+    ReactiveFormsModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    UploadComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (built()) {
+      <ion-card>
+        <ion-card-header><ion-card-title>Required Documents</ion-card-title></ion-card-header>
+        <ion-card-content>
+          <p class="info">
+            <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
+            <span>
+              Please upload all required documents; You will not be able to move to the next step
+              until all have been uploaded.<br />
+              Files should not exceed 4mb (megabytes).<br />
+              You can come back later if you have documents still outstanding.
+            </span>
+          </p>
+          @for (row of rowsView(); track row; let i = $index) {
+            @if (row.controls.showTitle.value) {
+              <ion-card class="applicant"
+                ><ion-card-content
+                  ><b>{{ row.controls.beneficiaryTitle.value }}</b></ion-card-content
+                ></ion-card
+              >
+            }
+            <app-upload
+              [documentToUpload]="row.controls.documentDescription.value"
+              [documentUploaded]="uploadOf(i)"
+              (uploadFinished)="setFile(i, $event)"
+              (fileRemoved)="removeDocument(i)"
+            />
+          }
+        </ion-card-content>
+      </ion-card>
+      <div class="buttons">
+        <ion-button fill="outline" (click)="onBack()">
+          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
+          Back
+        </ion-button>
+        <ion-button [disabled]="!valid()" (click)="onNext()">
+          Next
+          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </div>
+    }
+  `,
+  styles: `
+    .info {
+      display: flex;
+      gap: 8px;
+    }
+    .buttons {
+      display: flex;
+      justify-content: space-between;
+    }
+  `,
+})
+export class AddBeneficiaryDocsComponent {
+  private readonly service = inject(BeneficiaryService);
+  private readonly notifications = inject(NotificationService);
+  private readonly loading = inject(LoadingService);
+  private readonly lifetime = new StepLifetime();
+
+  readonly next = output<string>();
+  readonly built = signal(false);
+  readonly form = new FormGroup({ documents: new FormArray<DocRow>([]) });
+  /** Upload records by applicant and row position. */
+  readonly uploads = new Map<string, UploadDocument>();
+  private state: NewBeneficiaryData | null = null;
+
+  private readonly formChanges = toSignal(
+    merge(this.form.statusChanges, this.form.valueChanges).pipe(
+      // A count, not the value: equal statuses in a row must still wake the screen.
+      scan((n) => n + 1, 0),
+      startWith(0),
+    ),
+  );
+  readonly valid = computed(() => {
+    this.formChanges();
+    return this.form.valid;
+  });
+
+  /** A new list at every form change, so the OnPush template redraws rebuilt rows too. */
+  readonly rowsView = computed(() => {
+    this.formChanges();
+    return [...this.form.controls.documents.controls];
+  });
+
+  get rows(): DocRow[] {
+    return this.form.controls.documents.controls;
+  }
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, informationCircleOutline });
+    this.lifetime
+      .follow(this.service.getData().pipe(filter((d): d is NewBeneficiaryData => d !== null)))
+      .subscribe((state) => {
+        this.state = state;
+        void this.load(state);
+      });
+  }
+
+  private key(index: number): string {
+    return `${this.rows[index]?.controls.beneficiaryNumber.value}-${index}`;
+  }
+
+  uploadOf(index: number): UploadDocument | undefined {
+    return this.uploads.get(this.key(index));
+  }
+
+  private async load(state: NewBeneficiaryData): Promise<void> {
+    try {
+      const answer = await this.lifetime.call(this.service.getRequiredDocs());
+      const master = answer?.documentMaster;
+      if (!master) {
+        return;
+      }
+      this.setFormData(state, master);
+    } catch {
+      // A failed load changes nothing on the screen.
+    }
+  }
+
+  setFormData(state: NewBeneficiaryData, master: readonly RequiredDocument[]): void {
+    const rows: DocRow[] = [];
+    const records: UploadDocument[] = [];
+    for (const applicant of state.newBeneficiaries) {
+      master
+        .filter((e) => e.beneficiaryNumber === applicant.beneficiaryNumber)
+        .forEach((entry, n) => {
+          rows.push(
+            new FormGroup({
+              beneficiaryNumber: new FormControl(applicant.beneficiaryNumber, {
+                nonNullable: true,
+              }),
+              showTitle: new FormControl(n === 0, { nonNullable: true }),
+              beneficiaryTitle: new FormControl(applicantTitle(applicant), { nonNullable: true }),
+              documentId: new FormControl(entry.documentId, { nonNullable: true }),
+              documentTypeId: new FormControl(entry.documentTypeId, { nonNullable: true }),
+              documentFileName: new FormControl(getDocumentFileName(entry.documentFileName), {
+                nonNullable: true,
+                validators: entry.description === OPTIONAL_DOCUMENT ? [] : [Validators.required],
+              }),
+              documentDescription: new FormControl(entry.description, { nonNullable: true }),
+              fileType: new FormControl(entry.documentContentType ?? '', { nonNullable: true }),
+            }) as DocRow,
+          );
+          records.push(getPreviouslyUploadedDocument(entry));
+        });
+    }
+    this.form.setControl('documents', new FormArray<DocRow>(rows));
+    records.forEach((record, i) => this.uploads.set(this.key(i), record));
+    this.built.set(true);
+  }
+
+  setFile(index: number, document: UploadDocument): void {
+    this.rows[index]?.patchValue({
+      documentFileName: document.filename ?? '',
+      fileType: document.extension,
+    });
+  }
+
+  removeDocument(index: number): void {
+    this.uploads.set(this.key(index), new UploadDocument(0, null, false, false));
+    this.rows[index]?.patchValue({ documentFileName: '', fileType: '' });
+  }
+
+  getSubmitRequest(): NewBeneficiaryDocMastSubmitRequest {
+    return {
+      documentDetails: this.rows
+        .map((row) => row.getRawValue())
+        .filter((v) => v.documentFileName !== '')
+        .map((v) => ({
+          beneficiaryNumber: v.beneficiaryNumber,
+          documentFileName: v.documentFileName,
+          documentId: v.documentId,
+          documentTypeId: v.documentTypeId,
+          fileType: v.fileType,
+        })),
+    };
+  }
+
+  onBack(): void {
+    const state = this.state;
+    if (state?.onlyNewBorn) {
+      this.next.emit(state.isNetworkGp ? 'gp-nomination' : 'new-beneficiary');
+    } else {
+      this.next.emit('current-gp');
+    }
+  }
+
+  async onNext(): Promise<void> {
+    const request = this.getSubmitRequest();
+    try {
+      await this.loading.run('Submitting...', () =>
+        this.lifetime.call(this.service.submitRequiredDocs(request)),
+      );
+      this.next.emit('declaration');
+    } catch (error) {
+      if (this.lifetime.alive) {
+        void this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+}

@@ -1,0 +1,207 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+
+import {
+  BASE,
+  type WizardKit,
+  buttonDisabled,
+  provideWizardKit,
+  render,
+  settle,
+  wizardKit,
+} from '../../../../auth/testing/wizard-testing';
+import type {
+  DraftBeneficiary,
+  NewBeneficiaryData,
+  SavedMedicalHistory,
+} from '../../models/new-beneficiary.model';
+import { BeneficiaryService } from '../../services/beneficiary.service';
+import {
+  AddBeneficiaryMedHistoryComponent,
+  setQuestionnaire,
+} from './add-beneficiary-med-history.component';
+
+const A: DraftBeneficiary = {
+  beneficiaryNumber: '1',
+  firstName: 'Ayanda',
+  surname: 'Mokoena',
+  dateOfBirth: '2015-03-15T00:00:00',
+  newBorn: false,
+};
+const B: DraftBeneficiary = {
+  beneficiaryNumber: '3',
+  firstName: 'Zola',
+  surname: 'Mokoena',
+  dateOfBirth: '2016-04-12T00:00:00',
+};
+const BABY: DraftBeneficiary = {
+  beneficiaryNumber: '2',
+  firstName: 'Lulu',
+  surname: 'Mokoena',
+  dateOfBirth: '2026-11-01T00:00:00',
+  newBorn: true,
+};
+const Q5: SavedMedicalHistory = {
+  questionNumber: '5',
+  dateSymptomsStarted: '2023-11-02T00:00:00',
+  duration: '2 weeks',
+  condition: 'Scar',
+  treatment: 'Laser',
+  firstNames: 'Ayanda',
+  lastName: 'Mokoena',
+};
+
+describe('medical history pre-fill', () => {
+  it('no saved answers leave all 21 unanswered', () => {
+    expect(setQuestionnaire([]).map((q) => q.answer)).toEqual(Array.from({ length: 21 }, () => ''));
+  });
+
+  it('a saved entry with a treatment is YES with its details; others NO; an empty treatment is NO', () => {
+    const qnas = setQuestionnaire([Q5, { questionNumber: '7', treatment: '', condition: 'Cold' }]);
+    expect(qnas[4]).toMatchObject({
+      answer: 'YES',
+      dateSymtomsStarted: '2023-11-02',
+      condition: 'Scar',
+      treatment: 'Laser',
+    });
+    expect(qnas[6]).toMatchObject({ answer: 'NO', condition: 'Cold' });
+    expect(qnas.filter((q) => q.answer === 'NO')).toHaveLength(20);
+  });
+});
+
+describe('AddBeneficiaryMedHistoryComponent', () => {
+  let kit: WizardKit;
+  let fixture: ComponentFixture<AddBeneficiaryMedHistoryComponent>;
+  let step: AddBeneficiaryMedHistoryComponent;
+  let http: HttpTestingController;
+  let service: BeneficiaryService;
+  let emitted: string[];
+
+  beforeEach(async () => {
+    kit = wizardKit();
+    TestBed.configureTestingModule({ providers: provideWizardKit(kit) });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(BeneficiaryService);
+    fixture = TestBed.createComponent(AddBeneficiaryMedHistoryComponent);
+    step = fixture.componentInstance;
+    emitted = [];
+    step.next.subscribe((n) => emitted.push(n));
+    await render(fixture);
+  });
+
+  afterEach(() => http.verify());
+
+  async function load(applicants: DraftBeneficiary[], answer: object): Promise<void> {
+    service.setData({
+      isNetworkGp: false,
+      onlyNewBorn: false,
+      newBeneficiaries: applicants,
+    } as NewBeneficiaryData);
+    http
+      .expectOne(`${BASE}/beneficiaries/newBeneficiaryMedCond`)
+      .flush({ success: true, notice: '', ...answer });
+    await settle();
+    await render(fixture);
+  }
+
+  it('a state without applicants loads nothing', async () => {
+    service.setData({ isNetworkGp: false, onlyNewBorn: true, newBeneficiaries: [] });
+    http.expectNone(`${BASE}/beneficiaries/newBeneficiaryMedCond`);
+    expect((fixture.nativeElement as HTMLElement).textContent?.trim()).toBe('');
+  });
+
+  it('a saved entry without names answers its question for every applicant and a save without changes sends it for each', async () => {
+    await load([A, BABY, B], {
+      question1: 'YES',
+      question2: 'NO',
+      question3: 'NO',
+      question4: 'NO',
+      newBenfcMedicalHistories: [{ ...Q5, firstNames: null, lastName: null }],
+    });
+    expect(step.sections.map((s) => s.controls.beneficiaryNumber.value)).toEqual(['1', '3']);
+    expect(buttonDisabled(fixture, 'Next')).toBe(false);
+    const saving = step.onNext();
+    const request = http.expectOne(`${BASE}/beneficiaries/newBeneficiaryMedCondSubmit`);
+    const row = {
+      condition: 'Scar',
+      dateSymtomsStarted: '2023-11-02',
+      duration: '2 weeks',
+      questionNumber: '5',
+      treatment: 'Laser',
+    };
+    expect(request.request.body).toEqual({
+      question1: 'YES',
+      question2: 'NO',
+      question3: 'NO',
+      question4: 'NO',
+      newBenfcMedicalHistories: [
+        { beneficiaryNumber: '1', ...row },
+        { beneficiaryNumber: '3', ...row },
+      ],
+    });
+    request.flush({ success: true, notice: '' });
+    await saving;
+    expect(emitted).toEqual(['covid-vax-status']);
+  });
+
+  it("a named entry pre-fills only its own applicant's questionnaire", async () => {
+    await load([A, B], {
+      question1: 'YES',
+      question2: 'NO',
+      question3: 'NO',
+      question4: 'NO',
+      newBenfcMedicalHistories: [Q5],
+    });
+    const answers = step.sections.map((s) => s.controls.qnAs.at(4).controls.answer.value);
+    expect(answers).toEqual(['YES', 'NO']);
+    expect(
+      step.getRequestFromForm().newBenfcMedicalHistories.map((h) => h.beneficiaryNumber),
+    ).toEqual(['1']);
+  });
+
+  it('a YES with a missing detail keeps Next disabled, also while the sections are hidden', async () => {
+    await load([A], {
+      question1: 'NO',
+      question2: 'NO',
+      question3: 'NO',
+      question4: 'NO',
+      newBenfcMedicalHistories: [],
+    });
+    step.sections[0]!.controls.qnAs.at(2).controls.answer.setValue('YES');
+    await render(fixture);
+    expect(step.anyScreeningYes()).toBe(false);
+    expect(buttonDisabled(fixture, 'Next')).toBe(true);
+  });
+
+  it('a screening YES with all history NO fails the rule and sends nothing', async () => {
+    await load([A], {
+      question1: 'NO',
+      question2: 'YES',
+      question3: 'NO',
+      question4: 'NO',
+      newBenfcMedicalHistories: [{ ...Q5, questionNumber: '99' }],
+    });
+    await step.onNext();
+    expect(kit.notifications.errors).toEqual([
+      'Based on your response to the previous questions, we need to gather more information about your symptoms. Please answer atleast one question to best of your knowledge',
+    ]);
+  });
+
+  it('a picked date is cut to its calendar date and remembered for the question', async () => {
+    await load([A], {
+      question1: 'YES',
+      question2: 'NO',
+      question3: 'NO',
+      question4: 'NO',
+      newBenfcMedicalHistories: [],
+    });
+    step.openDatePicker(0, 4);
+    step.setSelectedSymptomsDate(
+      new CustomEvent('ionChange', { detail: { value: '2024-03-05T10:11:00' } }),
+    );
+    expect(step.sections[0]!.controls.qnAs.at(4).controls.dateSymtomsStarted.value).toBe(
+      '2024-03-05',
+    );
+    expect(step.pickerValue()).toBe('2024-03-05');
+  });
+});

@@ -1,0 +1,399 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, calendarOutline } from 'ionicons/icons';
+import { filter, merge, scan, startWith } from 'rxjs';
+
+import { errorMessage } from '../../../../core/services/error-handler.service';
+import { LoadingService } from '../../../../core/services/loading.service';
+import { NotificationService } from '../../../../core/services/notification.service';
+import type {
+  DraftBeneficiary,
+  NewBeneficiaryData,
+  NewBeneficiaryMedCondSubmitRequest,
+  NewBenfcMedicalHistory,
+  SavedMedicalHistory,
+  YesNo,
+} from '../../models/new-beneficiary.model';
+import { BeneficiaryService } from '../../services/beneficiary.service';
+import { applicantTitle, calendarDate } from '../../utilities/applicant-rules';
+import {
+  HISTORY_QUESTIONS,
+  MORE_INFORMATION_TEXT,
+  SCREENING_QUESTIONS,
+  isAllQuestionsAnswered,
+} from '../../utilities/medical-questions';
+import { StepLifetime } from '../../utilities/step-lifetime';
+
+/** One question of one applicant. */
+export interface QnA {
+  questionNumber: string;
+  question: string;
+  answer: YesNo;
+  condition: string;
+  duration: string;
+  treatment: string;
+  dateSymtomsStarted: string;
+  firstNames?: string | null;
+  lastName?: string | null;
+}
+
+/** One applicant's questionnaire. */
+export interface BeneficiaryQnA {
+  beneficiaryNumber: string;
+  beneficiaryTitle: string;
+  isNewBorn: boolean;
+  qnAs: QnA[];
+}
+
+const DETAIL_FIELDS = ['dateSymtomsStarted', 'duration', 'treatment', 'condition'] as const;
+
+type QnAForm = FormGroup<{
+  questionNumber: FormControl<string>;
+  question: FormControl<string>;
+  condition: FormControl<string>;
+  dateSymtomsStarted: FormControl<string>;
+  duration: FormControl<string>;
+  treatment: FormControl<string>;
+  answer: FormControl<YesNo>;
+}>;
+
+type SectionForm = FormGroup<{
+  beneficiaryNumber: FormControl<string>;
+  beneficiaryTitle: FormControl<string>;
+  qnAs: FormArray<QnAForm>;
+}>;
+
+/**
+ * Pre-fill: each question takes the first saved entry with its number that belongs to the
+ * applicant, answered "YES" only when that entry has a treatment. The saved entries name their
+ * applicant only by first names and surname; an entry that carries names pre-fills only the
+ * applicant of those names, so one applicant's condition is never shown, and sent again, as
+ * another's. An entry without names applies to every applicant. No saved entries at all leave
+ * every question unanswered.
+ */
+export function setQuestionnaire(
+  saved: readonly SavedMedicalHistory[] | null | undefined,
+  applicant?: Pick<DraftBeneficiary, 'firstName' | 'surname'>,
+): QnA[] {
+  return HISTORY_QUESTIONS.map((question, i) => {
+    const questionNumber = String(i + 1);
+    const qna: QnA = {
+      questionNumber,
+      question,
+      answer: '',
+      condition: '',
+      duration: '',
+      treatment: '',
+      dateSymtomsStarted: '',
+    };
+    if (!saved || saved.length === 0) {
+      return qna;
+    }
+    const entry = saved.find((e) => e.questionNumber === questionNumber && belongsTo(e, applicant));
+    if (!entry) {
+      return { ...qna, answer: 'NO' };
+    }
+    return {
+      ...qna,
+      firstNames: entry.firstNames,
+      lastName: entry.lastName,
+      dateSymtomsStarted: calendarDate(entry.dateSymptomsStarted),
+      duration: entry.duration ?? '',
+      condition: entry.condition ?? '',
+      treatment: entry.treatment ?? '',
+      answer: entry.treatment ? 'YES' : 'NO',
+    };
+  });
+}
+
+function belongsTo(
+  entry: SavedMedicalHistory,
+  applicant: Pick<DraftBeneficiary, 'firstName' | 'surname'> | undefined,
+): boolean {
+  if (!applicant || (!entry.firstNames && !entry.lastName)) {
+    return true;
+  }
+  const same = (a: string | null | undefined, b: string | null | undefined) =>
+    (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+  return same(entry.firstNames, applicant.firstName) && same(entry.lastName, applicant.surname);
+}
+
+/**
+ * Step 4: four screening questions for the application and, while any is "YES", 21 history
+ * questions for each applicant who is not a newborn.
+ */
+@Component({
+  selector: 'app-add-beneficiary-med-history',
+  imports: [
+    ReactiveFormsModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './add-beneficiary-med-history.component.html',
+  styleUrl: './add-beneficiary-med-history.component.scss',
+})
+export class AddBeneficiaryMedHistoryComponent {
+  private readonly service = inject(BeneficiaryService);
+  private readonly notifications = inject(NotificationService);
+  private readonly loading = inject(LoadingService);
+  private readonly lifetime = new StepLifetime();
+
+  readonly next = output<string>();
+  readonly screeningQuestions = SCREENING_QUESTIONS;
+
+  readonly isLoading = signal(true);
+  /** Nothing shows until a questionnaire has been built once. */
+  readonly built = signal(false);
+  readonly form = this.buildForm([]);
+  readonly sectionValues = signal<string[]>([]);
+  /** The date last picked per question place ("applicant-question"), kept across rebuilds. */
+  private readonly pickedDates = new Map<string, string>();
+  readonly picker = signal<{ section: number; question: number } | null>(null);
+
+  private readonly formState = signal(0);
+  private readonly formChanges = toSignal(
+    merge(this.form.statusChanges, this.form.valueChanges).pipe(
+      // A count, not the value: equal statuses in a row must still wake the screen.
+      scan((n) => n + 1, 0),
+      startWith(0),
+    ),
+  );
+  readonly valid = computed(() => {
+    this.formState();
+    this.formChanges();
+    return this.form.valid;
+  });
+  readonly anyScreeningYes = computed(() => {
+    this.formState();
+    this.formChanges();
+    return SCREENING_QUESTIONS.some((q) => this.form.controls[q.field].value === 'YES');
+  });
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, calendarOutline });
+    this.lifetime
+      .follow(
+        this.service
+          .getData()
+          .pipe(filter((d): d is NewBeneficiaryData => (d?.newBeneficiaries?.length ?? 0) > 0)),
+      )
+      .subscribe((state) => void this.setBeneficiaryQnAs(state));
+  }
+
+  /** A new list at every form change, so the OnPush template redraws rebuilt rows too. */
+  readonly sectionsView = computed(() => {
+    this.formChanges();
+    return [...this.form.controls.beneficiaryQnAs.controls];
+  });
+
+  get sections(): SectionForm[] {
+    return this.form.controls.beneficiaryQnAs.controls;
+  }
+
+  private buildForm(
+    questionnaires: BeneficiaryQnA[],
+    answers: Partial<Record<string, YesNo | null>> = {},
+  ) {
+    const answer = (field: string) =>
+      new FormControl<YesNo>((answers[field] as YesNo) || '', {
+        nonNullable: true,
+        validators: Validators.required,
+      });
+    return new FormGroup({
+      question1: answer('question1'),
+      question2: answer('question2'),
+      question3: answer('question3'),
+      question4: answer('question4'),
+      beneficiaryQnAs: new FormArray<SectionForm>(
+        questionnaires.filter((q) => q.isNewBorn !== true).map((q) => this.sectionForm(q)),
+      ),
+    });
+  }
+
+  private sectionForm(q: BeneficiaryQnA): SectionForm {
+    return new FormGroup({
+      beneficiaryNumber: new FormControl(q.beneficiaryNumber, { nonNullable: true }),
+      beneficiaryTitle: new FormControl(q.beneficiaryTitle, { nonNullable: true }),
+      qnAs: new FormArray<QnAForm>(q.qnAs.map((qna) => this.qnaForm(qna))),
+    });
+  }
+
+  /** The four details are required exactly while the answer is "YES". */
+  private qnaForm(qna: QnA): QnAForm {
+    const c = (value: string) => new FormControl(value, { nonNullable: true });
+    const group: QnAForm = new FormGroup({
+      questionNumber: c(qna.questionNumber),
+      question: c(qna.question),
+      condition: c(qna.condition),
+      dateSymtomsStarted: c(qna.dateSymtomsStarted),
+      duration: c(qna.duration),
+      treatment: c(qna.treatment),
+      answer: new FormControl<YesNo>(qna.answer, { nonNullable: true }),
+    });
+    const applyRule = (answer: YesNo) => {
+      for (const field of DETAIL_FIELDS) {
+        const control = group.controls[field];
+        control.setValidators(answer === 'YES' ? Validators.required : null);
+        control.updateValueAndValidity({ emitEvent: false });
+      }
+      group.updateValueAndValidity();
+    };
+    applyRule(qna.answer);
+    group.controls.answer.valueChanges.subscribe(applyRule);
+    return group;
+  }
+
+  async setBeneficiaryQnAs(state: NewBeneficiaryData): Promise<void> {
+    try {
+      const answer = await this.lifetime.call(this.service.getNewBeneficiaryMedicalHistory());
+      const saved = answer?.newBenfcMedicalHistories ?? [];
+      const questionnaires: BeneficiaryQnA[] = state.newBeneficiaries.map((b) => ({
+        beneficiaryNumber: b.beneficiaryNumber,
+        beneficiaryTitle: applicantTitle(b),
+        isNewBorn: b.newBorn === true,
+        qnAs: setQuestionnaire(saved, b),
+      }));
+      const fresh = this.buildForm(
+        questionnaires,
+        (answer ?? {}) as Partial<Record<string, YesNo | null>>,
+      );
+      for (const q of SCREENING_QUESTIONS) {
+        this.form.setControl(q.field, fresh.controls[q.field]);
+      }
+      this.form.setControl('beneficiaryQnAs', fresh.controls.beneficiaryQnAs);
+      this.sectionValues.set(this.sections.map((_, i) => `section-${i}`));
+      this.built.set(true);
+      this.bump();
+    } catch (error) {
+      if (this.lifetime.alive) {
+        void this.notifications.showError(errorMessage(error));
+      }
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  bump(): void {
+    this.formState.update((n) => n + 1);
+  }
+
+  answered(control: FormControl<YesNo>): YesNo {
+    return control.value;
+  }
+
+  openDatePicker(section: number, question: number): void {
+    this.picker.set({ section, question });
+  }
+
+  pickerValue(): string | undefined {
+    const place = this.picker();
+    return place ? this.pickedDates.get(`${place.section}-${place.question}`) : undefined;
+  }
+
+  setSelectedSymptomsDate(event: Event): void {
+    const place = this.picker();
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    if (!place || typeof value !== 'string') {
+      return;
+    }
+    const date = calendarDate(value);
+    this.pickedDates.set(`${place.section}-${place.question}`, date);
+    this.sections[place.section]?.controls.qnAs
+      .at(place.question)
+      ?.controls.dateSymtomsStarted.setValue(date);
+    this.bump();
+  }
+
+  onBack(): void {
+    this.next.emit('prev-medaid');
+  }
+
+  async onNext(): Promise<void> {
+    const screening = SCREENING_QUESTIONS.map((q) => this.form.controls[q.field].value);
+    const sections = this.sections.map((s) =>
+      s.controls.qnAs.controls.map((q) => q.controls.answer.value),
+    );
+    if (!isAllQuestionsAnswered(screening, sections)) {
+      void this.notifications.showError(MORE_INFORMATION_TEXT);
+      return;
+    }
+    const request = this.getRequestFromForm();
+    try {
+      await this.loading.run('Submitting...', () =>
+        this.lifetime.call(this.service.submitNewBeneficiaryMedHistory(request)),
+      );
+      this.next.emit('covid-vax-status');
+    } catch (error) {
+      if (this.lifetime.alive) {
+        void this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+
+  getRequestFromForm(): NewBeneficiaryMedCondSubmitRequest {
+    const c = this.form.controls;
+    const histories: NewBenfcMedicalHistory[] = [];
+    for (const section of this.sections) {
+      for (const q of section.controls.qnAs.controls) {
+        const v = q.getRawValue();
+        if (v.answer === 'YES') {
+          histories.push({
+            beneficiaryNumber: section.controls.beneficiaryNumber.value,
+            condition: v.condition,
+            dateSymtomsStarted: v.dateSymtomsStarted,
+            duration: v.duration,
+            questionNumber: v.questionNumber,
+            treatment: v.treatment,
+          });
+        }
+      }
+    }
+    return {
+      question1: c.question1.value,
+      question2: c.question2.value,
+      question3: c.question3.value,
+      question4: c.question4.value,
+      newBenfcMedicalHistories: histories,
+    };
+  }
+}

@@ -1,0 +1,267 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { merge, scan, startWith } from 'rxjs';
+
+import type { CodeDescription } from '../../../../core/models/lookup.model';
+import { LookupService } from '../../../../core/services/lookup.service';
+import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
+import type { NewBeneficiaryPrevMedAid } from '../../models/new-beneficiary.model';
+import { calendarDate } from '../../utilities/applicant-rules';
+import { StepLifetime } from '../../utilities/step-lifetime';
+
+/** This scheme, as the line's scheme choice stores it. */
+export const OWN_SCHEME = 'TVN';
+
+/** What the dialog closes with: the enabled fields of its form. */
+export interface PrevMedAidLineValue {
+  scheme: string;
+  medicalScheme?: string;
+  fromDate: string;
+  toDate: string;
+  relCode: string;
+  prevMemberNumber: string;
+  beneficiaryNumber: string;
+  relCodeDescription: string;
+}
+
+type DateField = 'fromDate' | 'toDate';
+
+/** One previous medical scheme membership of an applicant, added or changed in a dialog. */
+@Component({
+  selector: 'app-add-beneficiary-prev-medaid-line',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonModal,
+    IonDatetime,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Previous Medical Aid</ion-title>
+        <ion-buttons slot="end"><ion-button (click)="close()">Close</ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (ready()) {
+        <form [formGroup]="form" (ngSubmit)="submit()">
+          <ion-select
+            formControlName="scheme"
+            label="Prev Medical Scheme"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+          >
+            <ion-select-option value="TVN">TAVIN</ion-select-option>
+            <ion-select-option value="Other">Other</ion-select-option>
+          </ion-select>
+          <ion-input
+            formControlName="medicalScheme"
+            label="Medical Scheme if Other"
+            labelPlacement="floating"
+            fill="outline"
+          ></ion-input>
+          @for (field of dateFields; track field.name) {
+            <ion-input
+              [formControlName]="field.name"
+              [label]="field.label"
+              labelPlacement="floating"
+              fill="outline"
+            >
+              <ion-button
+                slot="end"
+                fill="clear"
+                [attr.aria-label]="'Pick the ' + field.label"
+                (click)="picker.set(field.name)"
+              >
+                <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
+              </ion-button>
+            </ion-input>
+          }
+          <ion-select
+            formControlName="relCode"
+            label="Relation to Principal Member"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+          >
+            @for (relation of relations(); track relation.code) {
+              <ion-select-option [value]="relation.code">{{
+                relation.description
+              }}</ion-select-option>
+            }
+          </ion-select>
+          <ion-input
+            formControlName="prevMemberNumber"
+            label="Member Number"
+            labelPlacement="floating"
+            fill="outline"
+          ></ion-input>
+          <ion-button expand="block" type="submit" [disabled]="!valid()">Submit</ion-button>
+        </form>
+        <ion-modal [isOpen]="picker() !== null" (didDismiss)="picker.set(null)" class="date-picker">
+          <ng-template>
+            <ion-datetime
+              presentation="date"
+              [showDefaultButtons]="true"
+              [value]="pickerValue()"
+              (ionChange)="onPicked($event)"
+            ></ion-datetime>
+          </ng-template>
+        </ion-modal>
+      }
+    </ion-content>
+  `,
+  styles: `
+    ion-input,
+    ion-select {
+      margin-bottom: 12px;
+    }
+    ion-modal.date-picker {
+      --width: 350px;
+      --height: auto;
+    }
+  `,
+})
+export class AddBeneficiaryPrevMedaidLineComponent implements OnInit {
+  private readonly lookups = inject(LookupService);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly lifetime = new StepLifetime();
+
+  readonly beneficiaryNumber = input<string>('');
+  readonly medAid = input<Partial<NewBeneficiaryPrevMedAid>>({});
+
+  readonly dateFields: { name: DateField; label: string }[] = [
+    { name: 'fromDate', label: 'Start Date' },
+    { name: 'toDate', label: 'End Date' },
+  ];
+  readonly ready = signal(false);
+  readonly relations = signal<CodeDescription[]>([]);
+  readonly picker = signal<DateField | null>(null);
+
+  readonly form = new FormGroup({
+    scheme: new FormControl(OWN_SCHEME, { nonNullable: true }),
+    medicalScheme: new FormControl('', { nonNullable: true }),
+    fromDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    toDate: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    relCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    prevMemberNumber: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    beneficiaryNumber: new FormControl('', { nonNullable: true }),
+    relCodeDescription: new FormControl('', { nonNullable: true }),
+  });
+
+  private readonly formState = toSignal(
+    merge(this.form.statusChanges, this.form.valueChanges).pipe(
+      // A count, not the value: equal statuses in a row must still wake the screen.
+      scan((n) => n + 1, 0),
+      startWith(0),
+    ),
+  );
+  readonly valid = computed(() => {
+    this.formState();
+    return this.form.valid;
+  });
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const relations = await this.lifetime.call(this.lookups.getNewBeneficiaryRelations(true));
+      this.relations.set(relations ?? []);
+    } catch {
+      // Without relations the dialog shows its title bar only; Close still works.
+      return;
+    }
+    const line = this.medAid();
+    this.form.setValue({
+      scheme: line.medicalScheme ? 'Other' : OWN_SCHEME,
+      medicalScheme: line.medicalScheme ?? '',
+      fromDate: calendarDate(line.fromDate),
+      toDate: calendarDate(line.toDate),
+      relCode: line.relCode ?? '',
+      prevMemberNumber: line.prevMemberNumber ?? '',
+      beneficiaryNumber: this.beneficiaryNumber(),
+      relCodeDescription: line.relCodeDescription ?? '',
+    });
+    this.applyScheme(this.form.controls.scheme.value, false);
+    this.lifetime
+      .follow(this.form.controls.scheme.valueChanges)
+      .subscribe((scheme) => this.applyScheme(scheme, true));
+    this.ready.set(true);
+  }
+
+  /** "Other" asks for the scheme's name; this scheme needs none and drops a typed one. */
+  private applyScheme(scheme: string, changed: boolean): void {
+    const name = this.form.controls.medicalScheme;
+    if (scheme === 'Other') {
+      name.setValidators(Validators.required);
+      name.enable();
+    } else {
+      name.clearValidators();
+      if (changed) {
+        name.setValue('');
+      }
+      name.disable();
+    }
+  }
+
+  pickerValue(): string | undefined {
+    const field = this.picker();
+    return (field && this.form.controls[field].value) || undefined;
+  }
+
+  onPicked(event: Event): void {
+    const field = this.picker();
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    if (field && typeof value === 'string') {
+      this.form.controls[field].setValue(calendarDate(value));
+    }
+  }
+
+  async submit(): Promise<void> {
+    const code = this.form.controls.relCode.value;
+    this.form.controls.relCodeDescription.setValue(
+      this.relations().find((r) => r.code === code)?.description ?? '',
+    );
+    await (await this.overlays.modal()).dismiss(this.form.value as PrevMedAidLineValue);
+  }
+
+  async close(): Promise<void> {
+    await (await this.overlays.modal()).dismiss();
+  }
+}

@@ -1,0 +1,394 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, createOutline, trashOutline } from 'ionicons/icons';
+import { filter } from 'rxjs';
+
+import { errorMessage } from '../../../../core/services/error-handler.service';
+import { LoadingService } from '../../../../core/services/loading.service';
+import { NotificationService } from '../../../../core/services/notification.service';
+import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
+import type {
+  DraftBeneficiary,
+  NewBeneficiaryData,
+  NewBeneficiaryPrevMedAid,
+  NewBeneficiaryPrevMedAidForSubmit,
+} from '../../models/new-beneficiary.model';
+import { BeneficiaryService } from '../../services/beneficiary.service';
+import { applicantTitle, calendarDate } from '../../utilities/applicant-rules';
+import { StepLifetime } from '../../utilities/step-lifetime';
+import {
+  AddBeneficiaryPrevMedaidLineComponent,
+  OWN_SCHEME,
+  type PrevMedAidLineValue,
+} from '../add-beneficiary-prev-medaid-line/add-beneficiary-prev-medaid-line.component';
+
+export const PREV_MEDAID_DELETE_FAILED_TEXT = 'Unable to delete previous medical aid.';
+
+/** A line as the save sends it: fields the line lacks are left out. */
+export function lineForSubmit(line: NewBeneficiaryPrevMedAid): NewBeneficiaryPrevMedAidForSubmit {
+  const out: NewBeneficiaryPrevMedAidForSubmit = {
+    beneficiaryNumber: line.beneficiaryNumber,
+    fromDate: line.fromDate,
+    toDate: line.toDate,
+    relCode: line.relCode,
+    prevMemberNumber: line.prevMemberNumber,
+  };
+  if (line.medicalScheme !== undefined) {
+    out.medicalScheme = line.medicalScheme;
+  }
+  if (line.id !== undefined && line.id !== null) {
+    out.prevMedAidRowId = line.id;
+  }
+  if (line.frontEndRowId !== undefined) {
+    out.frontEndRowId = line.frontEndRowId;
+  }
+  // Keep the server's field order.
+  return {
+    beneficiaryNumber: out.beneficiaryNumber,
+    fromDate: out.fromDate,
+    toDate: out.toDate,
+    ...('medicalScheme' in out ? { medicalScheme: out.medicalScheme } : {}),
+    relCode: out.relCode,
+    prevMemberNumber: out.prevMemberNumber,
+    ...('prevMedAidRowId' in out ? { prevMedAidRowId: out.prevMedAidRowId } : {}),
+    ...('frontEndRowId' in out ? { frontEndRowId: out.frontEndRowId } : {}),
+  };
+}
+
+/**
+ * Step 3: the medical schemes each applicant (newborns excepted) belonged to before. Lines are
+ * kept here until Next sends them all; a saved line is deleted on the server at once.
+ */
+@Component({
+  selector: 'app-add-beneficiary-prev-medaid',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (loaded()) {
+      <ion-card>
+        <ion-card-header><ion-card-title>Previous Medical Aids</ion-card-title></ion-card-header>
+        <ion-card-content>
+          @for (applicant of applicants(); track applicant.beneficiaryNumber) {
+            <ion-card class="applicant">
+              <ion-card-header
+                ><ion-card-title class="applicant-title">{{
+                  title(applicant)
+                }}</ion-card-title></ion-card-header
+              >
+              <ion-card-content>
+                @for (line of linesOf(applicant); track $index) {
+                  <ion-grid class="line">
+                    <ion-row>
+                      <ion-col size="6" size-md="2"
+                        ><ion-input
+                          label="Prev Med Scheme"
+                          labelPlacement="stacked"
+                          [readonly]="true"
+                          [value]="line.medicalScheme ? 'Other' : 'TAVIN'"
+                        ></ion-input
+                      ></ion-col>
+                      <ion-col size="6" size-md="2"
+                        ><ion-input
+                          label="Med Scheme if Other"
+                          labelPlacement="stacked"
+                          [readonly]="true"
+                          [value]="line.medicalScheme ?? ''"
+                        ></ion-input
+                      ></ion-col>
+                      <ion-col size="6" size-md="2"
+                        ><ion-input
+                          label="Relationship to Main"
+                          labelPlacement="stacked"
+                          [readonly]="true"
+                          [value]="line.relCodeDescription ?? ''"
+                        ></ion-input
+                      ></ion-col>
+                      <ion-col size="6" size-md="2"
+                        ><ion-input
+                          label="Start Date"
+                          labelPlacement="stacked"
+                          [readonly]="true"
+                          [value]="date(line.fromDate)"
+                        ></ion-input
+                      ></ion-col>
+                      <ion-col size="6" size-md="2"
+                        ><ion-input
+                          label="End Date"
+                          labelPlacement="stacked"
+                          [readonly]="true"
+                          [value]="date(line.toDate)"
+                        ></ion-input
+                      ></ion-col>
+                      <ion-col size="6" size-md="1"
+                        ><ion-input
+                          label="Member Number"
+                          labelPlacement="stacked"
+                          [readonly]="true"
+                          [value]="line.prevMemberNumber"
+                        ></ion-input
+                      ></ion-col>
+                      <ion-col size="12" size-md="1" class="icons">
+                        <ion-button
+                          fill="clear"
+                          color="danger"
+                          aria-label="Delete"
+                          (click)="onDelete(line)"
+                        >
+                          <ion-icon
+                            slot="icon-only"
+                            name="trash-outline"
+                            aria-hidden="true"
+                          ></ion-icon>
+                        </ion-button>
+                        <ion-button
+                          fill="clear"
+                          title="Edit"
+                          aria-label="Edit"
+                          (click)="onEdit(line)"
+                        >
+                          <ion-icon
+                            slot="icon-only"
+                            name="create-outline"
+                            aria-hidden="true"
+                          ></ion-icon>
+                        </ion-button>
+                      </ion-col>
+                    </ion-row>
+                  </ion-grid>
+                }
+                <ion-button size="small" (click)="onAdd(applicant)">Add a Line</ion-button>
+              </ion-card-content>
+            </ion-card>
+          }
+        </ion-card-content>
+      </ion-card>
+      <div class="buttons">
+        <ion-button fill="outline" (click)="onBack()">
+          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
+          Back
+        </ion-button>
+        <ion-button (click)="onNext()">
+          Next
+          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </div>
+    }
+  `,
+  styles: `
+    .line {
+      border-bottom: 1px solid var(--ion-color-step-200, #ddd);
+    }
+    .icons {
+      display: flex;
+      align-items: flex-end;
+    }
+    .buttons {
+      display: flex;
+      justify-content: space-between;
+    }
+  `,
+})
+export class AddBeneficiaryPrevMedaidComponent {
+  private readonly service = inject(BeneficiaryService);
+  private readonly notifications = inject(NotificationService);
+  private readonly loading = inject(LoadingService);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly lifetime = new StepLifetime();
+
+  readonly next = output<string>();
+
+  readonly loaded = signal(false);
+  readonly lines = signal<NewBeneficiaryPrevMedAid[]>([]);
+  private readonly loadedState = signal<NewBeneficiaryData | null>(null);
+  private lastState: NewBeneficiaryData | null = null;
+  readonly applicants = computed(() =>
+    (this.loadedState()?.newBeneficiaries ?? []).filter((a) => a.newBorn !== true),
+  );
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, createOutline, trashOutline });
+    // The first load runs under an overlay (opened with it, so it never waits on a state that
+    // may not come); later loads replace the list when they answer.
+    let first = true;
+    this.lifetime
+      .follow(this.service.getData().pipe(filter((d): d is NewBeneficiaryData => d !== null)))
+      .subscribe((state) => {
+        if (first) {
+          first = false;
+          void this.loading.run('Loading...', () => this.load(state));
+        } else {
+          void this.load(state);
+        }
+      });
+  }
+
+  title(applicant: DraftBeneficiary): string {
+    return applicantTitle(applicant);
+  }
+
+  date(value: string | null | undefined): string {
+    return calendarDate(value);
+  }
+
+  linesOf(applicant: DraftBeneficiary): NewBeneficiaryPrevMedAid[] {
+    return this.lines().filter((l) => l.beneficiaryNumber === applicant.beneficiaryNumber);
+  }
+
+  private async load(state: NewBeneficiaryData): Promise<void> {
+    this.lastState = state;
+    try {
+      const answer = await this.lifetime.call(this.service.getPreviousMedicalAids());
+      this.loadedState.set(state);
+      this.lines.set([...(answer?.newBeneficiaryPrevMedAid ?? [])]);
+      this.loaded.set(true);
+    } catch (error) {
+      if (this.lifetime.alive) {
+        void this.notifications.showError(errorMessage(error));
+        // Back and Next stay reachable; cards and lines come only from a successful load.
+        this.loaded.set(true);
+      }
+    }
+  }
+
+  private async openLine(
+    beneficiaryNumber: string,
+    medAid: Partial<NewBeneficiaryPrevMedAid>,
+  ): Promise<PrevMedAidLineValue | undefined> {
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: AddBeneficiaryPrevMedaidLineComponent,
+      componentProps: { beneficiaryNumber, medAid },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PrevMedAidLineValue>();
+    return this.lifetime.alive ? data : undefined;
+  }
+
+  async onAdd(applicant: DraftBeneficiary): Promise<void> {
+    const value = await this.openLine(applicant.beneficiaryNumber, {});
+    if (!value) {
+      return;
+    }
+    const line: NewBeneficiaryPrevMedAid = {
+      beneficiaryNumber: value.beneficiaryNumber,
+      relCode: value.relCode,
+      relCodeDescription: value.relCodeDescription,
+      prevMemberNumber: value.prevMemberNumber,
+      fromDate: value.fromDate,
+      toDate: value.toDate,
+      frontEndRowId: crypto.randomUUID(),
+    };
+    if (value.medicalScheme !== undefined) {
+      line.medicalScheme = value.medicalScheme;
+    }
+    this.lines.update((lines) => [...lines, line]);
+  }
+
+  async onEdit(line: NewBeneficiaryPrevMedAid): Promise<void> {
+    const value = await this.openLine(line.beneficiaryNumber, line);
+    if (!value) {
+      return;
+    }
+    const lines = this.lines();
+    const target =
+      (line.id !== undefined && line.id !== null
+        ? lines.find((l) => l.id !== undefined && l.id !== null && l.id === line.id)
+        : undefined) ??
+      lines.find((l) => l.frontEndRowId && l.frontEndRowId === line.frontEndRowId);
+    if (!target) {
+      return;
+    }
+    target.relCode = value.relCode;
+    target.relCodeDescription = value.relCodeDescription;
+    target.prevMemberNumber = value.prevMemberNumber;
+    target.fromDate = value.fromDate;
+    target.toDate = value.toDate;
+    if (value.scheme === OWN_SCHEME) {
+      // This scheme carries no name; such a line goes out without one.
+      delete target.medicalScheme;
+    } else {
+      target.medicalScheme = value.medicalScheme;
+    }
+    this.lines.set([...lines]);
+  }
+
+  async onDelete(line: NewBeneficiaryPrevMedAid): Promise<void> {
+    if (line.id === undefined || line.id === null) {
+      this.lines.update((lines) => lines.filter((l) => l !== line));
+      return;
+    }
+    const id = line.id;
+    try {
+      const answer = await this.lifetime.call(this.service.deletePrevMedAid({ id }));
+      if (answer?.saveSuccess !== true) {
+        void this.notifications.showError(PREV_MEDAID_DELETE_FAILED_TEXT);
+        return;
+      }
+      this.lines.update((lines) => lines.filter((l) => l.id !== id));
+    } catch (error) {
+      if (this.lifetime.alive) {
+        void this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+
+  onBack(): void {
+    this.next.emit(this.lastState?.isNetworkGp ? 'gp-nomination' : 'new-beneficiary');
+  }
+
+  async onNext(): Promise<void> {
+    const lines = this.lines();
+    if (lines.length === 0) {
+      this.next.emit('med-history');
+      return;
+    }
+    try {
+      await this.loading.run('Submitting...', () =>
+        this.lifetime.call(
+          this.service.submitPreviousMedicalAids({
+            newBeneficiaryPrevMedicalAids: lines.map(lineForSubmit),
+          }),
+        ),
+      );
+    } catch (error) {
+      if (this.lifetime.alive) {
+        void this.notifications.showError(errorMessage(error));
+      }
+      return;
+    }
+    this.next.emit('med-history');
+    if (this.lastState) {
+      // Every step reloads, this one too, so the saved lines come back with their ids.
+      this.service.setData(this.lastState);
+    }
+  }
+}

@@ -1,0 +1,311 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPopover } from '@ionic/angular/ion-popover';
+
+import type { CodeDescription } from '../../../../core/models/lookup.model';
+import { errorMessage } from '../../../../core/services/error-handler.service';
+import { LoadingService } from '../../../../core/services/loading.service';
+import { LookupService } from '../../../../core/services/lookup.service';
+import { NotificationService } from '../../../../core/services/notification.service';
+import type {
+  BeneficiaryConsent,
+  BeneficiaryConsentSaveRequest,
+} from '../../../models/member.model';
+import { MemberService } from '../../../services/member.service';
+import { calendarDate, toDateText } from '../../utilities/applicant-rules';
+import { StepLifetime } from '../../utilities/step-lifetime';
+
+/** The chosen calendar date as midnight UTC, whatever the device's time zone. */
+export function consentTimestamp(date: string): string {
+  return `${calendarDate(date)}T00:00:00.000Z`;
+}
+
+/**
+ * A dependant's consent to the disclosure of their medical information to the principal member.
+ * Once the server reports it given, the same text shows read-only.
+ */
+@Component({
+  selector: 'app-beneficiary-consent',
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonPopover,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonModal,
+    IonDatetime,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (!isLoading()) {
+      <ion-card class="consent">
+        <ion-card-content>
+          <small>Please provide consent</small>
+          <ol>
+            <li>
+              <b>1.</b> I, <span class="name">{{ beneficiaryFullname() }}</span> hereby authorise
+              TAVIN to disclose my medical information to (including biographical, financial and
+              benefit information) to <span class="name">{{ principalFullname() }}</span> (my
+              Principal Member), whom is my
+              <button
+                type="button"
+                id="relationship-link"
+                class="link"
+                [disabled]="isConsentAlreadyGiven()"
+              >
+                {{ relationshipDesc() }}</button>, starting from
+              <button
+                type="button"
+                class="link"
+                [disabled]="isConsentAlreadyGiven()"
+                (click)="datePickerOpen.set(true)"
+              >
+                {{ fromDateDescr() }}</button>.
+            </li>
+            <li>
+              <b>2.</b> I understand that TAVIN accepts no liability for any loss that may arise
+              from any disclosure contemplated herein.
+            </li>
+            <li>
+              <b>3.</b> I acknowledge that my Principal Member also indemnifies TAVIN against any
+              claims that may be made against TAVIN resulting from the wrongful use or disclosure of
+              my medical information.
+            </li>
+            <li>
+              <b>4.</b> I agree that once consent is given, all my medical information will be given
+              to my Principal Member.
+            </li>
+            <li><b>5.</b> This consent will continue in force until expressly withdrawn by me.</li>
+          </ol>
+          @if (!isConsentAlreadyGiven()) {
+            <div class="buttons">
+              <ion-button [disabled]="!canAccept()" (click)="accept()">Accept</ion-button>
+            </div>
+          }
+        </ion-card-content>
+      </ion-card>
+
+      <ion-popover
+        #relationshipPopover
+        trigger="relationship-link"
+        side="top"
+        (willPresent)="openRelationships()"
+      >
+        <ng-template>
+          <ion-content>
+            <ion-list>
+              @for (relation of relationships(); track relation.code) {
+                <ion-item
+                  button
+                  (click)="chooseRelationship(relation); relationshipPopover.dismiss()"
+                  ><ion-label>{{ relation.description }}</ion-label></ion-item
+                >
+              }
+            </ion-list>
+          </ion-content>
+        </ng-template>
+      </ion-popover>
+
+      <ion-modal
+        [isOpen]="datePickerOpen()"
+        (didDismiss)="datePickerOpen.set(false)"
+        class="date-picker"
+      >
+        <ng-template>
+          <ion-datetime
+            presentation="date"
+            [showDefaultButtons]="true"
+            [value]="fromDate() || today()"
+            (ionChange)="onDatePicked($event)"
+          ></ion-datetime>
+        </ng-template>
+      </ion-modal>
+    }
+  `,
+  styles: `
+    ol {
+      list-style: none;
+      padding: 0;
+    }
+    li {
+      margin: 8px 0;
+    }
+    .name {
+      color: var(--ion-color-primary);
+      font-weight: 600;
+    }
+    .link {
+      background: none;
+      border: none;
+      padding: 0;
+      color: var(--ion-color-primary);
+      text-decoration: underline;
+      font: inherit;
+      cursor: pointer;
+    }
+    .link:disabled {
+      color: inherit;
+      text-decoration: none;
+      cursor: default;
+    }
+    .buttons {
+      display: flex;
+      justify-content: flex-end;
+    }
+    ion-modal.date-picker {
+      --width: 350px;
+      --height: auto;
+    }
+  `,
+})
+export class BeneficiaryConsentComponent implements OnInit {
+  private readonly members = inject(MemberService);
+  private readonly lookups = inject(LookupService);
+  private readonly notifications = inject(NotificationService);
+  private readonly loading = inject(LoadingService);
+  private readonly lifetime = new StepLifetime();
+
+  readonly beneficiaryFullname = signal('');
+  readonly principalFullname = signal('');
+  readonly relationshipCode = signal('');
+  readonly relationshipDesc = signal('Please choose relationship');
+  readonly fromDate = signal('');
+  readonly fromDateDescr = signal('Please select date');
+  readonly isConsentAlreadyGiven = signal(true);
+  readonly isLoading = signal(false);
+  readonly relationships = signal<CodeDescription[]>([]);
+  readonly datePickerOpen = signal(false);
+  loadedConsent: BeneficiaryConsent | null = null;
+
+  readonly canAccept = computed(() => !!this.fromDate() && !!this.relationshipCode());
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  today(): string {
+    return toDateText(new Date());
+  }
+
+  async load(): Promise<void> {
+    this.isLoading.set(true);
+    this.isConsentAlreadyGiven.set(true);
+    try {
+      const answer = await this.loading.run('Loading...', () =>
+        this.lifetime.call(this.members.getBeneficiaryConsent()),
+      );
+      const consent = answer?.beneficiaryConsent;
+      if (consent) {
+        this.loadedConsent = consent;
+        this.beneficiaryFullname.set(
+          `${consent.beneficiaryFirstName} ${consent.beneficiaryLastName}`,
+        );
+        this.principalFullname.set(`${consent.principalFirstName} ${consent.principalLastName}`);
+        if (consent.effectiveDate) {
+          this.setFromDate(consent.effectiveDate);
+        }
+        this.isConsentAlreadyGiven.set(consent.allConsent === true);
+        if (consent.relationship) {
+          void this.applyRelationship(consent.relationship);
+        }
+      }
+    } catch (error) {
+      if (this.lifetime.alive) {
+        void this.notifications.showError(errorMessage(error));
+      }
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  private async applyRelationship(code: string): Promise<void> {
+    try {
+      const answer = await this.lifetime.call(this.lookups.getRelations());
+      const entry = (answer?.relationships ?? []).find((r) => r.code === code);
+      if (entry) {
+        this.relationshipCode.set(entry.code);
+        this.relationshipDesc.set(entry.description);
+      }
+    } catch {
+      // The text keeps its prompt; nothing else depends on the description.
+    }
+  }
+
+  async openRelationships(): Promise<void> {
+    if (this.isConsentAlreadyGiven()) {
+      return;
+    }
+    try {
+      const answer = await this.lifetime.call(this.lookups.getRelations());
+      this.relationships.set(answer?.relationships ?? []);
+    } catch (error) {
+      if (this.lifetime.alive) {
+        void this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+
+  chooseRelationship(relation: CodeDescription): void {
+    this.relationshipCode.set(relation.code);
+    this.relationshipDesc.set(relation.description);
+  }
+
+  onDatePicked(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    if (typeof value === 'string' && value) {
+      this.setFromDate(value);
+    }
+  }
+
+  setFromDate(value: string): void {
+    const date = calendarDate(value);
+    this.fromDate.set(date);
+    this.fromDateDescr.set(date);
+  }
+
+  async accept(): Promise<void> {
+    const consent = this.loadedConsent;
+    if (!consent || !this.canAccept()) {
+      return;
+    }
+    const request: BeneficiaryConsentSaveRequest = {
+      beneficiaryNumber: consent.beneficiaryNumber,
+      effectiveDate: consentTimestamp(this.fromDate()),
+      identityNumber: consent.idNumber,
+      memberNumber: consent.memberNumber,
+      principalFirstName: consent.principalFirstName,
+      principalLastName: consent.principalLastName,
+      principalTitle: consent.principalTitle,
+      relationship: this.relationshipCode(),
+    };
+    try {
+      await this.loading.run('Saving...', () =>
+        this.lifetime.call(this.members.saveBeneficiaryConsent(request)),
+      );
+    } catch (error) {
+      if (this.lifetime.alive) {
+        void this.notifications.showError(errorMessage(error));
+      }
+      return;
+    }
+    await this.load();
+  }
+}

@@ -1,0 +1,338 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
+import { merge, scan, startWith } from 'rxjs';
+
+import { UploadComponent } from '../../../../core/components/upload/upload.component';
+import { UploadDocument } from '../../../../core/models/upload-document.model';
+import { errorMessage } from '../../../../core/services/error-handler.service';
+import { LoadingService } from '../../../../core/services/loading.service';
+import { NotificationService } from '../../../../core/services/notification.service';
+import { isValidSaIdNumber } from '../../../../core/utilities/sa-id-number';
+import type { MemberBeneficiary } from '../../../models/member.model';
+import { MemberService } from '../../../services/member.service';
+import { calendarDate } from '../../utilities/applicant-rules';
+import { StepLifetime } from '../../utilities/step-lifetime';
+
+export const INVALID_ID_TEXT = 'Please provide a valid RSA ID Number';
+export const ID_DOCUMENT_NEEDED_TEXT = 'Please upload a valid ID document';
+export const UPDATED_TEXT = 'Beneficiary details updated successfully';
+
+type BeneficiaryForm = FormGroup<{
+  [K in keyof MemberBeneficiary]: FormControl<MemberBeneficiary[K]>;
+}>;
+
+function beneficiaryForm(b: MemberBeneficiary): BeneficiaryForm {
+  const c = <T>(value: T, validators: ReturnType<typeof Validators.pattern>[] = []) =>
+    new FormControl<T>(value, { nonNullable: true, validators });
+  return new FormGroup({
+    beneficiaryNumber: c(b.beneficiaryNumber),
+    firstName: c(b.firstName),
+    surname: c(b.surname),
+    initials: c(b.initials),
+    idNumber: c(b.idNumber),
+    relationship: c(b.relationship),
+    dateOfBirth: c(b.dateOfBirth),
+    registered: c(b.registered),
+    gender: c(b.gender),
+    maritalStatus: c(b.maritalStatus),
+    email: c(b.email, [Validators.email]),
+    cellNumber: c(b.cellNumber, [Validators.pattern('^[0-9]+$')]),
+    status: c(b.status),
+    validateIdNumber: c(b.validateIdNumber),
+    allowBeneficiaryUpdate: c(b.allowBeneficiaryUpdate),
+  }) as BeneficiaryForm;
+}
+
+/**
+ * The beneficiaries on the membership, one card each. A card whose record allows it can change
+ * the identity number, e-mail address and cell number; a changed identity number needs the
+ * identity document, attached once for the whole screen.
+ */
+@Component({
+  selector: 'app-beneficiary-detail',
+  imports: [
+    ReactiveFormsModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonChip,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonButton,
+    UploadComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (loaded()) {
+      @for (group of form.controls; track $index; let i = $index) {
+        <ion-card class="beneficiary" [formGroup]="group">
+          <ion-card-header>
+            <ion-chip class="status">{{ group.controls.status.value }}</ion-chip>
+            <ion-card-title
+              >{{ group.controls.firstName.value }}
+              {{ group.controls.surname.value }}</ion-card-title
+            >
+          </ion-card-header>
+          <ion-card-content>
+            <ion-grid>
+              <ion-row>
+                <ion-col size="12" size-md="6"
+                  ><ion-input
+                    label="Beneficiary Number"
+                    labelPlacement="floating"
+                    [readonly]="true"
+                    formControlName="beneficiaryNumber"
+                  ></ion-input
+                ></ion-col>
+                <ion-col size="12" size-md="6"
+                  ><ion-input
+                    label="Initials"
+                    labelPlacement="floating"
+                    [readonly]="true"
+                    formControlName="initials"
+                  ></ion-input
+                ></ion-col>
+                <ion-col size="12" size-md="6">
+                  <ion-input
+                    label="ID Number"
+                    labelPlacement="floating"
+                    formControlName="idNumber"
+                    [readonly]="!editMode()[i]"
+                    [fill]="editMode()[i] ? 'outline' : undefined"
+                  ></ion-input>
+                </ion-col>
+                <ion-col size="12" size-md="6"
+                  ><ion-input
+                    label="Relationship"
+                    labelPlacement="floating"
+                    [readonly]="true"
+                    formControlName="relationship"
+                  ></ion-input
+                ></ion-col>
+                <ion-col size="12" size-md="6"
+                  ><ion-input
+                    label="Date of Birth"
+                    labelPlacement="floating"
+                    [readonly]="true"
+                    [value]="date(group.controls.dateOfBirth.value)"
+                  ></ion-input
+                ></ion-col>
+                <ion-col size="12" size-md="6"
+                  ><ion-input
+                    label="Registration Date"
+                    labelPlacement="floating"
+                    [readonly]="true"
+                    [value]="date(group.controls.registered.value)"
+                  ></ion-input
+                ></ion-col>
+                <ion-col size="12" size-md="6"
+                  ><ion-input
+                    label="Gender"
+                    labelPlacement="floating"
+                    [readonly]="true"
+                    formControlName="gender"
+                  ></ion-input
+                ></ion-col>
+                <ion-col size="12" size-md="6"
+                  ><ion-input
+                    label="Marital Status"
+                    labelPlacement="floating"
+                    [readonly]="true"
+                    formControlName="maritalStatus"
+                  ></ion-input
+                ></ion-col>
+                <ion-col size="12" size-md="6">
+                  <ion-input
+                    label="Email Address"
+                    labelPlacement="floating"
+                    type="email"
+                    formControlName="email"
+                    [readonly]="!editMode()[i]"
+                    [fill]="editMode()[i] ? 'outline' : undefined"
+                  ></ion-input>
+                </ion-col>
+                <ion-col size="12" size-md="6">
+                  <ion-input
+                    label="Cell Number"
+                    labelPlacement="floating"
+                    type="tel"
+                    inputmode="tel"
+                    formControlName="cellNumber"
+                    [readonly]="!editMode()[i]"
+                    [fill]="editMode()[i] ? 'outline' : undefined"
+                  ></ion-input>
+                </ion-col>
+              </ion-row>
+            </ion-grid>
+            @if (editMode()[i]) {
+              <app-upload
+                documentToUpload="Please upload an ID"
+                [documentUploaded]="document"
+                (uploadFinished)="onUploaded($event)"
+              />
+              <p class="note">
+                <b>Note: </b>Only the ID number, Email Address and Mobile Number fields can be
+                changed.<br />
+                Please upload ID document if you want to change ID Number.<br />
+                For all other changes reach out to contact center
+              </p>
+              <div class="buttons">
+                <ion-button color="medium" (click)="cancel(i)">Cancel</ion-button>
+                <ion-button color="primary" [disabled]="!formValid()" (click)="save(i)"
+                  >Save</ion-button
+                >
+              </div>
+            } @else if (group.controls.allowBeneficiaryUpdate.value) {
+              <div class="buttons"><ion-button (click)="edit(i)">Edit</ion-button></div>
+            }
+          </ion-card-content>
+        </ion-card>
+      }
+    }
+  `,
+  styles: `
+    ion-card-header {
+      position: relative;
+    }
+    .status {
+      position: absolute;
+      top: 8px;
+      right: 8px;
+    }
+    .note {
+      margin: 12px 0;
+      font-size: 0.875rem;
+    }
+    .buttons {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+    }
+  `,
+})
+export class BeneficiaryDetailComponent implements OnInit {
+  private readonly members = inject(MemberService);
+  private readonly notifications = inject(NotificationService);
+  private readonly loading = inject(LoadingService);
+  private readonly lifetime = new StepLifetime();
+
+  readonly form = new FormArray<BeneficiaryForm>([]);
+  readonly loaded = signal(false);
+  readonly editMode = signal<boolean[]>([]);
+  loadedBeneficiaries: MemberBeneficiary[] = [];
+  /** One identity document slot for the whole screen. */
+  readonly document = new UploadDocument(0, null, false, false);
+
+  private readonly formState = toSignal(
+    merge(this.form.statusChanges, this.form.valueChanges).pipe(
+      // A count, not the value: equal statuses in a row must still wake the screen.
+      scan((n) => n + 1, 0),
+      startWith(0),
+    ),
+  );
+  readonly formValid = computed(() => {
+    this.formState();
+    return this.form.valid;
+  });
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const answer = await this.loading.run('Loading...', () =>
+        this.lifetime.call(this.members.getBeneficiaries()),
+      );
+      const list = answer?.beneficiaries ?? [];
+      this.editMode.set(list.map(() => false));
+      this.loadedBeneficiaries = list;
+      this.form.clear();
+      for (const b of list) {
+        this.form.push(beneficiaryForm(b));
+      }
+      this.loaded.set(true);
+    } catch (error) {
+      if (this.lifetime.alive) {
+        void this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+
+  date(value: string | null | undefined): string {
+    return calendarDate(value);
+  }
+
+  edit(index: number): void {
+    this.setEditMode(index, true);
+  }
+
+  cancel(index: number): void {
+    this.setEditMode(index, false);
+    const loaded = this.loadedBeneficiaries[index]!;
+    this.form.at(index).patchValue({
+      idNumber: loaded.idNumber,
+      email: loaded.email,
+      cellNumber: loaded.cellNumber,
+    });
+  }
+
+  onUploaded(document: UploadDocument): void {
+    this.document.filename = document.filename;
+  }
+
+  async save(index: number): Promise<void> {
+    if (!this.editMode()[index]) {
+      return;
+    }
+    const card = this.form.at(index).getRawValue();
+    const loaded = this.loadedBeneficiaries[index]!;
+    if (card.validateIdNumber && isValidSaIdNumber(card.idNumber, { minimumAge: 1 }) !== true) {
+      void this.notifications.showError(INVALID_ID_TEXT);
+      return;
+    }
+    const fileId = this.document.filename;
+    if (card.idNumber !== loaded.idNumber && !fileId) {
+      void this.notifications.showError(ID_DOCUMENT_NEEDED_TEXT);
+      return;
+    }
+    try {
+      await this.lifetime.call(
+        this.members.submitBeneficiaryContactDetails({
+          beneficiaryNumber: loaded.beneficiaryNumber,
+          emailAddress: card.email,
+          cellNumber: card.cellNumber,
+          idNumber: card.idNumber,
+          files: fileId ? [fileId] : [],
+        }),
+      );
+      this.setEditMode(index, false);
+      void this.notifications.showSuccess(UPDATED_TEXT);
+    } catch (error) {
+      if (this.lifetime.alive) {
+        void this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+
+  private setEditMode(index: number, on: boolean): void {
+    this.editMode.update((modes) => modes.map((mode, i) => (i === index ? on : mode)));
+  }
+}

@@ -1,0 +1,311 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  type AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  type ValidationErrors,
+  type ValidatorFn,
+  Validators,
+} from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { MaskitoDirective } from '@maskito/angular';
+import { type MaskitoElementPredicate, type MaskitoOptions, maskitoTransform } from '@maskito/core';
+import { firstValueFrom } from 'rxjs';
+
+import { AuthService } from '../../../auth/services/auth.service';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import type { MemberContact } from '../../models/contact.model';
+import type {
+  PhoneNumberChange,
+  PhoneType,
+  UpdateContactDetailsRequest,
+} from '../../models/member.model';
+import { MemberService } from '../../services/member.service';
+import { isDeclined } from '../../utilities/save-answer';
+import { injectIsDestroyed } from '../../utilities/editor-life';
+
+export const EMAIL_OR_MOBILE_TEXT =
+  'Either email address or primary mobile number must be populated.';
+
+const D = /\d/;
+/** "083 123 4567": mobile and home numbers. */
+export const PHONE_MASK: MaskitoOptions = { mask: [D, D, D, ' ', D, D, D, ' ', D, D, D, D] };
+/** "011 1234567": work numbers. */
+export const WORK_PHONE_MASK: MaskitoOptions = { mask: [D, D, D, ' ', D, D, D, D, D, D, D] };
+
+/** The mask works on the native input inside Ionic's field. */
+export const ionInputElement: MaskitoElementPredicate = (host) =>
+  (host as HTMLIonInputElement).getInputElement();
+
+const phoneRules = (): ValidatorFn[] => [Validators.minLength(11), Validators.maxLength(20)];
+
+type ContactForm = FormGroup<{
+  primaryMobile: FormControl<string>;
+  secondaryMobile: FormControl<string>;
+  homeNumber: FormControl<string>;
+  workNumber: FormControl<string>;
+  emailAddress: FormControl<string>;
+  preferredChannel: FormControl<string>;
+  sendSMSToThisNumber: FormControl<boolean | null>;
+}>;
+
+type PhoneField = 'primaryMobile' | 'secondaryMobile' | 'homeNumber' | 'workNumber';
+
+/** The four phone fields in the order the server takes them, with what each entry carries. */
+const PHONES: readonly {
+  field: PhoneField;
+  loaded: keyof MemberContact;
+  phoneType: PhoneType;
+  phoneTypeDescription: string;
+}[] = [
+  {
+    field: 'primaryMobile',
+    loaded: 'primaryMobileNumber',
+    phoneType: 'C',
+    phoneTypeDescription: 'CELL PHONE',
+  },
+  {
+    field: 'secondaryMobile',
+    loaded: 'secondaryMobileNumber',
+    phoneType: 'S',
+    phoneTypeDescription: 'SECONDARY CELL PHONE',
+  },
+  {
+    field: 'homeNumber',
+    loaded: 'homeNumber',
+    phoneType: 'R',
+    phoneTypeDescription: 'RESIDENTIAL',
+  },
+  { field: 'workNumber', loaded: 'workNumber', phoneType: 'B', phoneTypeDescription: 'BUSINESS' },
+];
+
+/** The form is invalid while both the e-mail address and the primary mobile are empty. */
+export const emailOrMobileRequired: ValidatorFn = (
+  group: AbstractControl,
+): ValidationErrors | null => {
+  const email = group.get('emailAddress')?.value as string | null;
+  const mobile = group.get('primaryMobile')?.value as string | null;
+  return !email && !mobile ? { emailOrMobileRequired: true } : null;
+};
+
+const EMPTY_CONTACT: MemberContact = {
+  primaryMobileNumber: null,
+  secondaryMobileNumber: null,
+  homeNumber: null,
+  workNumber: null,
+  emailAddress: '',
+  preferredChannel: '',
+  sendSMSToThisNumber: null,
+};
+
+/**
+ * The member's phone numbers, e-mail address, preferred channel and SMS choice. A dependant sees
+ * four of the fields; the other three keep their loaded values and go with the change.
+ */
+@Component({
+  selector: 'app-contact-detail',
+  imports: [
+    ReactiveFormsModule,
+    MaskitoDirective,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './contact-detail.component.html',
+  styleUrl: '../detail-editor.scss',
+})
+export class ContactDetailComponent implements OnInit {
+  private readonly members = inject(MemberService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly isDestroyed = injectIsDestroyed();
+
+  readonly viewMode = signal(true);
+  readonly isLoading = signal(true);
+  readonly isPrincipal = signal(false);
+  readonly form = signal<ContactForm | null>(null);
+
+  readonly phoneMask = PHONE_MASK;
+  readonly workPhoneMask = WORK_PHONE_MASK;
+  readonly maskElement = ionInputElement;
+
+  /** The record as last loaded: Save sends an entry for each type it held. */
+  loadedContact: MemberContact = EMPTY_CONTACT;
+
+  ngOnInit(): void {
+    void this.loadContactDetails();
+  }
+
+  async loadContactDetails(): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      const contact = await this.loading.run('Loading...', async () => {
+        const answer = await firstValueFrom(
+          this.members.getContactDetails().pipe(takeUntilDestroyed(this.destroyRef)),
+        );
+        this.isPrincipal.set(await firstValueFrom(this.auth.isPrincipal$));
+        return answer;
+      });
+      // No record on file: an empty form, so the member can still give their details.
+      this.loadedContact = contact ?? EMPTY_CONTACT;
+      this.form.set(this.buildForm(this.loadedContact));
+    } catch (error) {
+      if (this.isDestroyed()) {
+        return;
+      }
+      void this.notifications.showError(errorMessage(error));
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  onEdit(): void {
+    this.viewMode.set(false);
+    this.form()?.enable();
+  }
+
+  onCancel(): void {
+    this.setViewMode();
+    void this.loadContactDetails();
+  }
+
+  async onSave(): Promise<void> {
+    if (!this.form()) {
+      return;
+    }
+    const request = this.getUpdateRequestFromForm();
+    try {
+      const answer = await this.loading.run('Sending Update...', () =>
+        firstValueFrom(
+          this.members.updateContactDetails(request).pipe(takeUntilDestroyed(this.destroyRef)),
+        ),
+      );
+      if (isDeclined(answer)) {
+        // A refusal in a successful answer is not a success.
+        throw answer;
+      }
+    } catch (error) {
+      if (this.isDestroyed()) {
+        return;
+      }
+      void this.notifications.showError(errorMessage(error));
+      return;
+    }
+    void this.notifications.showSuccess('Submitted successfully');
+    this.setViewMode();
+    await this.loadContactDetails();
+  }
+
+  /** An entry for each number now entered or loaded before (a cleared one goes empty). */
+  getUpdateRequestFromForm(): UpdateContactDetailsRequest {
+    const value = this.form()!.getRawValue();
+    const phoneNumbers: PhoneNumberChange[] = [];
+    for (const phone of PHONES) {
+      const now = value[phone.field] ?? '';
+      const before = this.loadedContact[phone.loaded];
+      if (now === '' && (before === null || before === undefined || before === '')) {
+        continue;
+      }
+      phoneNumbers.push({
+        phone: now,
+        phoneType: phone.phoneType,
+        phoneTypeDescription: phone.phoneTypeDescription,
+        memberSMS: phone.phoneType === 'C' ? value.sendSMSToThisNumber : phone.phoneType === 'S',
+      });
+    }
+    return {
+      memberContactDetails: {
+        phoneNumbers,
+        emailAddress: value.emailAddress,
+        preferredChannel: value.preferredChannel,
+      },
+    };
+  }
+
+  /** The one-of rule's text, also while read-only. */
+  oneOfMessage(): string {
+    const form = this.form();
+    return form && form.validator?.(form) ? EMAIL_OR_MOBILE_TEXT : '';
+  }
+
+  private buildForm(contact: MemberContact): ContactForm {
+    const principal = this.isPrincipal();
+    const required = principal ? [Validators.required] : [];
+    const form: ContactForm = new FormGroup(
+      {
+        primaryMobile: new FormControl(layOut(contact.primaryMobileNumber, PHONE_MASK), {
+          nonNullable: true,
+          validators: [...phoneRules(), ...required],
+        }),
+        secondaryMobile: new FormControl(layOut(contact.secondaryMobileNumber, PHONE_MASK), {
+          nonNullable: true,
+          validators: phoneRules(),
+        }),
+        homeNumber: new FormControl(layOut(contact.homeNumber, PHONE_MASK), {
+          nonNullable: true,
+          validators: phoneRules(),
+        }),
+        workNumber: new FormControl(layOut(contact.workNumber, WORK_PHONE_MASK), {
+          nonNullable: true,
+          validators: phoneRules(),
+        }),
+        emailAddress: new FormControl(contact.emailAddress ?? '', {
+          nonNullable: true,
+          validators: [Validators.email, Validators.maxLength(100), ...required],
+        }),
+        preferredChannel: new FormControl(contact.preferredChannel ?? '', {
+          nonNullable: true,
+          validators: required,
+        }),
+        sendSMSToThisNumber: new FormControl<boolean | null>(contact.sendSMSToThisNumber ?? null),
+      },
+      { validators: emailOrMobileRequired },
+    );
+    if (this.viewMode()) {
+      form.disable();
+    }
+    return form;
+  }
+
+  private setViewMode(): void {
+    this.viewMode.set(true);
+    this.form()?.disable();
+  }
+}
+
+/**
+ * A loaded number as the mask shows it ("0821234567" becomes "082 123 4567"), so a number kept
+ * without blanks does not fail the length rule before the member touches it.
+ */
+export function layOut(value: string | null | undefined, mask: MaskitoOptions): string {
+  if (typeof value !== 'string' || value === '') {
+    return '';
+  }
+  return /^\d+$/.test(value) ? maskitoTransform(value, mask) : value;
+}

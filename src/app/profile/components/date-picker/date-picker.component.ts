@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+
+/** The calendar of the date-picker dialog; `pickDate` opens it. */
+@Component({
+  selector: 'app-date-picker',
+  imports: [IonDatetime],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-datetime
+      presentation="date"
+      [value]="value()"
+      [max]="max()"
+      [showDefaultButtons]="true"
+      [showClearButton]="clearable()"
+      (ionChange)="onChange($event)"
+      (ionCancel)="cancelled()()"
+    ></ion-datetime>
+  `,
+})
+export class DatePickerComponent {
+  readonly value = input<string | null>(null);
+  readonly max = input<string | undefined>(undefined);
+  readonly clearable = input(false);
+  readonly picked = input.required<(value: string | null) => void>();
+  readonly cancelled = input.required<() => void>();
+
+  onChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.picked()(typeof value === 'string' && value ? value : null);
+  }
+}
