@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonRow } from '@ionic/angular/ion-row';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+
+import { formatMoney } from '../../../core/pipes/money.pipe';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import type { MsaBalance } from '../../models/msa.model';
+import { MsaService } from '../../services/msa.service';
+import { localCalendarDate } from '../../utilities/calendar-date';
+import { screenLeft, whileOnScreen } from '../../utilities/screen-request';
+
+/** "My MSA Balances": the savings account's three figures, loaded once, and its claims. */
+@Component({
+  selector: 'app-msa-balances',
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonIcon,
+    RouterLink,
+    IonRouterLinkWithHref,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      @if (!isLoading()) {
+        <ion-card class="msa-card">
+          <div class="band">My MSA Balances</div>
+          <ion-card-content>
+            <ion-grid>
+              <ion-row class="ion-justify-content-center">
+                <ion-col size="12" size-md="6" offset-md="3">
+                  <ion-input
+                    label="Remaining MSA Balance"
+                    labelPlacement="floating"
+                    fill="outline"
+                    [readonly]="true"
+                    [value]="money(loadedMsaBalance()?.yearlyMSABalance)"
+                  ></ion-input>
+                </ion-col>
+              </ion-row>
+              <ion-row class="ion-justify-content-center">
+                <ion-col size="12" size-md="6" offset-md="3">
+                  <ion-input
+                    label="Current Cash Balance"
+                    labelPlacement="floating"
+                    fill="outline"
+                    [readonly]="true"
+                    [value]="money(loadedMsaBalance()?.currentMSABalance)"
+                  ></ion-input>
+                </ion-col>
+              </ion-row>
+              <ion-row class="ion-justify-content-center">
+                <ion-col size="12" size-md="6" offset-md="3">
+                  <ion-input
+                    label="Last Transaction Date"
+                    labelPlacement="floating"
+                    fill="outline"
+                    [readonly]="true"
+                    [value]="date(loadedMsaBalance()?.lastTransactionDate)"
+                  >
+                    <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
+                  </ion-input>
+                </ion-col>
+              </ion-row>
+            </ion-grid>
+            <p class="claims-link">
+              Click
+              <a
+                routerLink="/claims/claims-view"
+                [queryParams]="{ claimsViewOption: 'msa' }"
+                routerDirection="root"
+                >here</a
+              >
+              to view claims that paid from MSA
+            </p>
+          </ion-card-content>
+        </ion-card>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .band {
+      padding: 10px 16px;
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+      font-weight: 500;
+    }
+    .claims-link {
+      text-align: center;
+      color: var(--ion-color-medium);
+    }
+  `,
+})
+export class MsaBalancesPage {
+  private readonly msa = inject(MsaService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly loadedMsaBalance = signal<MsaBalance | null>(null);
+  readonly isLoading = signal(true);
+
+  constructor() {
+    addIcons({ calendarOutline });
+    void this.load();
+  }
+
+  money(amount: number | null | undefined): string {
+    return typeof amount === 'number' ? formatMoney(amount) : '';
+  }
+
+  date(value: string | null | undefined): string {
+    return localCalendarDate(value);
+  }
+
+  private async load(): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      const answer = await this.loading.run('Loading...', () =>
+        whileOnScreen(this.msa.getMsaBalance(new Date()), this.destroyRef),
+      );
+      this.loadedMsaBalance.set(answer?.msaBalance ?? null);
+      this.isLoading.set(false);
+    } catch (error) {
+      if (screenLeft(error)) {
+        return;
+      }
+      this.isLoading.set(false);
+      await this.notifications.showError(errorMessage(error));
+    }
+  }
+}

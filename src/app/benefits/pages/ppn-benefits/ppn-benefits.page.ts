@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { AuthService } from '../../../auth/services/auth.service';
+import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
+import type { User } from '../../../core/models/user.model';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import {
+  BeneficiaryChipComponent,
+  MYSELF,
+  chipName,
+} from '../../components/beneficiary-chip/beneficiary-chip.component';
+import type { OpticalBenefit, PpnOpticalBenefitsResponse } from '../../models/benefit.model';
+import { BenefitService } from '../../services/benefit.service';
+import { screenLeft, whileOnScreen } from '../../utilities/screen-request';
+
+/**
+ * "My PPN Benefits": the optical benefits of one beneficiary, asked for by number and surname.
+ * The first load runs without an overlay, so a pick may overtake it: only the answer of the
+ * latest request is shown, and the cards always belong to the beneficiary the chip names.
+ */
+@Component({
+  selector: 'app-ppn-benefits',
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    BeneficiaryChipComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <ion-card class="filter-card">
+        <div class="band">My PPN Benefits</div>
+        <ion-card-content>
+          <app-beneficiary-chip [name]="beneficiaryName()" (picked)="setBeneficiary($event)" />
+        </ion-card-content>
+      </ion-card>
+      @for (benefit of loadedPpnBenefits(); track $index) {
+        <ion-card class="ppn-card">
+          <ion-card-header>
+            <ion-card-title>{{ benefit.benefitName }}</ion-card-title>
+          </ion-card-header>
+          <ion-card-content>{{ benefit.benefitDescription }}</ion-card-content>
+        </ion-card>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .band {
+      padding: 10px 16px;
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+      font-weight: 500;
+    }
+  `,
+})
+export class PpnBenefitsPage {
+  private readonly benefits = inject(BenefitService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly beneficiaryName = signal(MYSELF);
+  readonly loadedPpnBenefits = signal<OpticalBenefit[]>([]);
+  user: User | null = null;
+  /** Numbers the requests, so that an overtaken answer is dropped. */
+  private latest = 0;
+
+  constructor() {
+    inject(AuthService)
+      .firstUser()
+      .subscribe((user) => {
+        this.user = user;
+        void this.firstLoad(user);
+      });
+  }
+
+  /** Without an overlay and without a message on failure. */
+  private async firstLoad(user: User): Promise<void> {
+    const request = ++this.latest;
+    try {
+      const answer = await this.fetch(user.beneficiaryNumber, user.memberLastName);
+      this.show(request, answer);
+    } catch {
+      // Quiet by design: the chip still offers the choice.
+    }
+  }
+
+  async loadPpnBenefits(beneficiaryNumber: string, surname: string): Promise<void> {
+    const request = ++this.latest;
+    try {
+      const answer = await this.loading.run('Loading...', () =>
+        this.fetch(beneficiaryNumber, surname),
+      );
+      this.show(request, answer);
+    } catch (error) {
+      if (!screenLeft(error) && request === this.latest) {
+        await this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+
+  setBeneficiary(beneficiary: BeneficiaryListItem): void {
+    this.beneficiaryName.set(chipName(beneficiary, this.user?.beneficiaryNumber));
+    void this.loadPpnBenefits(beneficiary.beneficiaryNumber, beneficiary.lastName ?? '');
+  }
+
+  private fetch(beneficiaryNumber: string, surname: string): Promise<PpnOpticalBenefitsResponse> {
+    return whileOnScreen(
+      this.benefits.getPpnOpticalBenefits(beneficiaryNumber, surname),
+      this.destroyRef,
+    );
+  }
+
+  private show(request: number, answer: PpnOpticalBenefitsResponse | null): void {
+    if (request === this.latest) {
+      const list = answer?.opticalBenefits;
+      this.loadedPpnBenefits.set(Array.isArray(list) ? list : []);
+    }
+  }
+}

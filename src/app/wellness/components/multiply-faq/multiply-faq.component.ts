@@ -1,0 +1,169 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  SecurityContext,
+  inject,
+  signal,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { firstValueFrom } from 'rxjs';
+
+import { whileOnScreen } from '../../../benefits/utilities/screen-request';
+import { BlobWriterService } from '../../../core/services/blob-writer.service';
+import { DocumentService } from '../../../core/services/document.service';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import type { MultiplyFaqAnswer, MultiplyFaqResponse } from '../../models/wellness.model';
+import { WellnessService } from '../../services/wellness.service';
+import { type ShownAnswer, shownAnswer } from '../../utilities/faq-answer';
+
+/**
+ * The Multiply questions by product. Loaded each time the view is made, without an overlay;
+ * a failed load shows nothing and leaves the view empty. HTML answers go through Angular's
+ * sanitiser; document links download without an overlay and are not cancelled with the view.
+ */
+@Component({
+  selector: 'app-multiply-faq',
+  imports: [IonCard, IonCardContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (!isLoading()) {
+      <ion-card class="faq">
+        <ion-card-content>
+          <h2>Frequently Asked Questions</h2>
+          @for (product of products(); track $index) {
+            <ion-card class="product">
+              <div class="band">{{ product.name }}</div>
+              <ion-accordion-group>
+                @for (question of product.multiplyFAQQuestions ?? []; track $index) {
+                  <ion-accordion [value]="'q' + $index">
+                    <ion-item slot="header"
+                      ><ion-label class="ion-text-wrap">{{
+                        question.question
+                      }}</ion-label></ion-item
+                    >
+                    <div class="answers" slot="content">
+                      @for (answer of question.multiplyFAQAnswers ?? []; track $index) {
+                        @let shown = show(answer);
+                        @switch (shown.kind) {
+                          @case ('text') {
+                            <p class="answer text">{{ asText(shown) }}</p>
+                          }
+                          @case ('html') {
+                            <div
+                              class="answer html"
+                              [innerHTML]="sanitizeContent(asHtml(shown))"
+                            ></div>
+                          }
+                          @case ('document') {
+                            <p class="answer document">
+                              {{ asDocument(shown).text }}
+                              <a
+                                href=""
+                                (click)="
+                                  $event.preventDefault();
+                                  onDownload(asDocument(shown).documentName)
+                                "
+                                >here</a
+                              >
+                            </p>
+                          }
+                        }
+                      }
+                    </div>
+                  </ion-accordion>
+                }
+              </ion-accordion-group>
+            </ion-card>
+          }
+        </ion-card-content>
+      </ion-card>
+    }
+  `,
+  styles: `
+    .band {
+      padding: 8px 12px;
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+      font-weight: 500;
+    }
+    .answers {
+      padding: 8px 16px;
+    }
+  `,
+})
+export class MultiplyFaqComponent {
+  private readonly wellness = inject(WellnessService);
+  private readonly documents = inject(DocumentService);
+  private readonly notifications = inject(NotificationService);
+  private readonly writer = inject(BlobWriterService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly multiplyFAQ = signal<MultiplyFaqResponse | null>(null);
+  readonly isLoading = signal(true);
+
+  constructor() {
+    void this.load();
+  }
+
+  products() {
+    const products = this.multiplyFAQ()?.multiplyProducts;
+    return Array.isArray(products) ? products : [];
+  }
+
+  show(answer: MultiplyFaqAnswer): ShownAnswer {
+    return shownAnswer(answer);
+  }
+
+  asText(shown: ShownAnswer): string {
+    return shown.kind === 'text' ? shown.text : '';
+  }
+
+  asHtml(shown: ShownAnswer): string {
+    return shown.kind === 'html' ? shown.html : '';
+  }
+
+  asDocument(shown: ShownAnswer): { text: string; documentName: string } {
+    return shown.kind === 'document' ? shown : { text: '', documentName: '' };
+  }
+
+  /** Server HTML only ever reaches the page through Angular's HTML sanitiser. */
+  sanitizeContent(html: string): string {
+    return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+  }
+
+  async onDownload(documentName: string): Promise<void> {
+    if (!documentName) {
+      // An answer without a document name has nothing to fetch.
+      return;
+    }
+    try {
+      const bytes = await firstValueFrom(this.documents.getPdf(documentName));
+      this.writeBlob(bytes, documentName);
+    } catch (error) {
+      await this.notifications.showError(errorMessage(error));
+    }
+  }
+
+  writeBlob(bytes: Blob, fileName: string): void {
+    this.writer.download(bytes, fileName);
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const answer = await whileOnScreen(this.wellness.getMultiplyFAQ(), this.destroyRef);
+      this.multiplyFAQ.set(answer && typeof answer === 'object' ? answer : null);
+      this.isLoading.set(false);
+    } catch {
+      // Quiet by design: the segment stays empty until it is chosen again.
+    }
+  }
+}

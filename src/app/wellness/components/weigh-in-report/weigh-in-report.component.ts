@@ -1,0 +1,126 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonInput } from '@ionic/angular/ion-input';
+
+import { localCalendarDate } from '../../../benefits/utilities/calendar-date';
+import { screenLeft, whileOnScreen } from '../../../benefits/utilities/screen-request';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import type { WeighInEntry } from '../../models/wellness.model';
+import { WellnessService } from '../../services/wellness.service';
+import { filterRows, filterText } from '../../utilities/row-filter';
+
+/** "Weigh In Report": the member's past weigh-ins, loaded each time the view is made. */
+@Component({
+  selector: 'app-weigh-in-report',
+  imports: [IonCard, IonCardContent, IonInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-card>
+      <ion-card-content>
+        <h2>Weigh In Report</h2>
+        <ion-input
+          class="refine"
+          label="Type here to refine results"
+          labelPlacement="floating"
+          fill="outline"
+          (keyup)="onApplyRefineFilter($event)"
+        ></ion-input>
+        <div class="table-scroll">
+          <table class="report">
+            <thead>
+              <tr>
+                <th>Date Submitted</th>
+                <th>Height</th>
+                <th>Weight</th>
+                <th>Chest</th>
+                <th>Waist</th>
+                <th>Hips</th>
+                <th>Arms</th>
+                <th>Heartbeat</th>
+              </tr>
+            </thead>
+            <tbody>
+              @for (row of shownRows(); track $index) {
+                <tr>
+                  <td>{{ date(row.weighInAsAt) }}</td>
+                  <td>{{ row.height }}</td>
+                  <td>{{ row.weight }}</td>
+                  <td>{{ row.chest }}</td>
+                  <td>{{ row.waist }}</td>
+                  <td>{{ row.hip }}</td>
+                  <td>{{ row.arm }}</td>
+                  <td>{{ row.heartbeat }}</td>
+                </tr>
+              }
+            </tbody>
+          </table>
+        </div>
+      </ion-card-content>
+    </ion-card>
+  `,
+  styles: `
+    .table-scroll {
+      overflow-x: auto;
+      margin-top: 12px;
+    }
+    .report {
+      min-width: 600px;
+      width: 100%;
+      border-collapse: collapse;
+    }
+    .report th,
+    .report td {
+      padding: 6px 8px;
+      text-align: start;
+      border-bottom: 1px solid var(--ion-color-step-150, #ddd);
+    }
+  `,
+})
+export class WeighInReportComponent {
+  private readonly wellness = inject(WellnessService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly rows = signal<WeighInEntry[]>([]);
+  readonly filter = signal('');
+  readonly shownRows = computed(() => filterRows(this.rows(), this.filter()));
+
+  constructor() {
+    void this.loadWeighIns();
+  }
+
+  async loadWeighIns(): Promise<void> {
+    try {
+      const answer = await this.loading.run('Loading...', () =>
+        whileOnScreen(this.wellness.getWeighInReport(), this.destroyRef),
+      );
+      const rows = answer?.weighInData;
+      this.rows.set(Array.isArray(rows) ? rows : []);
+    } catch (error) {
+      if (!screenLeft(error)) {
+        await this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+
+  onApplyRefineFilter(event: Event): void {
+    const field = event.target as { value?: unknown } | null;
+    const typed = field?.value;
+    this.filter.set(filterText(typeof typed === 'string' ? typed : String(typed ?? '')));
+  }
+
+  date(value: string): string {
+    return localCalendarDate(value);
+  }
+}

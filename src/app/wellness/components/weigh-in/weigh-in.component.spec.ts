@@ -1,0 +1,123 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+
+import {
+  type AreaKit,
+  BASE,
+  areaKit,
+  provideAreaKit,
+  render,
+  settle,
+} from '../../../benefits/testing/benefits-testing';
+import { HEIGHT_MASK, WEIGH_IN_SUBMITTED, WeighInComponent } from './weigh-in.component';
+
+const FILLED = {
+  height: '175',
+  weight: '80.25',
+  chest: '100.5',
+  waist: '90',
+  hip: '101.2',
+  arm: '33.3',
+  heartbeat: '61',
+};
+
+describe('WeighInComponent', () => {
+  let kit: AreaKit;
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<WeighInComponent>;
+  let form: WeighInComponent;
+
+  beforeEach(async () => {
+    kit = areaKit();
+    TestBed.configureTestingModule({ providers: provideAreaKit(kit) });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(WeighInComponent);
+    form = fixture.componentInstance;
+    await render(fixture);
+  });
+
+  afterEach(() => http.verify());
+
+  const buttonDisabled = () =>
+    (fixture.nativeElement.querySelector('ion-button.submit') as HTMLIonButtonElement).disabled;
+
+  async function fill(values: Partial<Record<keyof typeof FILLED, string | number | null>>) {
+    form.form.patchValue(values);
+    await render(fixture);
+  }
+
+  it('shows the seven labels in order', () => {
+    const labels = [...fixture.nativeElement.querySelectorAll('ion-input')].map(
+      (i: HTMLIonInputElement) => i.label,
+    );
+    expect(labels).toEqual([
+      'Height (cm)',
+      'Weight (kg to 1 decimal)',
+      'Chest (cm to 1 decimal)',
+      'Waist (cm to 1 decimal)',
+      'Hip (cm to 1 decimal)',
+      'Arm/ Bicep (cm to 1 decimal)',
+      'Resting Heart Rate (b.p.m)',
+    ]);
+  });
+
+  it('is enabled only while all seven hold a value; emptying one disables it again', async () => {
+    expect(buttonDisabled()).toBe(true);
+    await fill({ ...FILLED, heartbeat: null });
+    expect(buttonDisabled()).toBe(true);
+    await fill({ heartbeat: '61' });
+    expect(buttonDisabled()).toBe(false);
+    await fill({ weight: '' });
+    expect(buttonDisabled()).toBe(true);
+  });
+
+  it('the height mask admits at most three digits', () => {
+    const mask = HEIGHT_MASK.mask as RegExp;
+    expect(['', '1', '175', '999'].every((v) => mask.test(v))).toBe(true);
+    expect(['1754', '17a', '1.5'].some((v) => mask.test(v))).toBe(false);
+  });
+
+  it('sends the seven values as numbers, then clears the form after the success toast', async () => {
+    await fill({ ...FILLED, weight: '0', chest: '-1', waist: '90.25' });
+    const submitted = form.onSubmit();
+    const request = http.expectOne(`${BASE}/wellness/weighInSubmit`);
+    expect(request.request.body).toEqual({
+      height: 175,
+      weight: 0,
+      chest: -1,
+      waist: 90.25,
+      hip: 101.2,
+      arm: 33.3,
+      heartbeat: 61,
+    });
+    expect(Object.keys(request.request.body as object)).toEqual([
+      'height',
+      'weight',
+      'chest',
+      'waist',
+      'hip',
+      'arm',
+      'heartbeat',
+    ]);
+    request.flush({});
+    await submitted;
+    await render(fixture);
+    expect(kit.loading.messages).toEqual(['Submitting...']);
+    expect(kit.notifications.successes).toEqual([WEIGH_IN_SUBMITTED]);
+    expect(Object.values(form.form.getRawValue())).toEqual(Array(7).fill(null));
+    expect(buttonDisabled()).toBe(true);
+  });
+
+  it('a refused weigh-in keeps the values and shows the notice', async () => {
+    await fill(FILLED);
+    const submitted = form.onSubmit();
+    http
+      .expectOne(`${BASE}/wellness/weighInSubmit`)
+      .flush({ notice: 'Weigh-ins closed' }, { status: 400, statusText: 'x' });
+    await submitted;
+    await settle();
+    expect(kit.notifications.errors).toEqual(['Weigh-ins closed']);
+    expect(form.form.getRawValue()).toEqual(FILLED);
+    expect(kit.loading.open).toBe(0);
+  });
+});

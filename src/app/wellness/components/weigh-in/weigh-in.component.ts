@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { MaskitoDirective } from '@maskito/angular';
+import type { MaskitoOptions } from '@maskito/core';
+import { firstValueFrom, map } from 'rxjs';
+
+import { ionInputElement } from '../../../auth/components/verify/verify.component';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import type { WeighInRequest } from '../../models/wellness.model';
+import { WellnessService } from '../../services/wellness.service';
+
+export const WEIGH_IN_SUBMITTED = 'Submitted successfully';
+
+/** Height: whole centimetres, at most three digits. */
+export const HEIGHT_MASK: MaskitoOptions = { mask: /^\d{0,3}$/ };
+
+type Measurement = keyof WeighInRequest;
+
+/** The fields in form and request order, with their labels. */
+export const WEIGH_IN_FIELDS: readonly { key: Measurement; label: string }[] = [
+  { key: 'height', label: 'Height (cm)' },
+  { key: 'weight', label: 'Weight (kg to 1 decimal)' },
+  { key: 'chest', label: 'Chest (cm to 1 decimal)' },
+  { key: 'waist', label: 'Waist (cm to 1 decimal)' },
+  { key: 'hip', label: 'Hip (cm to 1 decimal)' },
+  { key: 'arm', label: 'Arm/ Bicep (cm to 1 decimal)' },
+  { key: 'heartbeat', label: 'Resting Heart Rate (b.p.m)' },
+];
+
+function measurement(): FormControl<string | number | null> {
+  return new FormControl<string | number | null>(null, { validators: [Validators.required] });
+}
+
+/**
+ * "Submit Weigh In": seven required measurements, sent as numbers. Required is the only rule;
+ * the server dates the weigh-in. A refused weigh-in keeps what the member typed.
+ */
+@Component({
+  selector: 'app-weigh-in',
+  imports: [ReactiveFormsModule, IonCard, IonCardContent, IonInput, IonButton, MaskitoDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-card>
+      <ion-card-content>
+        <h2>Submit Weigh In</h2>
+        <form [formGroup]="form" (ngSubmit)="onSubmit()">
+          <ion-input
+            formControlName="height"
+            label="Height (cm)"
+            labelPlacement="floating"
+            fill="outline"
+            type="text"
+            inputmode="numeric"
+            class="field"
+            [maskito]="heightMask"
+            [maskitoElement]="maskElement"
+          ></ion-input>
+          @for (field of otherFields; track field.key) {
+            <ion-input
+              [formControlName]="field.key"
+              [label]="field.label"
+              labelPlacement="floating"
+              fill="outline"
+              type="number"
+              inputmode="decimal"
+              class="field"
+            ></ion-input>
+          }
+          <ion-button expand="block" type="submit" class="submit" [disabled]="!valid() || busy()"
+            >Submit Weigh In</ion-button
+          >
+        </form>
+      </ion-card-content>
+    </ion-card>
+  `,
+  styles: `
+    .field {
+      margin-top: 12px;
+    }
+    .submit {
+      margin-top: 16px;
+    }
+  `,
+})
+export class WeighInComponent {
+  private readonly wellness = inject(WellnessService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+
+  readonly heightMask = HEIGHT_MASK;
+  readonly maskElement = ionInputElement;
+  readonly otherFields = WEIGH_IN_FIELDS.slice(1);
+
+  readonly form = new FormGroup({
+    height: measurement(),
+    weight: measurement(),
+    chest: measurement(),
+    waist: measurement(),
+    hip: measurement(),
+    arm: measurement(),
+    heartbeat: measurement(),
+  });
+
+  readonly valid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
+    initialValue: false,
+  });
+  readonly busy = signal(false);
+
+  async onSubmit(): Promise<void> {
+    if (!this.form.valid || this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    const request = this.request();
+    try {
+      await this.loading.run('Submitting...', async () => {
+        await firstValueFrom(this.wellness.submitWeighIn(request));
+        await this.notifications.showSuccess(WEIGH_IN_SUBMITTED);
+      });
+      this.form.reset();
+    } catch (error) {
+      await this.notifications.showError(errorMessage(error));
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** The seven values as numbers, in the server's order. */
+  private request(): WeighInRequest {
+    const value = this.form.getRawValue();
+    const number = (key: Measurement) => Number(value[key]);
+    return {
+      height: number('height'),
+      weight: number('weight'),
+      chest: number('chest'),
+      waist: number('waist'),
+      hip: number('hip'),
+      arm: number('arm'),
+      heartbeat: number('heartbeat'),
+    };
+  }
+}

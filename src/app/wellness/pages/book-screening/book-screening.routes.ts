@@ -1,0 +1,6 @@
+import type { Routes } from '@angular/router';
+
+import { BookScreeningPage } from './book-screening.page';
+
+const routes: Routes = [{ path: '', component: BookScreeningPage }];
+export default routes;

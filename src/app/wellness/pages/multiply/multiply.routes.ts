@@ -1,0 +1,6 @@
+import type { Routes } from '@angular/router';
+
+import { MultiplyPage } from './multiply.page';
+
+const routes: Routes = [{ path: '', component: MultiplyPage }];
+export default routes;
