@@ -1,7 +1,10 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../core/routing/placeholder-route';
-
-const routes: Routes = [placeholderRoute('', 'About TAVIN')];
+const routes: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./pages/about/about.page').then((m) => m.AboutPage),
+  },
+];
 
 export default routes;

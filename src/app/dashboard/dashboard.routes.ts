@@ -1,7 +1,10 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../core/routing/placeholder-route';
-
-const routes: Routes = [placeholderRoute('', 'Dashboard')];
+const routes: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./pages/dashboard/dashboard.page').then((m) => m.DashboardPage),
+  },
+];
 
 export default routes;

@@ -1,7 +1,10 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../core/routing/placeholder-route';
-
-const routes: Routes = [placeholderRoute('', 'Activity Status')];
+const routes: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./pages/interactions.page').then((m) => m.InteractionsPage),
+  },
+];
 
 export default routes;

@@ -1,11 +1,20 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../core/routing/placeholder-route';
-
+/**
+ * The support tabs. The tab page draws and keeps the tab pages itself, so each child route only
+ * names the selected tab.
+ */
 const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'submit-query' },
-  placeholderRoute('submit-query', 'Submit a Query'),
-  placeholderRoute('complaints', 'Complaints Escalation Process'),
+  {
+    path: '',
+    loadComponent: () =>
+      import('./pages/support-tabs/support-tabs.page').then((m) => m.SupportTabsPage),
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'submit-query' },
+      { path: 'submit-query', children: [] },
+      { path: 'complaints', children: [] },
+    ],
+  },
 ];
 
 export default routes;

@@ -1,0 +1,171 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+
+import { SocialComponent } from '../../core/components/social/social.component';
+import { TitleBarComponent } from '../../core/components/title-bar/title-bar.component';
+import { errorMessage } from '../../core/services/error-handler.service';
+import { LoadingService } from '../../core/services/loading.service';
+import { NotificationService } from '../../core/services/notification.service';
+import { calendarDate } from '../../dashboard/utilities/formats';
+import { requestBehindOverlay } from '../../dashboard/utilities/request-behind-overlay';
+import type { WorkItem } from '../models/work-item.model';
+import { InteractionsService } from '../services/interactions.service';
+import { normaliseFilter, rowMatches } from '../table-filter';
+
+/** The work items that the scheme handles for the membership, with a refine box. */
+@Component({
+  selector: 'app-interactions',
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonInput,
+    TitleBarComponent,
+    SocialComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-title-bar />
+    <ion-content>
+      <app-social />
+      <ion-card>
+        <ion-card-header>
+          <ion-card-title color="primary">Activity Status</ion-card-title>
+        </ion-card-header>
+        <ion-card-content>
+          <ion-input
+            class="refine"
+            label="Type here to refine results"
+            labelPlacement="floating"
+            (keyup)="onApplyRefineFilter($event)"
+          ></ion-input>
+          <div class="table-scroll">
+            <table class="work-items">
+              <thead>
+                <tr>
+                  <th scope="col">Reference Number</th>
+                  <th scope="col" class="narrow">Date Received</th>
+                  <th scope="col" class="narrow">Status</th>
+                  <th scope="col">Department</th>
+                  <th scope="col">Description</th>
+                </tr>
+              </thead>
+              <tbody>
+                @for (row of rows(); track $index) {
+                  <tr>
+                    <td>{{ row.referenceNumber }}</td>
+                    <td class="narrow">{{ calendarDate(row.receivedDate) }}</td>
+                    <td class="narrow">{{ row.statusDescription }}</td>
+                    <td>{{ row.department }}</td>
+                    <td>{{ row.description }}</td>
+                  </tr>
+                }
+              </tbody>
+            </table>
+          </div>
+        </ion-card-content>
+      </ion-card>
+    </ion-content>
+  `,
+  styles: `
+    .table-scroll {
+      overflow-x: auto;
+    }
+    .work-items {
+      min-width: 600px;
+      width: 100%;
+      border-collapse: collapse;
+    }
+    th {
+      color: var(--ion-color-primary);
+      text-align: left;
+      font-weight: 500;
+      padding: 8px 6px;
+      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
+    }
+    td {
+      font-size: 0.8125rem;
+      padding: 8px 6px;
+      border-bottom: 1px solid var(--ion-color-step-100, #e6e6e6);
+      vertical-align: top;
+    }
+    .narrow {
+      width: 15%;
+      white-space: normal;
+    }
+  `,
+})
+export class InteractionsPage implements OnInit {
+  private readonly interactions = inject(InteractionsService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly displayedColumns = [
+    'referenceNumber',
+    'receivedDate',
+    'status',
+    'department',
+    'description',
+  ] as const;
+
+  /** The rows of the answer; none before it arrives and after a failed load. */
+  readonly dataSource = signal<readonly WorkItem[] | null>(null);
+  readonly filter = signal('');
+  protected readonly calendarDate = calendarDate;
+  readonly rows = computed(() => {
+    const filter = this.filter();
+    return (this.dataSource() ?? []).filter((row) => rowMatches(row, filter));
+  });
+
+  ngOnInit(): void {
+    void this.loadInteractions();
+  }
+
+  loadInteractions(): Promise<void> {
+    return requestBehindOverlay(
+      this.loading,
+      this.destroyRef,
+      'Loading...',
+      this.interactions.getInteractions(),
+      {
+        next: (answer) =>
+          this.dataSource.set(
+            Array.isArray(answer?.workItems) ? answer.workItems.filter(isRecord) : [],
+          ),
+        error: (error: unknown) => void this.notifications.showError(this.getErrorMessage(error)),
+      },
+    );
+  }
+
+  onApplyRefineFilter(event: Event): void {
+    if (!this.dataSource()?.length) {
+      return;
+    }
+    const target = event.target as HTMLInputElement | null;
+    this.filter.set(normaliseFilter(target?.value));
+  }
+
+  getErrorMessage(error: unknown): string {
+    return errorMessage(error);
+  }
+}
+
+function isRecord(value: unknown): value is WorkItem {
+  return typeof value === 'object' && value !== null;
+}

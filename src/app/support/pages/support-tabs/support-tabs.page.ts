@@ -1,0 +1,186 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { filter, startWith } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { SocialComponent } from '../../../core/components/social/social.component';
+import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
+import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
+import { ComplaintsPage } from '../complaints/complaints.page';
+import { SubmitQueryPage } from '../submit-query/submit-query.page';
+
+export type SupportTab = 'submit-query' | 'complaints';
+const TABS: readonly SupportTab[] = ['submit-query', 'complaints'];
+
+/**
+ * The support area. Each tab's page is created when its tab is first opened and then kept, so
+ * coming back to a tab shows it as it was left (a half-written query is not lost). The child
+ * routes only name the selected tab; this page draws the tab pages itself.
+ */
+@Component({
+  selector: 'app-support-tabs',
+  imports: [
+    RouterLink,
+    RouterLinkActive,
+    IonLabel,
+    TitleBarComponent,
+    SocialComponent,
+    SubmitQueryPage,
+    ComplaintsPage,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-title-bar />
+
+    <nav class="tab-bar" aria-label="Support">
+      <a
+        class="tab"
+        routerLink="submit-query"
+        routerLinkActive="selected"
+        ariaCurrentWhenActive="page"
+      >
+        <img class="tab-icon" src="assets/icon/submit-a-query.svg" alt="" />
+        <ion-label>Submit a Query</ion-label>
+      </a>
+      <button class="tab contact-us" type="button" (click)="navigateToContactUs()">
+        <img class="tab-icon" src="assets/icon/contact-us.svg" alt="" />
+        <ion-label>Contact Us</ion-label>
+      </button>
+      <a
+        class="tab"
+        routerLink="complaints"
+        routerLinkActive="selected"
+        ariaCurrentWhenActive="page"
+      >
+        <img class="tab-icon" src="assets/icon/complaints-escelations.svg" alt="" />
+        <ion-label>Complaints Escalation Process</ion-label>
+      </a>
+    </nav>
+
+    <div class="tab-page">
+      @if (opened().has('submit-query')) {
+        @defer (on immediate) {
+          <app-submit-query [hidden]="selected() !== 'submit-query'" />
+        }
+      }
+      @if (opened().has('complaints')) {
+        @defer (on immediate) {
+          <app-complaints [hidden]="selected() !== 'complaints'" />
+        }
+      }
+    </div>
+
+    <app-social />
+  `,
+  styles: `
+    .tab-bar {
+      display: flex;
+      justify-content: center;
+      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
+      background: var(--ion-background-color, #fff);
+    }
+    .tab {
+      position: relative;
+      display: flex;
+      flex: 1 1 0;
+      max-width: 220px;
+      flex-direction: column;
+      align-items: center;
+      gap: 2px;
+      padding: 8px 4px 6px;
+      border: 0;
+      background: none;
+      font: inherit;
+      font-size: 0.8125rem;
+      text-align: center;
+      text-decoration: none;
+      cursor: pointer;
+      color: var(--ion-text-color, #000);
+      filter: grayscale(1);
+      opacity: 0.6;
+    }
+    .tab-icon {
+      width: 22px;
+      height: 22px;
+    }
+    .tab:hover,
+    .tab:focus-visible,
+    .tab.selected {
+      filter: none;
+      opacity: 1;
+    }
+    /* The short bar above the selected tab's label. */
+    .tab.selected::before {
+      content: '';
+      position: absolute;
+      top: 0;
+      left: 50%;
+      width: 20px;
+      height: 2px;
+      margin-left: -10px;
+      background: var(--ion-color-primary, #0054e9);
+    }
+    .tab-page {
+      position: relative;
+      flex: 1 1 auto;
+      display: flex;
+      flex-direction: column;
+      min-height: 0;
+    }
+    .tab-page > * {
+      position: relative;
+      flex: 1 1 auto;
+      display: flex;
+      flex-direction: column;
+      min-height: 0;
+    }
+    .tab-page > [hidden] {
+      display: none;
+    }
+  `,
+})
+export class SupportTabsPage {
+  private readonly router = inject(Router);
+  private readonly appWindow = inject(AppWindowAdapter);
+
+  readonly selected = signal<SupportTab | null>(null);
+  /** The tabs opened so far; their pages stay while this page lives. */
+  readonly opened = signal<ReadonlySet<SupportTab>>(new Set());
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        startWith(null),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.follow());
+  }
+
+  /** The public contact page in a new window; the selected tab stays as it is. */
+  navigateToContactUs(): void {
+    this.appWindow.open(`${environment.links.publicSite}contact-us/`);
+  }
+
+  private follow(): void {
+    // Read from the router's own state: the page's injected route is a copy that Ionic's outlet
+    // fixed when it created the page.
+    let tab: SupportTab | undefined;
+    for (
+      let node = this.router.routerState.snapshot.root.firstChild;
+      node;
+      node = node.firstChild
+    ) {
+      tab ??= TABS.find((t) => t === node?.routeConfig?.path);
+    }
+    if (!tab) {
+      return;
+    }
+    this.selected.set(tab);
+    if (!this.opened().has(tab)) {
+      this.opened.set(new Set([...this.opened(), tab]));
+    }
+  }
+}
