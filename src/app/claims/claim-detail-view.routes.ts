@@ -1,7 +1,7 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../core/routing/placeholder-route';
+import { ClaimDetailViewPage } from './pages/claim-detail-view/claim-detail-view.page';
 
-const routes: Routes = [placeholderRoute('', 'Claim Detail')];
+const routes: Routes = [{ path: '', component: ClaimDetailViewPage }];
 
 export default routes;

@@ -1,0 +1,367 @@
+import { type Page } from '@playwright/test';
+
+import { BASE_URL, demoMember, expect, signIn, test, toast } from './fixtures';
+
+/** A small real PDF, as a member would attach it. */
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n' +
+    '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj\n' +
+    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >> endobj\n' +
+    'trailer << /Root 1 0 R >>\n%%EOF\n',
+  'latin1',
+);
+
+async function openClaimsView(page: Page, query = ''): Promise<void> {
+  await page.goto(`/claims/claims-view${query}`);
+  await expect(page.locator('app-claims-view ion-segment')).toBeVisible();
+}
+
+function claimsTable(page: Page) {
+  return page.locator('app-claims-view app-claims-view-list table');
+}
+
+async function apply(page: Page): Promise<void> {
+  await page.locator('app-claims-view ion-button.apply').click();
+}
+
+test.describe('claims area tabs', () => {
+  test('a principal lands on New Claim and sees four tabs', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims');
+    await page.waitForURL('**/claims/new-claim');
+    const tabs = page.locator('app-claims-tabs a.tab');
+    await expect(tabs).toHaveText(['New Claim', 'View Claims', 'Refunds', 'Third Party Claims']);
+    await expect(page.getByText('Submit New Claim', { exact: true })).toBeVisible();
+  });
+
+  test('a dependant has no Refunds tab and is refused the refunds address', async ({ page }) => {
+    await signIn(page, 'dependant');
+    await page.goto('/claims/claims-view');
+    const tabs = page.locator('app-claims-tabs a.tab');
+    await expect(tabs).toHaveText(['New Claim', 'View Claims', 'Third Party Claims']);
+    await page.locator('app-claims-tabs a.tab', { hasText: 'New Claim' }).click();
+    await page.waitForURL('**/claims/new-claim');
+    await page.evaluate(() => {
+      history.pushState({}, '', '/claims/refunds');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(toast(page)).toContainText('You are not authorised to view this page');
+    await expect(page.locator('app-refunds-page')).toHaveCount(0);
+  });
+});
+
+test.describe('claims list', () => {
+  test('the path segment plays no part; a tab keeps its page as it was left', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims/claims-view/msa');
+    await expect(page.getByText('Claims in progress', { exact: true })).toBeVisible();
+    await page.locator('ion-segment-button[value="completed"]').click();
+    await expect(page.getByText('Completed claims', { exact: true })).toBeVisible();
+    await page.locator('app-claims-tabs a.tab', { hasText: 'Third Party Claims' }).click();
+    await page.waitForURL('**/claims/third-party');
+    await page.locator('app-claims-tabs a.tab', { hasText: 'View Claims' }).click();
+    await expect(page.getByText('Completed claims', { exact: true })).toBeVisible();
+    await expect(page.locator('app-claims-tabs a.tab.selected')).toHaveText('View Claims');
+  });
+
+  test('pending and completed claims of the member, refined and filtered by beneficiary', async ({
+    page,
+  }) => {
+    await signIn(page, 'principal');
+    await openClaimsView(page);
+    const table = claimsTable(page);
+    await expect(page.getByText('Claims in progress', { exact: true })).toBeVisible();
+    await expect(table.locator('tbody tr')).toHaveCount(2);
+    await expect(table.locator('tr', { hasText: '26110401' })).toContainText('Being Assessed');
+    await expect(page.locator('app-claims ion-button.apply')).toHaveAttribute('disabled', /.*/);
+
+    await page.locator('ion-segment-button[value="completed"]').click();
+    await expect(page.getByText('Completed claims', { exact: true })).toBeVisible();
+    await expect(table.locator('tbody tr')).toHaveCount(4);
+    await expect(table.locator('tr', { hasText: '26110205' })).toContainText('R1,320.00');
+
+    // The refine box searches every field as received, also those not shown.
+    await page.locator('app-claims-view-list ion-input.refine input').pressSequentially('venter');
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    await expect(table.locator('tbody tr')).toContainText('26110250');
+
+    await page.locator('app-beneficiary-chip ion-chip').click();
+    await page.locator('ion-modal ion-item', { hasText: 'KABELO MOKOENA' }).click();
+    await expect(page.locator('app-beneficiary-chip ion-chip')).toContainText('KABELO MOKOENA');
+    await apply(page);
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    await expect(table.locator('tbody tr')).toContainText('26110222');
+  });
+
+  test('a failed load keeps the rows and shows the server notice', async ({ page, demo }) => {
+    await signIn(page, 'principal');
+    await openClaimsView(page);
+    await expect(claimsTable(page).locator('tbody tr')).toHaveCount(2);
+    await demo.fail('claims/listClaims', { notice: 'Claims are offline for maintenance.' });
+    await page.locator('app-beneficiary-chip ion-chip').click();
+    await page.locator('ion-modal ion-item', { hasText: 'NALEDI MOKOENA' }).click();
+    await apply(page);
+    await expect(toast(page)).toContainText('Claims are offline for maintenance.');
+    await expect(claimsTable(page).locator('tbody tr')).toHaveCount(2);
+    await expect(page.locator('app-claims ion-button.apply')).not.toHaveAttribute('disabled');
+  });
+
+  test('the MSA list opens from its query parameter and leads to a paged claim detail', async ({
+    page,
+  }) => {
+    await signIn(page, 'principal');
+    await openClaimsView(page, '?claimsViewOption=msa');
+    await expect(page.getByText('MSA claims', { exact: true })).toBeVisible();
+    const table = claimsTable(page);
+    await expect(table.locator('thead th')).toHaveText([
+      'Claim No',
+      'Treatment Date',
+      'Practitioner',
+      'MSA Paid',
+      'Amount Paid',
+      'Amount Charged',
+    ]);
+    await table.getByRole('link', { name: '26110288' }).click();
+    await page.waitForURL(/claim-detail-view\?claimNumber=26110288&practiceNumber=0561234/);
+    const detail = page.locator('app-claim-detail');
+    await expect(detail.getByText('Claim Number 26110288')).toBeVisible();
+    await expect(detail.locator('.msa-paid .value')).toHaveText('R12,450.75');
+    await expect(detail.locator('.total-paid')).toHaveCount(0);
+    await expect(detail.locator('.pager .range')).toHaveText('1 – 10 of 25');
+    await expect(detail.locator('tbody tr')).toHaveCount(10);
+    await detail.getByRole('button', { name: 'Last page' }).click();
+    await expect(detail.locator('.pager .range')).toHaveText('21 – 25 of 25');
+    await expect(detail.locator('tbody tr')).toHaveCount(5);
+    // A line's service description finds it, though only the code is shown.
+    await detail.locator('ion-input.refine input').pressSequentially('dispensed');
+    await expect(detail.locator('.pager .range')).toHaveText('21 – 25 of 25');
+    await detail.locator('ion-input.refine input').fill('');
+    await detail.locator('ion-input.refine input').pressSequentially('no such line');
+    await expect(detail.locator('tbody tr')).toHaveCount(0);
+
+    await detail.getByRole('button', { name: 'Query Claim' }).click();
+    await page.waitForURL(/support\/submit-query\?claimNumber=26110288/);
+  });
+
+  test('the detail back button returns to the list as it was left', async ({ page }) => {
+    await signIn(page, 'principal');
+    await openClaimsView(page, '?claimsViewOption=completed');
+    await page.locator('app-claims-view-list ion-input.refine input').pressSequentially('dental');
+    await claimsTable(page).getByRole('link', { name: '26110205' }).click();
+    await expect(page.getByText('Claim Number 26110205')).toBeVisible();
+    await page.locator('app-claim-detail-view ion-back-button').click();
+    await page.waitForURL(/claims\/claims-view/);
+    await expect(claimsTable(page).locator('tbody tr')).toHaveCount(1);
+    await expect(page.getByText('Completed claims', { exact: true })).toBeVisible();
+  });
+
+  test('a claim that fails to load keeps its placeholders and can still be queried', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'principal');
+    await demo.fail('claims/claimDetail', { notice: 'The claim is being archived.' });
+    await page.goto('/claim-detail-view?claimNumber=26110310&filterClaimType=completed');
+    await expect(toast(page)).toContainText('The claim is being archived.');
+    const detail = page.locator('app-claim-detail');
+    await expect(detail.getByText('Claim Number 26110310')).toBeVisible();
+    await expect(detail.locator('.total-charged .value')).toHaveText('-');
+    await detail.getByRole('button', { name: 'Query Claim' }).click();
+    await page.waitForURL(/support\/submit-query\?claimNumber=26110310/);
+  });
+
+  test('optical network claims by beneficiary and year', async ({ page }) => {
+    await signIn(page, 'principal');
+    await openClaimsView(page, '?claimsViewOption=ppn');
+    const card = page.locator('app-ppn-claims');
+    await expect(card.locator('tbody tr')).toHaveCount(2);
+    await expect(card.locator('tbody tr').first()).toContainText('Eye test and frame');
+    await expect(card.locator('ion-button.apply')).toHaveAttribute('disabled', /.*/);
+    const lastYear = String(new Date().getFullYear() - 1);
+    await card.locator('ion-chip.year-chip').click();
+    await page.locator('ion-modal ion-item', { hasText: lastYear }).click();
+    await card.locator('ion-button.apply').click();
+    await expect(card.locator('tbody tr')).toHaveCount(1);
+    await expect(card.locator('tbody tr')).toContainText('Contact lenses, six months');
+    await expect(card.locator('ion-chip.year-chip')).toContainText(lastYear);
+  });
+});
+
+test.describe('new claim', () => {
+  async function fillClaim(page: Page): Promise<void> {
+    const form = page.locator('app-new-claim');
+    await form.locator('ion-select.beneficiary').click();
+    await page
+      .locator('ion-popover ion-item, ion-popover .select-interface-option', {
+        hasText: 'KABELO MOKOENA',
+      })
+      .first()
+      .click();
+    await form.locator('ion-input.practice').click();
+    const search = page.locator('ion-modal.practice-search');
+    await search.locator('ion-searchbar input').pressSequentially('0141');
+    await search.locator('ion-item', { hasText: '0141234 - Dr S Naidoo' }).click();
+    await expect(form.locator('ion-input.practice input')).toHaveValue('0141234 - Dr S Naidoo');
+    await expect(
+      form.locator('ion-input[formcontrolname="healthcareProfessional"] input'),
+    ).toHaveValue('Dr S Naidoo');
+    await form.locator('ion-input.amount input').fill('650.50');
+    await form.locator('ion-input.treatment-date').click();
+    const picker = page.locator('ion-modal.date-pick-dialog');
+    // Days can be tapped once the calendar has settled on its month. A pointer click would first
+    // scroll the month strip, which makes the calendar move on to the next month.
+    await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await picker.locator('ion-datetime .calendar-day-today').dispatchEvent('click');
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(form.locator('ion-input.treatment-date input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  }
+
+  test('submits a claim with an uploaded PDF and empties the form', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims/new-claim');
+    const form = page.locator('app-new-claim');
+    await fillClaim(page);
+
+    // Without a document nothing is sent.
+    await form.locator('ion-button.submit').click();
+    await expect(toast(page)).toContainText('Please attach supporting documents');
+
+    await form.locator('ion-button.add-document').click();
+    await form.locator('app-upload input.file-chooser').setInputFiles({
+      name: 'invoice.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
+    await expect(form.getByText('Claim: Uploaded')).toBeVisible();
+    await expect(form.getByText('Add another document')).toBeVisible();
+
+    const submitted = page.waitForRequest('**/claims/claimSubmit');
+    await form.locator('ion-button.submit').click();
+    const body = (await submitted).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      beneficiaryName: 'KABELO MOKOENA',
+      practiceNumber: '0141234',
+      healthcareProfessional: 'Dr S Naidoo',
+      amountClaimed: 650.5,
+      beneficiaryNumber: '02',
+    });
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(body['treatmentDate']).toBe(
+      `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T00:00:00.000Z`,
+    );
+    expect(body['files']).toHaveLength(1);
+    await expect(toast(page).last()).toContainText(
+      'Submitted successfully and will be processed within 24 to 48 business hours',
+    );
+    await expect(form.locator('ion-input.amount input')).toHaveValue('');
+    await expect(form.locator('app-upload')).toHaveCount(0);
+    await expect(form.getByText('Add another document')).toBeVisible();
+
+    // The new claim is now among the dependant's pending claims.
+    await page.locator('app-claims-tabs a.tab', { hasText: 'View Claims' }).click();
+    await page.locator('app-beneficiary-chip ion-chip').click();
+    await page.locator('ion-modal ion-item', { hasText: 'KABELO MOKOENA' }).click();
+    await apply(page);
+    await expect(claimsTable(page).locator('tbody tr', { hasText: 'Dr S Naidoo' })).toHaveCount(1);
+  });
+
+  test('a refused submission keeps everything entered', async ({ page, demo }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims/new-claim');
+    const form = page.locator('app-new-claim');
+    await fillClaim(page);
+    await form.locator('ion-button.add-document').click();
+    await form.locator('app-upload input.file-chooser').setInputFiles({
+      name: 'invoice.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
+    await expect(form.getByText('Claim: Uploaded')).toBeVisible();
+    await demo.fail('claims/claimSubmit', { notice: 'Claims cannot be received right now.' });
+    await form.locator('ion-button.submit').click();
+    await expect(toast(page)).toContainText('Claims cannot be received right now.');
+    await expect(form.locator('ion-input.amount input')).toHaveValue('650.50');
+    await expect(form.getByText('Claim: Uploaded')).toBeVisible();
+  });
+
+  test('the server refuses a claim that names a file nobody uploaded', async ({ request }) => {
+    const member = demoMember('principal');
+    const login = await request.post(`${BASE_URL}/v2/login/login`, {
+      data: {
+        username: member.username,
+        password: member.password,
+        versionNumber: '11.0.3',
+        platform: 2,
+        fcmDeviceToken: null,
+      },
+    });
+    const { authToken } = (await login.json()) as { authToken: string };
+    const answer = await request.post(`${BASE_URL}/claims/claimSubmit`, {
+      headers: { authorization: `bearer ${authToken}` },
+      data: {
+        beneficiaryName: 'THABO MOKOENA',
+        healthcareProfessional: null,
+        amountClaimed: 100,
+        treatmentDate: '2024-03-14T00:00:00.000Z',
+        beneficiaryNumber: '00',
+        files: ['NOT-AN-UPLOAD'],
+      },
+    });
+    expect(answer.status()).toBe(400);
+    expect(await answer.json()).toMatchObject({
+      success: false,
+      notice: 'A supporting document could not be found. Please upload it again.',
+    });
+  });
+});
+
+test.describe('refunds', () => {
+  test('a refund reference opens the claims that it paid', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims/refunds');
+    const list = page.locator('app-refunds table');
+    await expect(list.locator('tbody tr')).toHaveCount(3);
+    await expect(
+      page.getByText('This page only shows payments / refunds made to member.'),
+    ).toBeVisible();
+    await list.getByRole('link', { name: 'EFT-2610-0917' }).click();
+    await page.waitForURL(/claimsViewOption=refunded-claims/);
+    const claims = page.locator('app-refunded-claims');
+    await expect(claims.locator('ion-chip.reference-chip')).toContainText('EFT-2610-0917');
+    await expect(claims.locator('ion-chip.method-chip')).toContainText('EFT');
+    await expect(claims.locator('tbody tr')).toHaveCount(2);
+    // Claim numbers are plain text here.
+    await expect(claims.getByRole('link')).toHaveCount(0);
+    await expect(claims.locator('thead th')).toHaveCount(5);
+  });
+
+  test('a failed refunds list shows the notice and an empty table', async ({ page, demo }) => {
+    await signIn(page, 'principal');
+    await demo.fail('claims/getClaimRefundList', { notice: 'Refunds are unavailable.' });
+    await page.goto('/claims/refunds');
+    await expect(toast(page)).toContainText('Refunds are unavailable.');
+    await expect(page.locator('app-refunds tbody tr')).toHaveCount(0);
+  });
+});
+
+test.describe('third party claims', () => {
+  test('"Click here" shows the claim forms in the document viewer', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims/third-party');
+    await expect(page.locator('app-thirdparty-claims table.attorneys tbody tr')).toHaveCount(13);
+    await page.getByText('Click here', { exact: true }).click();
+    await page.waitForURL(/document-viewer\?url=blob/);
+    await expect(page.locator('app-document-viewer')).toContainText('third_party.pdf');
+    await page.locator('app-document-viewer ion-button.back').click();
+    await page.waitForURL('**/claims/third-party');
+  });
+
+  test('a failed download shows the default text', async ({ page, demo }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims/third-party');
+    await demo.fail('documents/pdfStream', { notice: 'Not the text the member sees.' });
+    await page.getByText('Click here', { exact: true }).click();
+    await expect(toast(page)).toContainText('Some Error Occurred!');
+  });
+});

@@ -1,0 +1,215 @@
+import { ChangeDetectionStrategy, Component, type OnInit, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+
+import type { User } from '../../../core/models/user.model';
+import type { ClaimSummary, ClaimType } from '../../models/claim.model';
+import { ClaimDatePipe, MoneyPipe, formatMoney, refineText } from '../../utilities/claim-format';
+import { RefineSource } from '../../utilities/refine-source';
+
+export type ClaimsColumn =
+  | 'claimNumber'
+  | 'treatmentDate'
+  | 'practitioner'
+  | 'msaAmount'
+  | 'amountPaid'
+  | 'amountCharged'
+  | 'healthBoostAmount';
+
+/** The columns of a claims table, chosen by its claim type. */
+export function claimsColumns(claimType: string): ClaimsColumn[] {
+  switch (claimType) {
+    case 'msa':
+      return [
+        'claimNumber',
+        'treatmentDate',
+        'practitioner',
+        'msaAmount',
+        'amountPaid',
+        'amountCharged',
+      ];
+    case 'boost':
+      return [
+        'claimNumber',
+        'treatmentDate',
+        'practitioner',
+        'amountPaid',
+        'amountCharged',
+        'healthBoostAmount',
+      ];
+    default:
+      return ['claimNumber', 'treatmentDate', 'practitioner', 'amountPaid', 'amountCharged'];
+  }
+}
+
+/** The query parameters of the claim detail for a row; a field the row lacks is left out. */
+export function claimDetailParams(
+  claim: ClaimSummary,
+  filterClaimType: string,
+): Record<string, string> {
+  const params: Record<string, string> = {};
+  const add = (key: string, value: unknown) => {
+    if (value !== null && value !== undefined && value !== '') {
+      params[key] = String(value);
+    }
+  };
+  add('claimNumber', claim.claimNumber);
+  add('practiceNumber', claim.practiceNumber);
+  add('practitioner', claim.practitioner);
+  add('filterClaimType', filterClaimType);
+  return params;
+}
+
+const HEADERS: Record<ClaimsColumn, string> = {
+  claimNumber: 'Claim No',
+  treatmentDate: 'Treatment Date',
+  practitioner: 'Practitioner',
+  msaAmount: 'MSA Paid',
+  amountPaid: 'Amount Paid',
+  amountCharged: 'Amount Charged',
+  healthBoostAmount: 'Health Boost Amount',
+};
+
+/**
+ * The claims table with its refine box. Claim numbers open the claim detail, except in the
+ * mode "refunds", where they are plain text. The columns follow the claim type given at start.
+ */
+@Component({
+  selector: 'app-claims-view-list',
+  imports: [RouterLink, IonInput, MoneyPipe, ClaimDatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-input
+      class="refine"
+      label="Type here to refine results"
+      labelPlacement="floating"
+      fill="outline"
+      (keyup)="onApplyRefineFilter($event)"
+    ></ion-input>
+    <div class="table-frame">
+      <table class="claims-table">
+        <thead>
+          <tr>
+            @for (column of columns; track column) {
+              <th [class]="'col-' + column">{{ headers[column] }}</th>
+            }
+          </tr>
+        </thead>
+        <tbody>
+          @for (claim of dataSource().filteredData(); track $index) {
+            <tr>
+              @for (column of columns; track column) {
+                <td [class]="'col-' + column">
+                  @switch (column) {
+                    @case ('claimNumber') {
+                      @if (filterClaimType() === 'refunds') {
+                        {{ claim.claimNumber }}
+                      } @else {
+                        <a
+                          routerLink="/claim-detail-view"
+                          [queryParams]="detailParams(claim)"
+                          class="claim-link"
+                          >{{ claim.claimNumber }}</a
+                        >
+                      }
+                    }
+                    @case ('treatmentDate') {
+                      {{ claim.treatmentDate | claimDate }}
+                    }
+                    @case ('practitioner') {
+                      {{ claim.practitioner }}
+                    }
+                    @case ('amountPaid') {
+                      {{ amountPaidText(claim.amountPaid) }}
+                    }
+                    @case ('msaAmount') {
+                      {{ claim.msaAmount | money }}
+                    }
+                    @case ('amountCharged') {
+                      {{ claim.amountCharged | money }}
+                    }
+                    @case ('healthBoostAmount') {
+                      {{ claim.healthBoostAmount | money }}
+                    }
+                  }
+                </td>
+              }
+            </tr>
+          }
+        </tbody>
+      </table>
+    </div>
+  `,
+  styles: `
+    .refine {
+      margin: 8px 0;
+    }
+    .table-frame {
+      overflow-x: auto;
+    }
+    .claims-table {
+      width: 100%;
+      min-width: 600px;
+      border-collapse: collapse;
+    }
+    th {
+      color: var(--ion-color-primary, #0054e9);
+      font-weight: 600;
+      text-align: left;
+    }
+    th,
+    td {
+      padding: 8px 6px;
+      border-bottom: 1px solid var(--ion-color-step-150, #e0e0e0);
+    }
+    .col-claimNumber,
+    .col-treatmentDate,
+    .col-practitioner,
+    .col-msaAmount {
+      width: 15%;
+    }
+    .col-amountPaid,
+    .col-amountCharged {
+      width: 20%;
+    }
+    .col-treatmentDate,
+    .col-practitioner {
+      text-align: center;
+    }
+    .col-msaAmount,
+    .col-amountPaid,
+    .col-amountCharged,
+    .col-healthBoostAmount {
+      text-align: right;
+    }
+  `,
+})
+export class ClaimsViewListComponent implements OnInit {
+  readonly dataSource = input<RefineSource<ClaimSummary>>(new RefineSource<ClaimSummary>());
+  readonly filterClaimType = input<ClaimType | string>('');
+  /** Accepted from the refunds page; the table reads nothing of it. */
+  readonly user = input<User | null>(null);
+
+  readonly headers = HEADERS;
+  columns: ClaimsColumn[] = claimsColumns('');
+
+  ngOnInit(): void {
+    this.columns = claimsColumns(this.filterClaimType());
+  }
+
+  onApplyRefineFilter(event: Event): void {
+    this.dataSource().filter.set(refineText(event));
+  }
+
+  detailParams(claim: ClaimSummary): Record<string, string> {
+    return claimDetailParams(claim, this.filterClaimType());
+  }
+
+  /** Paid amounts above 0 as money; below 0 the claim is still being assessed; 0 shows nothing. */
+  amountPaidText(amount: number | null | undefined): string {
+    if (typeof amount !== 'number' || amount === 0 || Number.isNaN(amount)) {
+      return '';
+    }
+    return amount < 0 ? 'Being Assessed' : formatMoney(amount);
+  }
+}

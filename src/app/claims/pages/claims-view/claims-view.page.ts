@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { map } from 'rxjs';
+
+import { AuthService } from '../../../auth/services/auth.service';
+import { Feature } from '../../../core/models/user.model';
+import { ClaimsComponent } from '../../components/claims/claims.component';
+import { PpnClaimsComponent } from '../../components/ppn-claims/ppn-claims.component';
+
+export function isHealthBoostEnabled(features: readonly string[] | null | undefined): boolean {
+  return !!features && features.includes(Feature.healthBoost);
+}
+
+/**
+ * The claims page: a segment bar of claim types and, below it, the list of the chosen type. Each
+ * change of segment creates that list afresh, so it starts on its default filters.
+ */
+@Component({
+  selector: 'app-claims-view',
+  imports: [
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    ClaimsComponent,
+    PpnClaimsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <ion-segment
+        [scrollable]="true"
+        [value]="segment()"
+        (ionChange)="onSegmentChanged($event)"
+        aria-label="Claim type"
+      >
+        <ion-segment-button value="pending"
+          ><ion-label>Pending Claims</ion-label></ion-segment-button
+        >
+        <ion-segment-button value="completed"
+          ><ion-label>Completed Claims</ion-label></ion-segment-button
+        >
+        @if (showBoost()) {
+          <ion-segment-button value="boost"
+            ><ion-label>Health Boost Claims</ion-label></ion-segment-button
+          >
+        }
+        @if (showMsa()) {
+          <ion-segment-button value="msa"><ion-label>MSA Claims</ion-label></ion-segment-button>
+        }
+        <ion-segment-button value="ppn"><ion-label>PPN Claims</ion-label></ion-segment-button>
+      </ion-segment>
+
+      <!-- Each case is its own list: another segment removes the shown one and starts afresh. -->
+      @switch (segment()) {
+        @case ('pending') {
+          <app-claims filterClaimType="pending" />
+        }
+        @case ('completed') {
+          <app-claims filterClaimType="completed" />
+        }
+        @case ('boost') {
+          <app-claims filterClaimType="boost" />
+        }
+        @case ('msa') {
+          <app-claims filterClaimType="msa" />
+        }
+        @case ('ppn') {
+          <app-ppn-claims />
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    /* Ionic's utility sheets are not loaded, so the page pads its own content. */
+    ion-content {
+      --padding-start: 12px;
+      --padding-end: 12px;
+      --padding-top: 8px;
+      --padding-bottom: 72px;
+    }
+  `,
+})
+export class ClaimsViewPage {
+  private readonly auth = inject(AuthService);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly segment = signal('pending');
+  readonly showBoost = toSignal(this.auth.features$.pipe(map(isHealthBoostEnabled)), {
+    initialValue: false,
+  });
+  readonly showMsa = toSignal(this.auth.isPrincipal$, { initialValue: false });
+
+  constructor() {
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => {
+      const option = params.get('claimsViewOption');
+      if (option) {
+        this.segment.set(option);
+      }
+    });
+  }
+
+  onSegmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value !== undefined && value !== null && value !== '') {
+      this.segment.set(String(value));
+    }
+  }
+}

@@ -1,0 +1,253 @@
+import type { ComponentFixture } from '@angular/core/testing';
+
+import { UploadDocument } from '../../../core/models/upload-document.model';
+import type { PracticeOption } from '../../../core/utilities/practice-search';
+import {
+  BASE,
+  type ClaimsKit,
+  answer,
+  claimsTestBed,
+  open,
+  render,
+  settle,
+} from '../../testing/claims-testing';
+import {
+  MAX_DOCUMENTS_TEXT,
+  NO_DOCUMENTS_TEXT,
+  NewClaimPage,
+  SUBMITTED_TEXT,
+} from './new-claim.page';
+
+const LIST = `${BASE}/beneficiaries/listBeneficiaries?listType=FullMembership`;
+const BENEFICIARIES = [
+  { beneficiaryNumber: '00', beneficiaryName: 'THABO MOKOENA' },
+  { beneficiaryNumber: 2, beneficiaryName: 'KABELO MOKOENA' },
+];
+
+function practice(practiceNumber: string | number, practiceName: string): PracticeOption {
+  return {
+    practiceNumber: practiceNumber as string,
+    practiceName,
+    practiceDisplayName: `${practiceNumber} - ${practiceName}`,
+  };
+}
+
+describe('NewClaimPage', () => {
+  let kit: ClaimsKit;
+  let fixture: ComponentFixture<NewClaimPage>;
+  let page: NewClaimPage;
+
+  beforeEach(() => {
+    kit = claimsTestBed();
+  });
+
+  afterEach(() => kit.http.verify());
+
+  async function ready(list: object = { beneficiaryList: BENEFICIARIES }): Promise<void> {
+    fixture = await open(NewClaimPage);
+    page = fixture.componentInstance;
+    await answer(kit.http.expectOne(LIST), list);
+    await render(fixture);
+  }
+
+  function fill(values: Partial<ReturnType<NewClaimPage['form']['getRawValue']>> = {}): void {
+    page.form.patchValue({
+      beneficiaryNumber: 2,
+      amountClaimed: 650.5,
+      treatmentDate: '2024-03-14',
+      ...values,
+    });
+  }
+
+  function uploaded(slot: UploadDocument, id: string): void {
+    slot.filename = id;
+    slot.isUploaded = true;
+    slot.extension = 'pdf';
+    page.setClaimFile(slot);
+  }
+
+  it('opens under "Loading...", asks for the full membership and shows the form', async () => {
+    await ready();
+    expect(kit.loading.messages).toEqual(['Loading...']);
+    expect(page.state()).toBe('ready');
+    expect(page.formValid()).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Submit New Claim');
+  });
+
+  it('without a beneficiary list shows the notice and no form', async () => {
+    fixture = await open(NewClaimPage);
+    page = fixture.componentInstance;
+    await answer(kit.http.expectOne(LIST), { notice: 'Membership unavailable' }, 500);
+    await render(fixture);
+    expect(page.state()).toBe('unavailable');
+    expect(kit.notifications.errors).toEqual(['Membership unavailable']);
+    expect((fixture.nativeElement as HTMLElement).querySelector('form')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'with a practice whose number came as a number',
+      { practiceNumber: practice(141234, 'Dr S Naidoo'), healthcareProfessional: 'Dr S Naidoo' },
+      { practiceNumber: '141234', healthcareProfessional: 'Dr S Naidoo' },
+    ],
+    ['without a practice', {}, { healthcareProfessional: null }],
+    [
+      'with an amount of 0',
+      { amountClaimed: 0 },
+      { amountClaimed: 0, healthcareProfessional: null },
+    ],
+  ])('builds the claim %s', async (_case, values, expected) => {
+    await ready();
+    fill(values);
+    page.addDocument();
+    uploaded(page.documents()[0]!, 'F1');
+    const request = page.getClaimSubmitRequest();
+    expect(request).toStrictEqual({
+      beneficiaryName: 'KABELO MOKOENA',
+      ...('practiceNumber' in expected ? { practiceNumber: expected['practiceNumber'] } : {}),
+      healthcareProfessional: expected['healthcareProfessional'],
+      amountClaimed: expected['amountClaimed'] ?? 650.5,
+      treatmentDate: '2024-03-14T00:00:00.000Z',
+      beneficiaryNumber: 2,
+      files: ['F1'],
+    });
+    expect(Object.keys(request)[0]).toBe('beneficiaryName');
+  });
+
+  it('sends only uploaded slots, in slot order; a removed slot disappears', async () => {
+    await ready();
+    page.addDocument();
+    page.addDocument();
+    page.addDocument();
+    const [first, second] = page.documents();
+    uploaded(first!, 'F1');
+    uploaded(second!, 'F2');
+    Object.assign(second!, { filename: null, isUploaded: false, isDeleted: true, extension: '' });
+    page.removeDocument(second!);
+    fill();
+    expect(page.getClaimSubmitRequest().files).toEqual(['F1']);
+    expect(page.getDocuments().map((slot) => slot.index)).toEqual([0, 2]);
+    expect(page.documentAddLabel()).toBe('Add another document');
+  });
+
+  it('refuses an eleventh slot, counting removed ones', async () => {
+    await ready();
+    for (let i = 0; i < 10; i++) {
+      page.addDocument();
+    }
+    page.documents()[3]!.isDeleted = true;
+    page.addDocument();
+    expect(page.documents()).toHaveLength(10);
+    expect(kit.notifications.errors).toEqual([MAX_DOCUMENTS_TEXT]);
+  });
+
+  it('sends nothing while no slot holds an uploaded file', async () => {
+    await ready();
+    fill();
+    page.addDocument();
+    await page.onSubmit();
+    expect(kit.notifications.errors).toEqual([NO_DOCUMENTS_TEXT]);
+    kit.http.expectNone(`${BASE}/claims/claimSubmit`);
+  });
+
+  it('after a successful submission empties the form and the slots', async () => {
+    await ready();
+    fill();
+    page.addDocument();
+    uploaded(page.documents()[0]!, 'F1');
+    const sent = page.onSubmit();
+    await settle();
+    const request = kit.http.expectOne(`${BASE}/claims/claimSubmit`);
+    expect(request.request.body).toMatchObject({ files: ['F1'], beneficiaryNumber: 2 });
+    await answer(request, { success: true });
+    await sent;
+    expect(kit.loading.messages).toContain('Submitting Claim...');
+    expect(kit.notifications.successes).toEqual([SUBMITTED_TEXT]);
+    expect(page.form.getRawValue()).toEqual({
+      beneficiaryNumber: null,
+      practiceNumber: null,
+      healthcareProfessional: null,
+      amountClaimed: null,
+      treatmentDate: null,
+    });
+    expect(page.documents()).toEqual([]);
+    expect(page.documentAddLabel()).toBe('Add another document');
+  });
+
+  it('after a refused submission keeps everything entered', async () => {
+    await ready();
+    fill();
+    page.addDocument();
+    uploaded(page.documents()[0]!, 'F1');
+    const sent = page.onSubmit();
+    await settle();
+    await answer(kit.http.expectOne(`${BASE}/claims/claimSubmit`), { notice: 'Try later' }, 500);
+    await sent;
+    expect(kit.notifications.errors).toEqual(['Try later']);
+    expect(page.form.getRawValue().amountClaimed).toBe(650.5);
+    expect(page.getClaimSubmitRequest().files).toEqual(['F1']);
+  });
+
+  it.each([
+    [null, false],
+    [Number.NaN, false],
+    [-20, true],
+  ])('an amount of %s makes the form valid: %s', async (amount, valid) => {
+    await ready();
+    fill({ amountClaimed: amount });
+    expect(page.form.valid).toBe(valid);
+  });
+
+  describe('practice search', () => {
+    const search = (text: string) => `${BASE}/lookuplists/SearchPractice?practiceNumber=${text}`;
+
+    it('starts at four characters, trimmed and in lower case, and the newest search wins', async () => {
+      await ready();
+      page.searchPractices(' 014 ');
+      kit.http.expectNone(() => true);
+      page.searchPractices('0141');
+      const older = kit.http.expectOne(search('0141'));
+      page.searchPractices(' 0141AB ');
+      const newer = kit.http.expectOne(search('0141ab'));
+      await answer(newer, { practices: [{ practiceNumber: 141234, practiceName: 'Dr S Naidoo' }] });
+      // The older search's late answer is dropped.
+      await answer(older, { practices: [{ practiceNumber: '0141999', practiceName: 'Stale' }] });
+      expect(page.practices().results.map((p) => p.practiceDisplayName)).toEqual([
+        '141234 - Dr S Naidoo',
+      ]);
+    });
+
+    it('keeps the results it shows when a search fails', async () => {
+      await ready();
+      page.searchPractices('0141');
+      await answer(kit.http.expectOne(search('0141')), {
+        practices: [{ practiceNumber: '0141234', practiceName: 'Dr S Naidoo' }],
+      });
+      page.searchPractices('01412');
+      await answer(kit.http.expectOne(search('01412')), {}, 500);
+      expect(page.practices()).toEqual({
+        searching: false,
+        results: [practice('0141234', 'Dr S Naidoo')],
+      });
+      expect(kit.notifications.errors).toEqual([]);
+    });
+
+    it('a chosen practice fills the healthcare professional and closes the window', async () => {
+      await ready();
+      page.openPracticeSearch();
+      page.selectPractice(null);
+      expect(page.practiceSearchOpen()).toBe(true);
+      page.selectPractice(practice('0141234', 'Dr S Naidoo'));
+      expect(page.form.getRawValue().healthcareProfessional).toBe('Dr S Naidoo');
+      expect(page.practiceText()).toBe('0141234 - Dr S Naidoo');
+      expect(page.practiceSearchOpen()).toBe(false);
+    });
+  });
+
+  it('takes the calendar date of a picked value and opens the picker on it next time', async () => {
+    await ready();
+    page.formatDate('2024-03-14T10:15:00+02:00');
+    expect(page.form.getRawValue().treatmentDate).toBe('2024-03-14');
+    expect(page.lastPickedDate).toBe('2024-03-14');
+  });
+});
