@@ -1,7 +1,13 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../core/routing/placeholder-route';
-
-const routes: Routes = [placeholderRoute('', 'Maternity Programme')];
+const routes: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./pages/maternity-program/maternity-program.page').then(
+        (m) => m.MaternityProgramPage,
+      ),
+  },
+];
 
 export default routes;

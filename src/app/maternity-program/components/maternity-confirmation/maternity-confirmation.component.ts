@@ -1,0 +1,255 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { addIcons } from 'ionicons';
+import { arrowBack, send } from 'ionicons/icons';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { ErrorHandlerService } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import {
+  LIST_SEPARATOR,
+  type MaternityData,
+  type MaternityRegistrationRequest,
+} from '../../models/maternity.model';
+import { MaternityProgramService } from '../../services/maternity-program.service';
+
+export const REGISTERED_TEXT = 'Registration submitted successfully';
+
+/** A cell of the summary: a value, a yes/no answer or a list; null leaves the cell empty. */
+type Cell = { label: string; value: string } | { label: string; list: string[] } | null;
+
+const orNull = <T>(value: T | null | undefined): T | null =>
+  value === undefined || value === '' ? null : value;
+
+/** The summary's rule: a text or number as it is, "-" when empty, missing or 0. */
+export function shownValue(value: string | number | null | undefined): string {
+  return value === null || value === undefined || value === '' || value === 0 ? '-' : String(value);
+}
+
+export function shownAnswer(value: boolean | null | undefined): string {
+  return value === true ? 'Yes' : value === false ? 'No' : '-';
+}
+
+export function listEntries(text: string | null | undefined): string[] {
+  return text ? text.split(LIST_SEPARATOR) : [];
+}
+
+/** The registration request: 24 fields in the server's order, null where nothing is held. */
+export function buildRegistrationRequest(data: MaternityData): MaternityRegistrationRequest {
+  const beneficiary = orNull(data.beneficiaryNumber);
+  const number = beneficiary === null ? null : Number(beneficiary);
+  return {
+    beneficiaryNumber: number === null || Number.isNaN(number) ? null : number,
+    cellNumber: orNull(data.cellNumber),
+    workNumber: orNull(data.workNumber),
+    homeNumber: orNull(data.homeNumber),
+    emailAddress: orNull(data.emailAddress),
+    partnerName: orNull(data.partnerName),
+    partnerEmail: orNull(data.partnerEmail),
+    occupation: orNull(data.occupation),
+    highlyStressed: data.highlyStressed ?? null,
+    doctorPracNum: orNull(data.doctorPracNum),
+    hospitalPracNum: orNull(data.hospitalPracNum),
+    gestationPeriod: orNull(data.gestationPeriod),
+    expectedDeliveryDate: orNull(data.expectedDeliveryDate),
+    plannedDeliveryCode: orNull(data.plannedDeliveryCode),
+    conceptionCode: orNull(data.conceptionCode),
+    hadPreviousCaesarean: data.hadPreviousCaesarean ?? null,
+    numberOfPregnancies: data.numberOfPregnancies ?? null,
+    numberOfPregnanciesPast20Weeks: data.numberOfPregnanciesPast20Weeks ?? null,
+    takingAdditionalMedication: data.takingAdditionalMedication ?? null,
+    additionalMedicationDescription: data.additionalMedicationDescription ?? null,
+    preExistingCondition: data.preExistingCondition ?? null,
+    preExistingConditionDescription: data.preExistingConditionDescription ?? null,
+    previousSurgeries: data.previousSurgeries ?? null,
+    previousSurgeriesDescription: data.previousSurgeriesDescription ?? null,
+  };
+}
+
+/** Last step: the whole registration read-only, and its submission. */
+@Component({
+  selector: 'app-maternity-confirmation',
+  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <p>Please verify that all the details are correct and submit when ready</p>
+    <ion-grid class="summary">
+      @for (row of rows(); track $index) {
+        <ion-row>
+          @for (cell of row; track $index) {
+            <ion-col size="12" size-md="4" class="cell">
+              @if (cell) {
+                <div class="label">{{ cell.label }}</div>
+                @if ('list' in cell) {
+                  @for (entry of cell.list; track $index) {
+                    <div class="entry">
+                      <small>{{ entry }}</small>
+                    </div>
+                  }
+                } @else {
+                  <div class="value">{{ cell.value }}</div>
+                }
+              }
+            </ion-col>
+          }
+        </ion-row>
+      }
+    </ion-grid>
+    <div class="buttons">
+      <ion-button fill="outline" [disabled]="isSubmitted()" (click)="onBack()">
+        <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
+        Back
+      </ion-button>
+      <ion-button [disabled]="isSubmitting() || isSubmitted()" (click)="onSubmit()">
+        Submit
+        <ion-icon slot="end" name="send" aria-hidden="true"></ion-icon>
+      </ion-button>
+    </div>
+  `,
+  styles: `
+    .cell {
+      padding: 4px;
+    }
+    .label {
+      font-size: 0.8rem;
+      color: var(--ion-color-medium, #636469);
+    }
+    .value {
+      overflow-wrap: anywhere;
+    }
+    .buttons {
+      display: flex;
+      justify-content: space-between;
+    }
+  `,
+})
+export class MaternityConfirmationComponent {
+  private readonly maternity = inject(MaternityProgramService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly errors = inject(ErrorHandlerService);
+
+  readonly next = output<string>();
+
+  readonly maternityData = signal<MaternityData>({}, { equal: () => false });
+  readonly isSubmitting = signal(false);
+  readonly isSubmitted = signal(false);
+  private destroyed = false;
+
+  readonly rows = computed<Cell[][]>(() => {
+    const d = this.maternityData();
+    const v = (label: string, value: string | number | null | undefined): Cell => ({
+      label,
+      value: shownValue(value),
+    });
+    const a = (label: string, value: boolean | null | undefined): Cell => ({
+      label,
+      value: shownAnswer(value),
+    });
+    const l = (label: string, text: string | undefined, shown: boolean | null | undefined): Cell =>
+      shown === true ? { label, list: listEntries(text) } : null;
+    return [
+      [
+        v('Cell number', d.cellNumber),
+        v('What is your occupation?', d.occupation),
+        v('In weeks, how far pregnant are you?', d.gestationPeriod),
+      ],
+      [
+        v('Home number', d.homeNumber),
+        a('Is your job high stress?', d.highlyStressed),
+        v('What is your expected due date?', d.expectedDeliveryDate),
+      ],
+      [
+        v('Work number', d.workNumber),
+        v('Doctor practice number', d.doctorPracNum),
+        v('Delivery plan: Natural or C-Section?', d.plannedDeliveryDescription),
+      ],
+      [
+        v('Email address', d.emailAddress),
+        v('Hospital practice number?', d.hospitalPracNum),
+        v('Did you have infertility treatment?', d.conceptionDescription),
+      ],
+      [
+        v('Partner name and surname', d.partnerName),
+        null,
+        a('Have you ever had a C-Section?', d.hadPreviousCaesarean),
+      ],
+      [
+        v('Partner email address', d.partnerEmail),
+        null,
+        v('How many pregnancies?', d.numberOfPregnancies),
+      ],
+      [null, null, v('Pregnancies that passed 20 weeks?', d.numberOfPregnanciesPast20Weeks)],
+      [null, null, a('Do you take daily medication?', d.takingAdditionalMedication)],
+      [
+        null,
+        null,
+        l('Additional medication', d.additionalMedicationDescription, d.takingAdditionalMedication),
+      ],
+      [null, null, a('Do you have an existing medical condition?', d.preExistingCondition)],
+      [
+        null,
+        null,
+        l('Pre existing conditions', d.preExistingConditionDescription, d.preExistingCondition),
+      ],
+      [null, null, a('Previous gynaecological / obstetric surgery?', d.previousSurgeries)],
+      [null, null, l('Previous surgeries', d.previousSurgeriesDescription, d.previousSurgeries)],
+    ].filter((row) => row.some((cell) => cell !== null));
+  });
+
+  constructor() {
+    addIcons({ arrowBack, send });
+    this.maternity.maternityData
+      .pipe(
+        filter((data): data is MaternityData => data !== null),
+        takeUntilDestroyed(),
+      )
+      .subscribe((data) => this.maternityData.set(data));
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  getRequest(): MaternityRegistrationRequest {
+    return buildRegistrationRequest(this.maternityData());
+  }
+
+  onBack(): void {
+    this.next.emit('medical-info');
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.isSubmitting() || this.isSubmitted()) {
+      return;
+    }
+    this.isSubmitting.set(true);
+    try {
+      await this.loading.run('Submitting...', () =>
+        firstValueFrom(this.maternity.submitMtb(this.getRequest())),
+      );
+      if (this.destroyed) {
+        return;
+      }
+      void this.notifications.showSuccess(REGISTERED_TEXT);
+      this.isSubmitted.set(true);
+    } catch (error) {
+      if (!this.destroyed) {
+        void this.notifications.showError(this.errors.getErrorMessage(error));
+      }
+    } finally {
+      this.isSubmitting.set(false);
+    }
+  }
+}

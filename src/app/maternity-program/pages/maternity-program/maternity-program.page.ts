@@ -1,0 +1,137 @@
+import { CdkStep } from '@angular/cdk/stepper';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { firstValueFrom } from 'rxjs';
+
+import { WizardStepperComponent } from '../../../auth/components/wizard-stepper/wizard-stepper.component';
+import { DeviceService } from '../../../core/platform/device.service';
+import { ErrorHandlerService } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import { tableDate } from '../../../pre-authorisation/utilities/table-date';
+import { MaternityConfirmationComponent } from '../../components/maternity-confirmation/maternity-confirmation.component';
+import { MaternityDetailsComponent } from '../../components/maternity-details/maternity-details.component';
+import { MaternityMedicalInfoComponent } from '../../components/maternity-medical-info/maternity-medical-info.component';
+import { MaternityOtherInfoComponent } from '../../components/maternity-other-info/maternity-other-info.component';
+import type {
+  MaternityData,
+  MtbDependent,
+  MtbInfoResponse,
+  MtbRegistration,
+} from '../../models/maternity.model';
+import { MaternityProgramService } from '../../services/maternity-program.service';
+import { onlyRecords } from '../../../pre-authorisation/utilities/records';
+
+const STEP_INDEX: Readonly<Record<string, number>> = {
+  details: 0,
+  'other-info': 1,
+  'medical-info': 2,
+  confirmation: 3,
+};
+
+/**
+ * The maternity programme: the existing registrations and who is expecting, then the
+ * four-step registration of that person. Each page starts on a new, empty record.
+ */
+@Component({
+  selector: 'app-maternity-program',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    WizardStepperComponent,
+    CdkStep,
+    MaternityDetailsComponent,
+    MaternityOtherInfoComponent,
+    MaternityMedicalInfoComponent,
+    MaternityConfirmationComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './maternity-program.page.html',
+  styleUrl: './maternity-program.page.scss',
+})
+export class MaternityProgramPage {
+  private readonly maternity = inject(MaternityProgramService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly errors = inject(ErrorHandlerService);
+  private readonly device = inject(DeviceService);
+
+  readonly isLoading = signal(true);
+  readonly isMobilePlatform = signal(false);
+  readonly info = signal<MtbInfoResponse | null>(null);
+  readonly beneficiaries = signal<MtbDependent[]>([]);
+  readonly registrations = signal<MtbRegistration[]>([]);
+  readonly wizardShown = signal(false);
+  readonly selectedIndex = signal(0);
+  readonly selectedBeneficiary = new FormControl<number | string | null>(null);
+  readonly record: MaternityData = {};
+  readonly date = tableDate;
+
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    void this.device.ready().then(() => this.isMobilePlatform.set(this.device.isAndroidOrIos()));
+    void this.start();
+  }
+
+  /** The information first, the registrations after it, under one overlay. */
+  private async start(): Promise<void> {
+    try {
+      await this.loading.run('Loading Maternity Data...', async () => {
+        const info = await firstValueFrom(this.maternity.getInfo());
+        if (this.destroyed) {
+          return;
+        }
+        this.info.set(info ?? {});
+        this.maternity.setData(this.record);
+        const answer = await firstValueFrom(this.maternity.getRegistrations());
+        if (this.destroyed) {
+          return;
+        }
+        this.registrations.set(onlyRecords(answer?.mtbRegistrations));
+        this.beneficiaries.set(onlyRecords(info?.mtbDependents));
+        // Written into the record already published, without publishing it again.
+        this.record.partnerMessage = info?.mtbPartnerMsgMessage ?? '';
+      });
+    } catch (error) {
+      if (!this.destroyed) {
+        void this.notifications.showError(this.errors.getErrorMessage(error));
+      }
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  /** "Continue": nothing without a choice; otherwise the wizard for that person. */
+  confirm(): void {
+    const chosen = this.selectedBeneficiary.value;
+    if (chosen === null || chosen === undefined || chosen === '') {
+      return;
+    }
+    this.record.beneficiaryNumber = String(chosen);
+    this.wizardShown.set(true);
+  }
+
+  setNextStep(step: string): void {
+    const index = STEP_INDEX[step];
+    if (index !== undefined) {
+      this.selectedIndex.set(index);
+    }
+  }
+}

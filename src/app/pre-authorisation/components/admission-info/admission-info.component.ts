@@ -1,0 +1,492 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { arrowForward, calendarOutline, checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { Subject, catchError, concat, map, of, switchMap } from 'rxjs';
+
+import type {
+  AdmissionType,
+  BeneficiaryListItem,
+  Practice,
+} from '../../../core/models/lookup.model';
+import { ErrorHandlerService } from '../../../core/services/error-handler.service';
+import { LookupService } from '../../../core/services/lookup.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import { type PracticeOption, practiceDisplayName } from '../../../core/utilities/practice-search';
+import { PreAuthData, PreAuthTypeCode } from '../../models/pre-auth-data.model';
+import type { ValidationResponse } from '../../models/pre-auth.model';
+import { PreAuthService } from '../../services/pre-auth.service';
+import { SearchableSelectComponent } from '../searchable-select/searchable-select.component';
+import { onlyRecords } from '../../utilities/records';
+
+/** One entered diagnosis or tariff code, trimmed, letter case as typed. */
+export interface CodeEntry {
+  name: string;
+}
+
+type Picker = 'attending' | 'facility';
+type CodeList = 'diagnoses' | 'tariffs';
+
+interface ListState {
+  required: boolean;
+  validating: boolean;
+  valid: boolean | undefined;
+  message: string;
+}
+
+const FRESH: ListState = { required: false, validating: false, valid: undefined, message: '' };
+
+interface PracticeSearchRequest {
+  picker: Picker;
+  practiceType: string;
+  text: string;
+}
+
+interface PickerSetup {
+  label: string;
+  title: string;
+  practiceType: string;
+}
+
+const LABELS: Readonly<Record<string, readonly [string, string]>> = {
+  [PreAuthTypeCode.medical]: ['Admission Type', 'Admission Date'],
+  [PreAuthTypeCode.procedure]: ['Procedure Type', 'Procedure Date'],
+  [PreAuthTypeCode.scan]: ['Type of Scan', 'Scan Date'],
+};
+
+const DOCTOR_PICKERS: Readonly<Record<Picker, PickerSetup>> = {
+  attending: {
+    label: 'Admitting Doctor',
+    title: 'Search by Attending Doctor Number',
+    practiceType: 'Doctor',
+  },
+  facility: {
+    label: 'Hospital Name',
+    title: 'Search by Practice Number',
+    practiceType: 'Hospital',
+  },
+};
+
+const SCAN_PICKERS: Readonly<Record<Picker, PickerSetup>> = {
+  facility: {
+    label: 'Radiologist',
+    title: 'Search by Radiologist Number',
+    practiceType: 'Radiology',
+  },
+  attending: {
+    label: 'Referring Doctor',
+    title: 'Search by Doctor Number',
+    practiceType: 'Doctor',
+  },
+};
+
+/** Today as YYYY-MM-DD in the device's own time zone. */
+export function localToday(now: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/**
+ * Second step: the patient, the admission, its date and stay, the two practices, the diagnosis
+ * and tariff codes (which the server may check) and a short history. A date before today asks
+ * the member to confirm the scheme's back-dating warning first.
+ */
+@Component({
+  selector: 'app-admission-info',
+  imports: [
+    ReactiveFormsModule,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonChip,
+    IonIcon,
+    IonLabel,
+    IonButton,
+    IonSpinner,
+    IonModal,
+    IonDatetime,
+    SearchableSelectComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './admission-info.component.html',
+  styleUrl: './admission-info.component.scss',
+})
+export class AdmissionInfoComponent {
+  private readonly preAuth = inject(PreAuthService);
+  private readonly lookup = inject(LookupService);
+  private readonly notifications = inject(NotificationService);
+  private readonly errors = inject(ErrorHandlerService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly admissionTypes = input<readonly AdmissionType[]>([]);
+  readonly next = output<string>();
+
+  readonly form = new FormGroup({
+    beneficiaryNumber: new FormControl<string | null>(null, Validators.required),
+    caseAuthType: new FormControl<AdmissionType | null>(null, Validators.required),
+    dateOfProc: new FormControl<string | null>(null, Validators.required),
+    lengthOfStay: new FormControl<number | null>(null, Validators.required),
+    attendingDoctor: new FormControl<PracticeOption | null>(null, Validators.required),
+    admittingFacility: new FormControl<PracticeOption | null>(null, Validators.required),
+    medicalHist: new FormControl<string | null>(null, Validators.required),
+  });
+  readonly formValid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
+    initialValue: false,
+  });
+
+  readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
+  /** The same record comes back changed in place, so every publication counts as a change. */
+  readonly loadPreAuthData = signal<PreAuthData>(new PreAuthData(), { equal: () => false });
+  readonly stayOptions = signal<number[]>([]);
+  readonly dateText = signal('');
+  readonly dateOpen = signal(false);
+
+  readonly diagnoses = signal<CodeEntry[]>([]);
+  readonly tariffs = signal<CodeEntry[]>([]);
+  readonly diagnosesState = signal<ListState>(FRESH);
+  readonly tariffsState = signal<ListState>(FRESH);
+  readonly diagnosisText = signal('');
+  readonly tariffText = signal('');
+
+  readonly pickerItems = signal<Record<Picker, PracticeOption[]>>({ attending: [], facility: [] });
+  readonly pickerSearching = signal<Record<Picker, boolean>>({ attending: false, facility: false });
+
+  /** The back-dating warning on screen (sanitised markup), or null. */
+  readonly warning = signal<string | null>(null);
+  private warningConfirmed = false;
+
+  readonly isMed = computed(() => this.loadPreAuthData().isMed());
+  readonly isScan = computed(() => this.loadPreAuthData().isScan());
+  readonly pickers = computed(() => (this.isScan() ? SCAN_PICKERS : DOCTOR_PICKERS));
+  readonly practiceText = (practice: PracticeOption) => practice.practiceDisplayName;
+  readonly admissionTypeText = (type: AdmissionType) => type.description;
+
+  private readonly practiceSearches = new Subject<PracticeSearchRequest>();
+
+  constructor() {
+    addIcons({ arrowForward, calendarOutline, checkmarkCircle, closeCircle });
+    this.lookup
+      .getBeneficiaryList('FullMembership')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.beneficiaries.set(onlyRecords(answer?.beneficiaryList)),
+        // The patient list stays empty and the step cannot be completed.
+        error: () => this.beneficiaries.set([]),
+      });
+    this.preAuth.authData
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((data) => this.loadPreAuthData.set(data));
+    this.form.controls.caseAuthType.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((type) => this.admissionTypeChange(type));
+    this.practiceSearches
+      .pipe(
+        switchMap((request) =>
+          concat(
+            of({ request, practices: null as Practice[] | null, done: false }),
+            this.lookup.getPracticeListByType(request.practiceType, request.text).pipe(
+              map((practices) => ({
+                request,
+                practices: onlyRecords<Practice>(practices),
+                done: true,
+              })),
+              // A failed search leaves the picker's items as they were.
+              catchError(() => of({ request, practices: null, done: true })),
+            ),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ request, practices, done }) => {
+        if (!done) {
+          // One slot for all pickers: the dropped search's indicator ends too.
+          this.pickerSearching.set({
+            attending: request.picker === 'attending',
+            facility: request.picker === 'facility',
+          });
+          return;
+        }
+        this.pickerSearching.update((s) => ({ ...s, [request.picker]: false }));
+        if (practices) {
+          const options = practices.map((p) => ({
+            ...p,
+            practiceDisplayName: practiceDisplayName(p),
+          }));
+          this.pickerItems.update((items) => ({ ...items, [request.picker]: options }));
+        }
+      });
+  }
+
+  getAuthTypeLabel(): string {
+    return LABELS[this.loadPreAuthData().preAuthType ?? '']?.[0] ?? '';
+  }
+
+  getAuthTypeDateLabel(): string {
+    return LABELS[this.loadPreAuthData().preAuthType ?? '']?.[1] ?? '';
+  }
+
+  /** Shortest search text: 4 for a medical admission, 3 otherwise. */
+  getLengthLimit(): number {
+    return this.isMed() ? 4 : 3;
+  }
+
+  getPatientName(beneficiaryNumber: string | null | undefined): string {
+    return (
+      this.beneficiaries().find((b) => b.beneficiaryNumber === beneficiaryNumber)
+        ?.beneficiaryName ?? ''
+    );
+  }
+
+  admissionTypeChange(type: AdmissionType | null): void {
+    const days = Math.max(0, Math.floor(Number(type?.approvedNumberOfDays) || 0));
+    this.stayOptions.set(Array.from({ length: days }, (_, i) => i + 1));
+    this.form.controls.lengthOfStay.setValue(type ? days : null);
+  }
+
+  /** The calendar date of the picker's ISO value. */
+  formatDate(value: string | string[] | null | undefined): void {
+    const text = (Array.isArray(value) ? value[0] : value) ?? '';
+    const date = text.split('T')[0] ?? '';
+    this.dateOpen.set(false);
+    if (!date) {
+      return;
+    }
+    this.dateText.set(date);
+    this.form.controls.dateOfProc.setValue(date);
+  }
+
+  searchPractices(text: string, picker: Picker): void {
+    const cleaned = (text ?? '').trim().toLowerCase();
+    if (cleaned.length < this.getLengthLimit()) {
+      return;
+    }
+    this.practiceSearches.next({
+      picker,
+      practiceType: this.pickers()[picker].practiceType,
+      text: cleaned,
+    });
+  }
+
+  addDiagnosisCode(text: string): void {
+    this.addCode('diagnoses', text);
+  }
+
+  addTariffCode(text: string): void {
+    this.addCode('tariffs', text);
+  }
+
+  removeDiagnosisCode(index: number): void {
+    this.removeCode('diagnoses', index);
+  }
+
+  removeTariffCode(index: number): void {
+    this.removeCode('tariffs', index);
+  }
+
+  /** Enter and comma end a code; the input is emptied whatever it held. */
+  onCodeKey(event: KeyboardEvent, list: CodeList): void {
+    if (event.key !== 'Enter' && event.key !== ',') {
+      return;
+    }
+    event.preventDefault();
+    this.commitCode(list);
+  }
+
+  commitCode(list: CodeList): void {
+    const text = list === 'diagnoses' ? this.diagnosisText() : this.tariffText();
+    this.addCode(list, text);
+  }
+
+  onCodeInput(event: Event, list: CodeList): void {
+    const value = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    (list === 'diagnoses' ? this.diagnosisText : this.tariffText).set(value);
+  }
+
+  validateDiagnoses(): void {
+    const codes = joinCodes(this.diagnoses());
+    if (!codes) {
+      return;
+    }
+    this.runValidation('diagnoses', codes, this.preAuth.validateIcd10Codes(codes));
+  }
+
+  validateTariffs(): void {
+    const codes = joinCodes(this.tariffs());
+    if (!codes) {
+      return;
+    }
+    const scan = this.isScan();
+    const practice = scan
+      ? this.form.controls.admittingFacility.value
+      : this.form.controls.attendingDoctor.value;
+    if (!practice) {
+      void this.notifications.showError(
+        scan ? 'Please select a radiologist' : 'Please select an admitting doctor',
+      );
+      return;
+    }
+    this.runValidation(
+      'tariffs',
+      codes,
+      this.preAuth.validateTariffs(codes, String(practice.practiceNumber)),
+    );
+  }
+
+  onNext(): void {
+    if (this.form.invalid) {
+      return;
+    }
+    const date = this.form.controls.dateOfProc.value ?? '';
+    if (date >= localToday()) {
+      this.proceedOnNext();
+      return;
+    }
+    this.lookup
+      .getValuesByKeys({ keys: ['BackDatedAuthorisation'] })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (values) => {
+          const first = values?.[0];
+          if (first) {
+            this.warningConfirmed = false;
+            this.warning.set(first.value ?? '');
+          }
+        },
+        error: (error: unknown) =>
+          void this.notifications.showError(this.errors.getErrorMessage(error)),
+      });
+  }
+
+  confirmWarning(): void {
+    this.warningConfirmed = true;
+    this.warning.set(null);
+  }
+
+  cancelWarning(): void {
+    this.warningConfirmed = false;
+    this.warning.set(null);
+  }
+
+  /** The dialog is gone (a button or a tap beside it); only Confirm goes on. */
+  onWarningDismissed(): void {
+    const confirmed = this.warningConfirmed;
+    this.warningConfirmed = false;
+    this.warning.set(null);
+    if (confirmed) {
+      this.proceedOnNext();
+    }
+  }
+
+  proceedOnNext(): void {
+    const value = this.form.getRawValue();
+    const data = this.loadPreAuthData();
+    data.beneficiaryNumber = value.beneficiaryNumber ?? undefined;
+    data.patientName = this.getPatientName(value.beneficiaryNumber);
+    data.caseAuthTypeCode = value.caseAuthType?.caseAuthTypeCode;
+    data.dateOfProc = value.dateOfProc ?? undefined;
+    data.lengthOfStay = value.lengthOfStay ?? undefined;
+    data.attendingPracticeNumber = value.attendingDoctor?.practiceNumber;
+    data.attendingPracticeName = value.attendingDoctor?.practiceName;
+    data.admittingFacilityPracticeNumber = value.admittingFacility?.practiceNumber;
+    data.admittingFacilityName = value.admittingFacility?.practiceName;
+    data.iCD10Codes = joinCodes(this.diagnoses());
+    data.tariffCodes = this.isMed() ? '' : joinCodes(this.tariffs());
+    data.medicalHist = value.medicalHist ?? undefined;
+    this.preAuth.setPreAuthData(data);
+    this.next.emit('contact-info');
+  }
+
+  private addCode(list: CodeList, text: string): void {
+    const code = (text ?? '').trim();
+    (list === 'diagnoses' ? this.diagnosisText : this.tariffText).set('');
+    if (!code) {
+      return;
+    }
+    this.codes(list).update((entries) => [...entries, { name: code }]);
+    this.state(list).set({
+      required: true,
+      validating: this.state(list)().validating,
+      valid: undefined,
+      message: '',
+    });
+  }
+
+  private removeCode(list: CodeList, index: number): void {
+    const remaining = this.codes(list)().filter((_, i) => i !== index);
+    this.codes(list).set(remaining);
+    this.state(list).update((s) => ({
+      ...s,
+      required: remaining.length > 0,
+      valid: undefined,
+      message: '',
+    }));
+  }
+
+  private runValidation(
+    list: CodeList,
+    codes: string,
+    call: ReturnType<PreAuthService['validateIcd10Codes']>,
+  ): void {
+    const state = this.state(list);
+    state.update((s) => ({ ...s, validating: true }));
+    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer: ValidationResponse) => {
+        // An answer for a list that has changed since would mark codes nobody checked.
+        if (joinCodes(this.codes(list)()) !== codes) {
+          state.update((s) => ({ ...s, validating: false }));
+          return;
+        }
+        const valid = answer?.isValidated === true;
+        state.update((s) => ({
+          ...s,
+          validating: false,
+          valid,
+          message: valid ? '' : (answer?.notice ?? ''),
+        }));
+      },
+      // A failed call leaves the mark and the text as they were.
+      error: () => state.update((s) => ({ ...s, validating: false })),
+    });
+  }
+
+  private codes(list: CodeList) {
+    return list === 'diagnoses' ? this.diagnoses : this.tariffs;
+  }
+
+  private state(list: CodeList) {
+    return list === 'diagnoses' ? this.diagnosesState : this.tariffsState;
+  }
+}
+
+/** Codes in list order, joined by "," with no blanks; "" for none. */
+export function joinCodes(entries: readonly CodeEntry[]): string {
+  return entries.map((entry) => entry.name).join(',');
+}

@@ -1,0 +1,221 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { MaskitoDirective } from '@maskito/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { map } from 'rxjs';
+
+import {
+  MOBILE_NUMBER_MASK,
+  ionInputElement,
+} from '../../../auth/components/verify/verify.component';
+import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
+import { UploadDocument } from '../../../core/models/upload-document.model';
+import { UploadComponent } from '../../../core/components/upload/upload.component';
+import { LookupService } from '../../../core/services/lookup.service';
+import { PreAuthData } from '../../models/pre-auth-data.model';
+import { PreAuthService } from '../../services/pre-auth.service';
+import { onlyRecords } from '../../utilities/records';
+
+export const OTHER_NUMBER = 'OTHER';
+/** "083 1234567": three digits, a blank, seven digits. */
+const FULL_NUMBER_LENGTH = 11;
+
+/** Third step: whom the scheme contacts about the request, and an optional document. */
+@Component({
+  selector: 'app-contact-info',
+  imports: [
+    ReactiveFormsModule,
+    MaskitoDirective,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonIcon,
+    UploadComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form [formGroup]="form" (ngSubmit)="onNext()">
+      <ion-grid>
+        <ion-row>
+          <ion-col size="12" size-md="6">
+            <h3 class="group">Contact Info</h3>
+            <ion-select
+              formControlName="contactName"
+              label="Contact Name"
+              labelPlacement="stacked"
+              interface="popover"
+              class="field"
+            >
+              @for (b of beneficiaries(); track $index) {
+                <ion-select-option [value]="b.beneficiaryName">{{
+                  b.beneficiaryName
+                }}</ion-select-option>
+              }
+            </ion-select>
+            <ion-select
+              formControlName="contactNumber"
+              label="Contact Number"
+              labelPlacement="stacked"
+              interface="popover"
+              class="field"
+            >
+              <ion-select-option value="OTHER">OTHER</ion-select-option>
+              @for (b of beneficiaries(); track $index) {
+                <ion-select-option [value]="b.phoneNumber">{{ b.phoneNumber }}</ion-select-option>
+              }
+            </ion-select>
+            @if (isOther()) {
+              <ion-input
+                formControlName="ifOtherNumber"
+                label="Please supply contact number"
+                labelPlacement="stacked"
+                placeholder="eg. 083 *******"
+                type="tel"
+                inputmode="tel"
+                class="field"
+                [maskito]="mobileMask"
+                [maskitoElement]="maskElement"
+              ></ion-input>
+            }
+            <ion-input
+              formControlName="emailAddr"
+              label="Email Address"
+              labelPlacement="stacked"
+              type="email"
+              inputmode="email"
+              autocomplete="email"
+              class="field"
+            ></ion-input>
+          </ion-col>
+          <ion-col size="12" size-md="6">
+            <h3 class="group">Upload Supporting Documentation</h3>
+            <app-upload
+              documentToUpload="Supporting Document"
+              [documentUploaded]="document"
+              (uploadFinished)="document = $event"
+            />
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+      <div class="buttons">
+        <ion-button fill="outline" type="button" (click)="onBack()">
+          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
+          Back
+        </ion-button>
+        <ion-button type="submit" [disabled]="!formValid()">
+          Next
+          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </div>
+    </form>
+  `,
+  styles: `
+    .group {
+      font-size: 1.05rem;
+    }
+    .field {
+      display: block;
+      margin-bottom: 8px;
+    }
+    .buttons {
+      display: flex;
+      justify-content: space-between;
+    }
+  `,
+})
+export class ContactInfoComponent {
+  private readonly preAuth = inject(PreAuthService);
+  private readonly lookup = inject(LookupService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly next = output<string>();
+  readonly mobileMask = MOBILE_NUMBER_MASK;
+  readonly maskElement = ionInputElement;
+
+  /** The supporting document; the upload control fills it in place. */
+  document = new UploadDocument(0, null, false, false);
+
+  readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
+  private data = new PreAuthData();
+
+  readonly form = new FormGroup({
+    contactName: new FormControl<string | null>(null, Validators.required),
+    contactNumber: new FormControl<string | null>(null, Validators.required),
+    ifOtherNumber: new FormControl<string | null>(null),
+    emailAddr: new FormControl<string | null>(null, [Validators.required, Validators.email]),
+  });
+  readonly formValid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
+    initialValue: false,
+  });
+  readonly isOther = toSignal(
+    this.form.controls.contactNumber.valueChanges.pipe(map((v) => v === OTHER_NUMBER)),
+    { initialValue: false },
+  );
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward });
+    this.lookup
+      .getBeneficiaryList('UnderAgeConsent')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.beneficiaries.set(onlyRecords(answer?.beneficiaryList)),
+        error: () => this.beneficiaries.set([]),
+      });
+    this.form.controls.contactNumber.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => {
+        const other = this.form.controls.ifOtherNumber;
+        if (value === OTHER_NUMBER) {
+          other.setValidators([Validators.required, Validators.minLength(FULL_NUMBER_LENGTH)]);
+        } else {
+          other.clearValidators();
+          other.setValue(null, { emitEvent: false });
+        }
+        other.updateValueAndValidity();
+      });
+    this.preAuth.authData
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((data) => (this.data = data));
+  }
+
+  onBack(): void {
+    this.next.emit('admission-info');
+  }
+
+  onNext(): void {
+    if (this.form.invalid) {
+      return;
+    }
+    const value = this.form.getRawValue();
+    const data = this.data;
+    data.ifOtherNumber = value.ifOtherNumber;
+    data.contactNumber = value.contactNumber ?? undefined;
+    data.contactName = value.contactName ?? undefined;
+    data.emailAddress = value.emailAddr ?? undefined;
+    data.filename = this.document.filename ?? null;
+    data.filetype = this.document.extension ?? '';
+    this.preAuth.setPreAuthData(data);
+    this.next.emit('confirmation');
+  }
+}

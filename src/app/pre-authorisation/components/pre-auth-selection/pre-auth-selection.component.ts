@@ -1,0 +1,137 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { map, startWith } from 'rxjs';
+
+import type { AuthorisationType } from '../../../core/models/lookup.model';
+import { ErrorHandlerService } from '../../../core/services/error-handler.service';
+import { LookupService } from '../../../core/services/lookup.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import { PreAuthService } from '../../services/pre-auth.service';
+import { onlyRecords } from '../../utilities/records';
+
+/** The line under each known type's title. */
+export const TYPE_LINES: Readonly<Record<string, string>> = {
+  MED: 'No operation is planned for the admission',
+  MRICT: 'This is an advanced radiology procedure i.e. it is not black and white X-Rays',
+  PROC: 'There is a planned operation for the admission',
+};
+
+/** First step: the kind of care to pre-authorise, and whom to contact for help. */
+@Component({
+  selector: 'app-pre-auth-selection',
+  imports: [ReactiveFormsModule, IonList, IonItem, IonRadioGroup, IonRadio, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <h2 class="heading">Pre-authorisation Type Selection</h2>
+    <ion-list>
+      <ion-radio-group [formControl]="preAuthType">
+        @for (type of types(); track $index) {
+          <ion-item>
+            <ion-radio [value]="type.authorisationTypeCode" justify="space-between">
+              <span class="title">{{ type.authorisationTypeDescription }}</span>
+              @if (lineFor(type.authorisationTypeCode); as line) {
+                <br /><small class="line">{{ line }}</small>
+              }
+            </ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
+    </ion-list>
+    <div class="contact-details" [innerHTML]="contactDetails()"></div>
+    <ion-button class="next" [disabled]="!chosen()" (click)="onNext()">
+      Next
+      <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+    </ion-button>
+  `,
+  styles: `
+    .heading {
+      font-size: 1.1rem;
+    }
+    .line {
+      white-space: normal;
+      color: var(--ion-color-medium, #636469);
+    }
+    .contact-details {
+      margin: 12px 0;
+      padding: 12px;
+      min-height: 1em;
+      background: var(--ion-color-light, #f4f5f8);
+      border-radius: 4px;
+    }
+    .next {
+      float: right;
+    }
+  `,
+})
+export class PreAuthSelectionComponent {
+  private readonly lookup = inject(LookupService);
+  private readonly preAuth = inject(PreAuthService);
+  private readonly notifications = inject(NotificationService);
+  private readonly errors = inject(ErrorHandlerService);
+
+  readonly next = output<string>();
+
+  readonly preAuthType = new FormControl<string | null>(null, Validators.required);
+  readonly types = signal<AuthorisationType[]>([]);
+  /** Server markup; Angular's sanitiser cleans it when it is bound. */
+  readonly contactDetails = signal('');
+  readonly chosen = toSignal(
+    this.preAuthType.statusChanges.pipe(
+      startWith(this.preAuthType.status),
+      map(() => this.preAuthType.valid),
+    ),
+    { initialValue: false },
+  );
+
+  constructor() {
+    addIcons({ arrowForward });
+    const destroyRef = inject(DestroyRef);
+    this.lookup
+      .getPreAuthTypes()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe({
+        next: (types) => this.types.set(onlyRecords(types)),
+        // Without a list nothing can be chosen and Next stays off; no message.
+        error: () => this.types.set([]),
+      });
+    this.lookup
+      .getValuesByKeys({ keys: ['PreAuthContactDetails'] })
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe({
+        next: (values) => this.contactDetails.set(values?.[0]?.value ?? ''),
+        error: (error: unknown) =>
+          void this.notifications.showError(this.errors.getErrorMessage(error)),
+      });
+  }
+
+  lineFor(code: string): string {
+    return Object.hasOwn(TYPE_LINES, code) ? TYPE_LINES[code]! : '';
+  }
+
+  onNext(): void {
+    const type = this.preAuthType.value;
+    if (!type) {
+      return;
+    }
+    const data = this.preAuth.preAuthData;
+    data.preAuthType = type;
+    this.preAuth.setPreAuthData(data);
+    this.next.emit('admission-info');
+  }
+}

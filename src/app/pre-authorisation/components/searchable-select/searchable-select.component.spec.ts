@@ -1,0 +1,77 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { render } from '../../../auth/testing/wizard-testing';
+import { SearchableSelectComponent } from './searchable-select.component';
+
+interface Item {
+  code: string;
+  description: string | null;
+}
+
+@Component({
+  imports: [ReactiveFormsModule, SearchableSelectComponent],
+  template: `<app-searchable-select
+    [formControl]="control"
+    label="Admission Type"
+    [items]="items()"
+    [itemText]="text"
+    [filterLocally]="local()"
+    (searchText)="searched.push($event)"
+  />`,
+})
+class HostComponent {
+  readonly control = new FormControl<Item | null>({ code: 'A', description: 'In-patient' });
+  readonly items = signal<Item[]>([
+    { code: 'A', description: 'In-patient' },
+    { code: 'B', description: 'Day Case' },
+    { code: 'C', description: null },
+  ]);
+  readonly local = signal(true);
+  readonly searched: string[] = [];
+  readonly text = (item: Item) => item.description as string;
+}
+
+function searchEvent(value: string): Event {
+  return new CustomEvent('ionInput', { detail: { value } });
+}
+
+describe('SearchableSelectComponent', () => {
+  async function create() {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    const fixture = TestBed.createComponent(HostComponent);
+    await render(fixture);
+    const select = fixture.debugElement.children[0]!
+      .componentInstance as SearchableSelectComponent<Item>;
+    return { fixture, host: fixture.componentInstance, select };
+  }
+
+  it('shows the value of its control and hands a pick back to it', async () => {
+    const { fixture, host, select } = await create();
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('In-patient');
+    select.open();
+    select.pick(host.items()[1]!);
+    expect(host.control.value).toEqual({ code: 'B', description: 'Day Case' });
+    expect(select.isOpen()).toBe(false);
+  });
+
+  it('narrows the items by their text in any case, also with an item without text', async () => {
+    const { select, host } = await create();
+    select.onSearch(searchEvent(' DAY '));
+    expect(select.shown().map((i) => i.code)).toEqual(['B']);
+    select.onSearch(searchEvent(''));
+    expect(select.shown()).toHaveLength(3);
+    expect(host.searched).toEqual([]);
+  });
+
+  it('reports every text instead when the owner searches the server', async () => {
+    const { select, host, fixture } = await create();
+    host.local.set(false);
+    await render(fixture);
+    select.onSearch(searchEvent('014'));
+    expect(host.searched).toEqual(['014']);
+    expect(select.shown()).toHaveLength(3);
+  });
+});

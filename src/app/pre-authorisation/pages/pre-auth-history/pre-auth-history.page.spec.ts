@@ -1,0 +1,142 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+
+import {
+  provideWizardKit,
+  render,
+  settle,
+  wizardKit,
+  BASE,
+  type WizardKit,
+} from '../../../auth/testing/wizard-testing';
+import { AuthService } from '../../../auth/services/auth.service';
+import type { User } from '../../../core/models/user.model';
+import type { HospitalPreAuth } from '../../models/pre-auth.model';
+import { rowMatches } from '../../utilities/row-filter';
+import { tableDate } from '../../utilities/table-date';
+import { MYSELF, PreAuthHistoryPage, orderHistory } from './pre-auth-history.page';
+
+function entry(caseNumberRedacted: string, effectiveFrom: string, extra = {}): HospitalPreAuth {
+  return {
+    caseNumberRedacted,
+    admittingFacility: 'Clinic',
+    practitioner: 'Dr A',
+    caseStatus: 'Approved',
+    effectiveFrom,
+    effectiveTo: '2026-01-01T00:00:00',
+    ...extra,
+  };
+}
+
+describe('history rules', () => {
+  it('orders newest first; equal times keep the server order; unreadable dates go last', () => {
+    const ordered = orderHistory([
+      entry('a', '2026-01-01T00:00:00'),
+      entry('b', ''),
+      entry('c', '2026-06-01T00:00:00'),
+      entry('d', '2026-01-01T00:00:00'),
+    ]);
+    expect(ordered.map((e) => e.caseNumberRedacted)).toEqual(['c', 'a', 'd', 'b']);
+  });
+
+  it.each([
+    ['  MRICT ', true],
+    ['2026-01-01t00', true],
+    ['clinic', true],
+    ['zzz', false],
+    ['   ', true],
+  ])('filter "%s" keeps the row: %s', (filter, kept) => {
+    expect(rowMatches(entry('PA**1', '2026-01-01T00:00:00', { caseType: 'MRICT' }), filter)).toBe(
+      kept,
+    );
+  });
+
+  it.each([
+    ['', ''],
+    ['2026-03-02', '2026-03-02'],
+    ['2026-03-02T00:00:00', '2026-03-02'],
+    ['not a date', 'not a date'],
+  ])('shows %s as "%s"', (value, shown) => {
+    expect(tableDate(value)).toBe(shown);
+  });
+});
+
+describe('PreAuthHistoryPage', () => {
+  let kit: WizardKit;
+  let http: HttpTestingController;
+  let page: PreAuthHistoryPage;
+  const user = new BehaviorSubject<User | null>({ beneficiaryNumber: '9001234500' } as User);
+
+  beforeEach(async () => {
+    kit = wizardKit();
+    TestBed.configureTestingModule({
+      providers: [...provideWizardKit(kit), { provide: AuthService, useValue: { user } }],
+    });
+    http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(PreAuthHistoryPage);
+    page = fixture.componentInstance;
+    await render(fixture);
+  });
+
+  afterEach(() => http.verify());
+
+  async function answer(beneficiaryNumber: string, body: object, status = 200): Promise<void> {
+    await settle();
+    http
+      .expectOne(`${BASE}/preAuth/hospitalPreAuthHistory?beneficiaryNumber=${beneficiaryNumber}`)
+      .flush(body, { status, statusText: 'x' });
+    await settle();
+  }
+
+  it('opens on the member with MYSELF, then follows a pick; own entry is MYSELF again', async () => {
+    expect(page.beneficiaryName()).toBe(MYSELF);
+    await answer('9001234500', { hospitalPreAuth: [entry('a', '2026-01-01')] });
+    expect(page.rows()).toHaveLength(1);
+    page.filterText.set('zzz');
+
+    page.setBeneficiary({ beneficiaryNumber: '02', beneficiaryName: 'KABELO' });
+    expect(page.beneficiaryName()).toBe('KABELO');
+    await answer('02', {});
+    expect(page.rows()).toEqual([]);
+    expect(page.filterText()).toBe('');
+
+    page.setBeneficiary({ beneficiaryNumber: '9001234500', beneficiaryName: 'THANDI' });
+    expect(page.beneficiaryName()).toBe(MYSELF);
+    await answer('9001234500', { hospitalPreAuth: [] });
+  });
+
+  it('a failed load keeps the earlier rows with their filter and the new name', async () => {
+    await answer('9001234500', {
+      hospitalPreAuth: [entry('a', '2026-01-01', { note: 'only-a' }), entry('b', '2026-02-01')],
+    });
+    page.filterText.set('only-a');
+    page.setBeneficiary({ beneficiaryNumber: '02', beneficiaryName: 'KABELO' });
+    await answer('02', { notice: 'Resting' }, 500);
+    expect(kit.notifications.errors).toEqual(['Resting']);
+    expect(page.rows()).toHaveLength(2);
+    expect(page.shownRows().map((r) => r.caseNumberRedacted)).toEqual(['a']);
+    expect(page.beneficiaryName()).toBe('KABELO');
+    expect(page.isLoading()).toBe(false);
+    expect(kit.loading.open).toBe(0);
+  });
+
+  it('leaves out entries of the answer that are no records', async () => {
+    await answer('9001234500', { hospitalPreAuth: [null, 'x', entry('a', '2026-01-01')] });
+    expect(page.shownRows().map((r) => r.caseNumberRedacted)).toEqual(['a']);
+  });
+
+  it('asks for the beneficiary list once it has answered, again after a failure', async () => {
+    await answer('9001234500', { hospitalPreAuth: [] });
+    const list = `${BASE}/beneficiaries/listBeneficiaries?listType=UnderAgeConsent`;
+    page.openBeneficiaries();
+    http.expectOne(list).flush({}, { status: 500, statusText: 'x' });
+    page.openBeneficiaries();
+    http
+      .expectOne(list)
+      .flush({ beneficiaryList: [{ beneficiaryNumber: '02', beneficiaryName: 'K' }] });
+    page.openBeneficiaries();
+    http.expectNone(list);
+    expect(page.beneficiaries()).toHaveLength(1);
+  });
+});

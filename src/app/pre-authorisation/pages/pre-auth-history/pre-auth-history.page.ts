@@ -1,0 +1,296 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close, person } from 'ionicons/icons';
+import { type Subscription, filter } from 'rxjs';
+
+import { AuthService } from '../../../auth/services/auth.service';
+import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
+import type { User } from '../../../core/models/user.model';
+import { ErrorHandlerService } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { LookupService } from '../../../core/services/lookup.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import type { HospitalPreAuth, PreAuthHistoryResponse } from '../../models/pre-auth.model';
+import { PreAuthService } from '../../services/pre-auth.service';
+import { rowMatches } from '../../utilities/row-filter';
+import { tableDate, timeOf } from '../../utilities/table-date';
+import { onlyRecords } from '../../utilities/records';
+
+export const MYSELF = 'MYSELF';
+
+/**
+ * Newest first by `effectiveFrom`; equal times keep the server's order (the sort is stable).
+ * Entries without a readable date go last, in their order.
+ */
+export function orderHistory(entries: readonly HospitalPreAuth[]): HospitalPreAuth[] {
+  return [...entries].sort((a, b) => {
+    const ta = timeOf(a.effectiveFrom);
+    const tb = timeOf(b.effectiveFrom);
+    if (Number.isNaN(ta) || Number.isNaN(tb)) {
+      return Number.isNaN(ta) === Number.isNaN(tb) ? 0 : Number.isNaN(ta) ? 1 : -1;
+    }
+    return tb - ta;
+  });
+}
+
+/** The hospital pre-authorisations of one beneficiary, the member's own at first. */
+@Component({
+  selector: 'app-pre-auth-history',
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonChip,
+    IonIcon,
+    IonLabel,
+    IonInput,
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonList,
+    IonItem,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      @if (!isLoading()) {
+        <ion-card class="history-card">
+          <ion-card-header color="primary">
+            <ion-card-title>Pre-authorisation History</ion-card-title>
+          </ion-card-header>
+          <ion-card-content>
+            <p class="filters">Filters <small>(Tap filter to change)</small></p>
+            <ion-chip class="beneficiary" (click)="openBeneficiaries()">
+              <ion-icon name="person" aria-hidden="true"></ion-icon>
+              <ion-label>{{ beneficiaryName() }}</ion-label>
+            </ion-chip>
+            <ion-input
+              class="refine"
+              label="Type here to refine results"
+              labelPlacement="floating"
+              (keyup)="applyFilter($event)"
+            ></ion-input>
+            <div class="table-frame">
+              <table class="history">
+                <thead>
+                  <tr>
+                    <th>Auth Number</th>
+                    <th>Admitting Facility</th>
+                    <th>Practitioner</th>
+                    <th>Status</th>
+                    <th>Effective From</th>
+                    <th>Effective To</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  @for (row of shownRows(); track $index) {
+                    <tr>
+                      <td>{{ row.caseNumberRedacted }}</td>
+                      <td>{{ row.admittingFacility }}</td>
+                      <td>{{ row.practitioner }}</td>
+                      <td>{{ row.caseStatus }}</td>
+                      <td>{{ date(row.effectiveFrom) }}</td>
+                      <td>{{ date(row.effectiveTo) }}</td>
+                    </tr>
+                  }
+                </tbody>
+              </table>
+            </div>
+          </ion-card-content>
+        </ion-card>
+      }
+      <ion-modal [isOpen]="selecting()" (didDismiss)="selecting.set(false)">
+        <ng-template>
+          <ion-header>
+            <ion-toolbar>
+              <ion-title>Select Beneficiary</ion-title>
+              <ion-buttons slot="end">
+                <ion-button aria-label="Close" (click)="selecting.set(false)">
+                  <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+                </ion-button>
+              </ion-buttons>
+            </ion-toolbar>
+          </ion-header>
+          <ion-content>
+            <ion-list>
+              @for (b of beneficiaries(); track $index) {
+                <ion-item button [detail]="false" (click)="setBeneficiary(b)">
+                  <ion-label
+                    ><small>{{ b.beneficiaryName }}</small></ion-label
+                  >
+                </ion-item>
+              }
+            </ion-list>
+          </ion-content>
+        </ng-template>
+      </ion-modal>
+    </ion-content>
+  `,
+  styles: `
+    .history-card {
+      max-width: 1100px;
+      margin: 12px auto;
+    }
+    .filters {
+      margin: 12px 0 4px;
+    }
+    .table-frame {
+      overflow-x: auto;
+    }
+    .history {
+      width: 100%;
+      min-width: 600px;
+      border-collapse: collapse;
+      font-size: 0.8rem;
+    }
+    .history th {
+      text-align: left;
+      color: var(--ion-color-primary, #0054e9);
+      padding: 6px 4px;
+    }
+    .history td {
+      padding: 6px 4px;
+      border-top: 1px solid var(--ion-color-step-150, #d7d8da);
+    }
+  `,
+})
+export class PreAuthHistoryPage {
+  private readonly preAuth = inject(PreAuthService);
+  private readonly lookup = inject(LookupService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly errors = inject(ErrorHandlerService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  user: User | null = null;
+  beneficiaryNumber = '';
+  readonly beneficiaryName = signal(MYSELF);
+  readonly isLoading = signal(false);
+  readonly rows = signal<HospitalPreAuth[]>([]);
+  readonly filterText = signal('');
+  readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
+  readonly selecting = signal(false);
+  readonly shownRows = computed(() => {
+    const text = this.filterText();
+    return this.rows().filter((row) => rowMatches(row, text));
+  });
+
+  readonly date = tableDate;
+  private beneficiariesLoaded = false;
+  private history: Subscription | null = null;
+
+  constructor() {
+    addIcons({ close, person });
+    inject(AuthService)
+      .user.pipe(
+        filter((user): user is User => user !== null),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((user) => {
+        this.user = user;
+        this.beneficiaryNumber = user.beneficiaryNumber;
+        this.loadHistory();
+      });
+    this.destroyRef.onDestroy(() => this.history?.unsubscribe());
+  }
+
+  loadHistory(): void {
+    this.isLoading.set(true);
+    const beneficiaryNumber = this.beneficiaryNumber;
+    void this.loading.run(
+      'Loading...',
+      () =>
+        new Promise<void>((settle) => {
+          this.history?.unsubscribe();
+          this.history = this.preAuth.getPreAuthHistory(beneficiaryNumber).subscribe({
+            next: (answer: PreAuthHistoryResponse) => {
+              const list = onlyRecords<HospitalPreAuth>(answer?.hospitalPreAuth);
+              this.rows.set(orderHistory(list));
+              this.filterText.set('');
+              this.finish();
+              settle();
+            },
+            error: (error: unknown) => {
+              this.finish();
+              void this.notifications.showError(this.errors.getErrorMessage(error));
+              settle();
+            },
+          });
+          // A request abandoned with the page still closes the overlay.
+          this.history.add(() => settle());
+        }),
+    );
+  }
+
+  applyFilter(event: Event): void {
+    const target = event.target as { value?: unknown } | null;
+    this.filterText.set(String(target?.value ?? ''));
+  }
+
+  openBeneficiaries(): void {
+    this.selecting.set(true);
+    if (this.beneficiariesLoaded) {
+      return;
+    }
+    this.lookup
+      .getBeneficiaryList('UnderAgeConsent')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.beneficiaries.set(onlyRecords(answer?.beneficiaryList));
+          this.beneficiariesLoaded = true;
+        },
+        // The dialog shows only its heading; the next opening asks again.
+        error: () => this.beneficiaries.set([]),
+      });
+  }
+
+  setBeneficiary(beneficiary: BeneficiaryListItem): void {
+    this.beneficiaryNumber = beneficiary.beneficiaryNumber;
+    this.beneficiaryName.set(
+      beneficiary.beneficiaryNumber === this.user?.beneficiaryNumber
+        ? MYSELF
+        : beneficiary.beneficiaryName,
+    );
+    this.loadHistory();
+    this.selecting.set(false);
+  }
+
+  /**
+   * The card is drawn anew, so its refine box is empty; after a failure the earlier rows keep
+   * the filter that was set on them.
+   */
+  private finish(): void {
+    this.isLoading.set(false);
+  }
+}
