@@ -1,0 +1,254 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { MaskitoDirective } from '@maskito/angular';
+import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+
+import type { SubmitChronicAuthRequest } from '../../models/submit-chronic-auth-request.model';
+import { ChronicService } from '../../services/chronic.service';
+
+interface Choice {
+  value: string;
+  label: string;
+}
+
+const choices = (...values: string[]): Choice[] => values.map((value) => ({ value, label: value }));
+
+export const SMOKING_STATUSES = choices('Smoker', 'Ex-smoker', 'Non-smoker');
+export const EXERCISE_FREQUENCIES = choices(
+  'Not Often',
+  'Once - Twice a Month',
+  'Once - Twice a Week',
+  'More than 3 Times a Week',
+);
+export const RATINGS = choices('High', 'Moderate-High', 'Moderate', 'Low');
+export const ALCOHOL_CONSUMPTIONS = choices('Daily', 'Weekly', 'Occasionally', 'Never');
+/** "No Membership" travels as "None". */
+export const GYM_MEMBERSHIPS: Choice[] = [
+  { value: 'None', label: 'No Membership' },
+  ...choices(
+    'Vida',
+    'Gym Company',
+    'Private Gym',
+    'Virgin Active',
+    'Train at Home',
+    'Bootcamp',
+    'Planet Fitness',
+    'Curves',
+    'Viva Gym',
+  ),
+];
+
+/** Up to three digits, nothing else. */
+export const THREE_DIGITS_MASK: MaskitoOptions = { mask: /^\d{0,3}$/ };
+
+const ionInputElement: MaskitoElementPredicate = (host) =>
+  (host as HTMLIonInputElement).getInputElement();
+
+const required = () => new FormControl<string | null>(null, Validators.required);
+
+/** Weight, height and the lifestyle answers of a new chronic condition. */
+@Component({
+  selector: 'app-new-chronic-clinical-info',
+  imports: [
+    ReactiveFormsModule,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    MaskitoDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <h2>Clinical Info</h2>
+    <form [formGroup]="form" class="columns">
+      <div class="column">
+        <ion-input
+          formControlName="weight"
+          label="Weight (kg)"
+          labelPlacement="stacked"
+          fill="outline"
+          inputmode="numeric"
+          [maskito]="mask"
+          [maskitoElement]="maskElement"
+        ></ion-input>
+        <ion-input
+          formControlName="height"
+          label="Height (cm)"
+          labelPlacement="stacked"
+          fill="outline"
+          inputmode="numeric"
+          [maskito]="mask"
+          [maskitoElement]="maskElement"
+        ></ion-input>
+        @for (field of leftLists; track field.name) {
+          <ion-select
+            [formControlName]="field.name"
+            [label]="field.label"
+            labelPlacement="stacked"
+            fill="outline"
+            interface="popover"
+          >
+            @for (option of field.options; track option.value) {
+              <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+            }
+          </ion-select>
+        }
+      </div>
+      <div class="column">
+        <ion-select
+          formControlName="alcoholConsumption"
+          label="Alcohol Consumption"
+          labelPlacement="stacked"
+          fill="outline"
+          interface="popover"
+        >
+          @for (option of alcohol; track option.value) {
+            <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+          }
+        </ion-select>
+        <ion-input
+          formControlName="allergies"
+          label="Allergies (specify)"
+          labelPlacement="stacked"
+          fill="outline"
+        ></ion-input>
+        @for (field of rightLists; track field.name) {
+          <ion-select
+            [formControlName]="field.name"
+            [label]="field.label"
+            labelPlacement="stacked"
+            fill="outline"
+            interface="popover"
+          >
+            @for (option of field.options; track option.value) {
+              <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+            }
+          </ion-select>
+        }
+      </div>
+    </form>
+    <div class="actions">
+      <ion-button fill="outline" (click)="onBack()">
+        <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
+        Back
+      </ion-button>
+      <ion-button [disabled]="!valid()" (click)="onNext()">
+        Next
+        <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
+      </ion-button>
+    </div>
+  `,
+  styles: `
+    .columns {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      gap: 16px;
+    }
+    @media (max-width: 575px) {
+      .columns {
+        grid-template-columns: 1fr;
+      }
+    }
+    .column > * {
+      margin-bottom: 12px;
+    }
+    .actions {
+      display: flex;
+      justify-content: space-between;
+      margin-top: 16px;
+    }
+  `,
+})
+export class NewChronicClinicalInfoComponent implements OnInit {
+  private readonly chronic = inject(ChronicService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly next = output<string>();
+
+  readonly mask = THREE_DIGITS_MASK;
+  readonly maskElement = ionInputElement;
+  readonly alcohol = ALCOHOL_CONSUMPTIONS;
+  readonly leftLists = [
+    { name: 'smokingStatus', label: 'Smoking Status', options: SMOKING_STATUSES },
+    { name: 'exercise', label: 'Exercise', options: EXERCISE_FREQUENCIES },
+    {
+      name: 'healthAffectOnProductivity',
+      label: 'Health affect on productivity',
+      options: RATINGS,
+    },
+  ] as const;
+  readonly rightLists = [
+    { name: 'gymMembership', label: 'Gym Membership', options: GYM_MEMBERSHIPS },
+    { name: 'selfRatedStress', label: 'Self Rated Stress', options: RATINGS },
+  ] as const;
+
+  readonly form = new FormGroup({
+    weight: required(),
+    height: required(),
+    smokingStatus: required(),
+    exercise: required(),
+    healthAffectOnProductivity: required(),
+    alcoholConsumption: required(),
+    allergies: required(),
+    gymMembership: required(),
+    selfRatedStress: required(),
+  });
+
+  /** The application that the holder carries; none until the patient step published one. */
+  record: SubmitChronicAuthRequest | null = null;
+  readonly valid = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward });
+  }
+
+  ngOnInit(): void {
+    this.chronic.chronicAuthData
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((record) => (this.record = record));
+    this.form.statusChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.valid.set(this.form.valid));
+  }
+
+  onNext(): void {
+    if (!this.form.valid || !this.record) {
+      return;
+    }
+    const value = this.form.getRawValue();
+    Object.assign(this.record.chronicAuthorisation, {
+      height: Number(value.height),
+      alcoholConsumption: value.alcoholConsumption,
+      allergies: value.allergies,
+      excercise: value.exercise,
+      gymMembership: value.gymMembership,
+      healthAffectOnProductivity: value.healthAffectOnProductivity,
+      weight: Number(value.weight),
+      smokingStatus: value.smokingStatus,
+      selfRatedStress: value.selfRatedStress,
+    });
+    this.chronic.setChronicAuthData(this.record);
+    this.next.emit('confirmation');
+  }
+
+  onBack(): void {
+    this.next.emit('patient-info');
+  }
+}
