@@ -1,7 +1,7 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../core/routing/placeholder-route';
+import { ContributionsPage } from './pages/contributions/contributions.page';
 
-const routes: Routes = [placeholderRoute('', 'Contributions')];
+const routes: Routes = [{ path: '', component: ContributionsPage }];
 
 export default routes;

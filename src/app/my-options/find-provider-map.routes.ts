@@ -1,7 +1,7 @@
 import type { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../core/routing/placeholder-route';
+import { FindProviderMapPage } from './pages/find-provider-map/find-provider-map.page';
 
-const routes: Routes = [placeholderRoute('', 'Find a Provider')];
+const routes: Routes = [{ path: '', component: FindProviderMapPage }];
 
 export default routes;

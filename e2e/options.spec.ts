@@ -1,0 +1,362 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test, toast } from './fixtures';
+
+/** Picks `option` in the popover of the Ionic select labelled `label`. */
+async function choose(page: Page, label: string, option: string) {
+  await page.locator('ion-select', { hasText: label }).click();
+  await page.locator('ion-popover').getByRole('radio', { name: option }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Chooses a segment of an Ionic segment bar by its value. */
+async function segment(page: Page, value: string) {
+  await page.locator(`ion-segment-button[value="${value}"]`).click();
+}
+
+function field(page: Page, label: string) {
+  return page.locator('ion-input', { hasText: label }).locator('input');
+}
+
+test.describe('my option', () => {
+  test('shows the current option and the comparison content', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/my-options');
+    await page.waitForURL('**/my-options/options');
+    await expect(page.getByText('Selected Option Details')).toBeVisible();
+    await expect(field(page, 'Option Name')).toHaveValue('TAVIN Core');
+    await expect(field(page, 'Date Registered')).toHaveValue('2019-03-01');
+    await expect(field(page, 'Current Subscription Amount')).toHaveValue('R4,321.50');
+    await segment(page, 'compare-options');
+    await expect(page.locator('app-dynamic-content')).toBeVisible();
+  });
+
+  test('a failed option load shows the notice and no cards', async ({ page, demo }) => {
+    await demo.fail('memberOptions', { notice: 'Options are offline' });
+    await signIn(page, 'principal');
+    await page.goto('/my-options/options');
+    await expect(toast(page)).toContainText('Options are offline');
+    await expect(page.getByText('Option Name')).toHaveCount(0);
+  });
+
+  test('a dependant sees only Manage My Providers and is refused the option tab', async ({
+    page,
+  }) => {
+    await signIn(page, 'dependant');
+    await page.goto('/my-options/providers');
+    await expect(page.getByRole('link', { name: 'Manage My Providers' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'My Option' })).toHaveCount(0);
+    await page.goto('/my-options/options');
+    await expect(toast(page)).toContainText('You are not authorised to view this page');
+  });
+});
+
+test.describe('option change', () => {
+  test('a network option: disclaimers, a GP picked on the list of the map page, submit', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/my-options/options');
+    await segment(page, 'optionChange');
+    const info = page.locator('app-option-change-info');
+    await expect(field(page, 'Current Option')).toHaveValue('TAVIN Core');
+    await expect(
+      info.getByText('Please note this option does not include medical savings'),
+    ).toBeVisible();
+    await choose(page, 'New Benefit Option', 'Corvane Network');
+    await expect(info.getByRole('button', { name: 'Calculate' })).toBeDisabled();
+    await choose(page, 'Monthly Income', 'R0 - R10,750');
+    await info.getByRole('button', { name: 'Calculate' }).click();
+    await expect(info.getByTestId('calculated-contribution')).toHaveText('R4,200.00');
+    await info.getByRole('button', { name: 'Next' }).click();
+
+    // An empty comparison moves on by itself: straight to the disclaimers of a network option.
+    const dialog = page.locator('ion-modal');
+    await expect(dialog.getByText('GP Networks')).toBeVisible();
+    const accept = dialog.getByRole('button', { name: 'Continue' });
+    await expect(accept).toBeDisabled();
+    await dialog.getByText('I understand and accept the above').click();
+    await accept.click();
+
+    const step = page.locator('app-option-change-nominate-provider');
+    await expect(step.getByTestId('nomination-card-0')).toContainText('0141234 - Dr S Naidoo');
+    await expect(step.getByRole('button', { name: 'Next' })).toBeDisabled();
+
+    // No map script in the demo: the map page lists the practices around the fallback centre.
+    await step
+      .getByTestId('nomination-card-1')
+      .getByRole('button', { name: 'Find On Map' })
+      .first()
+      .click();
+    await page.waitForURL('**/find-provider-map?index=1&isPrimary=true');
+    await page.getByText('0141235 - Dr M Botha').click();
+    await expect(dialog.getByText('Selected Provider Info')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Select Provder' }).click();
+    await page.waitForURL('**/my-options/options');
+
+    await expect(step.getByTestId('nomination-card-1')).toContainText('0141235 - Dr M Botha');
+    await step.getByRole('button', { name: 'Next' }).click();
+
+    const confirmation = page.locator('app-option-change-confirmation');
+    await expect(
+      confirmation.getByText('Review Nominated General Practitioners (Network Option)'),
+    ).toBeVisible();
+    await expect(field(page, 'New Benefit Option').last()).toHaveValue('Corvane Network');
+    const submitted = page.waitForRequest('**/benefits/memberBocSubmit');
+    await confirmation.getByRole('button', { name: 'Submit' }).click();
+    const body = (await submitted).postDataJSON() as {
+      bocBeneficiaryProviders: unknown[];
+      year: number;
+    };
+    expect(body.year).toBe(2027);
+    expect(body.bocBeneficiaryProviders).toEqual([
+      { beneficiaryNumber: 900123450, providerNumber: 141234 },
+      { beneficiaryNumber: 900123450, providerNumber: null },
+      { beneficiaryNumber: 900123452, providerNumber: 141235 },
+      { beneficiaryNumber: 900123452, providerNumber: null },
+    ]);
+    await expect(page.locator('ion-alert')).toContainText(
+      'Submitted successfully and will be processed within 24 to 48 business hours',
+    );
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(confirmation.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a hospital-only option: comparison, then "Choose different Option" keeps the choices', async ({
+    page,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/my-options/options');
+    await segment(page, 'optionChange');
+    const info = page.locator('app-option-change-info');
+    await choose(page, 'New Benefit Option', 'Brisca Plus');
+    await choose(page, 'Monthly Income', 'R10,751 - R17,500');
+    await info.getByRole('button', { name: 'Calculate' }).click();
+    await expect(info.getByTestId('calculated-contribution')).toHaveText('R3,630.00');
+    await info.getByRole('button', { name: 'Next' }).click();
+
+    const review = page.locator('app-option-change-review');
+    await expect(review.getByText('Please review the following important changes')).toBeVisible();
+    await expect(review.getByText('New Contribution: R3,630.00')).toBeVisible();
+    await expect(review.getByText('No day-to-day cover')).toBeVisible();
+    await review.getByRole('button', { name: 'Next' }).click();
+
+    const dialog = page.locator('ion-modal');
+    await expect(dialog.getByTestId('hospital-only-box')).toBeVisible();
+    await expect(dialog.getByTestId('hospital-network-box')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Choose different Option' }).click();
+    await expect(info.getByTestId('calculated-contribution')).toHaveText('R3,630.00');
+    await expect(info.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
+  test('an option without GPs goes straight to the summary; a failed submit keeps the buttons', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/my-options/options');
+    await segment(page, 'optionChange');
+    const info = page.locator('app-option-change-info');
+    await info.getByRole('button', { name: 'Calculate' }).click();
+    await info.getByRole('button', { name: 'Next' }).click();
+    const confirmation = page.locator('app-option-change-confirmation');
+    await expect(
+      confirmation.getByText('A copy of the BOC will be sent to the HR Dept: hr@example.co.za'),
+    ).toBeVisible();
+    await expect(confirmation.getByText('Review Nominated General Practitioners')).toHaveCount(0);
+    await demo.fail('benefits/memberBocSubmit', { notice: 'Submissions are paused' });
+    await confirmation.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page)).toContainText('Submissions are paused');
+    await expect(confirmation.getByRole('button', { name: 'Reset' })).toBeVisible();
+    await confirmation.getByRole('button', { name: 'Reset' }).click();
+    await expect(info.getByRole('button', { name: 'Calculate' })).toBeVisible();
+  });
+
+  test('a failed calculation shows the notice and keeps Next disabled', async ({ page, demo }) => {
+    await demo.fail('memberContributionCalc', { notice: 'Calculator unavailable' });
+    await signIn(page, 'principal');
+    await page.goto('/my-options/options');
+    await segment(page, 'optionChange');
+    const info = page.locator('app-option-change-info');
+    await info.getByRole('button', { name: 'Calculate' }).click();
+    await expect(toast(page)).toContainText('Calculator unavailable');
+    await expect(info.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+
+  test('a closed window shows the notice as plain text over a disabled form', async ({ page }) => {
+    await signIn(page, 'suspended');
+    await page.goto('/my-options/options');
+    await segment(page, 'optionChange');
+    const dialog = page.locator('ion-modal');
+    await expect(dialog.getByText('Please note')).toBeVisible();
+    await expect(dialog.getByText('It opens again in <b>October</b>.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(
+      page.locator('app-option-change-info').getByRole('button', { name: 'Calculate' }),
+    ).toBeDisabled();
+  });
+});
+
+test.describe('manage my providers', () => {
+  test('lists the nominated GPs of each beneficiary by period', async ({ page }) => {
+    await signIn(page, 'dependant');
+    await page.goto('/my-options/providers');
+    const view = page.locator('app-view-providers');
+    await expect(view.getByText('MOKOENA, T (1980-01-01)')).toBeVisible();
+    await expect(
+      view.locator('ion-input', { hasText: 'Provider' }).first().locator('input'),
+    ).toHaveValue('Dr S Naidoo');
+  });
+
+  test('a failed list leaves the view empty without a message', async ({ page, demo }) => {
+    await demo.fail('provider/memberProviderList');
+    await signIn(page, 'principal');
+    await page.goto('/my-options/providers');
+    await expect(page.locator('ion-segment-button[value="viewProviders"]')).toBeVisible();
+    await expect(page.locator('app-view-providers ion-card')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('the map page says so when the search around the position fails', async ({ page, demo }) => {
+    await demo.fail('geoLocate');
+    await signIn(page, 'principal');
+    await page.goto('/find-provider-map?index=0&isPrimary=true');
+    await expect(page.getByText('No practices found nearby.')).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('nominates a GP found by number with a start date, and submits the new nomination', async ({
+    page,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/my-options/providers');
+    await segment(page, 'nominateProviders');
+    const card = page.getByTestId('provider-card-1');
+    const primary = card.getByTestId('primary-slot');
+    await primary.locator('app-practice-select ion-item').click();
+    await primary.getByLabel('Provider search').fill('0141');
+    await primary.getByText('0141235 - Dr M Botha').click();
+    await expect(primary.locator('app-practice-select')).toContainText('0141235 - Dr M Botha');
+
+    const submit = page.getByRole('button', { name: 'Submit All Changes' });
+    await expect(submit).toBeDisabled();
+    await primary.locator('app-date-field').first().locator('ion-input').click();
+    const picker = page.locator('ion-modal ion-datetime');
+    await picker.locator('.calendar-day-today').click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(submit).toBeEnabled();
+
+    const sent = page.waitForRequest('**/provider/MemberProviderSubmit');
+    await submit.click();
+    const body = (await sent).postDataJSON() as Record<string, string>;
+    expect(body['memberProviderInsertStr']).toMatch(/^900123452,0141235,\d{4}-\d{2}-\d{2}$/);
+    expect(body['memberProviderUpdateStr']).toBe('');
+    await expect(toast(page)).toContainText('Submitted successfully');
+  });
+
+  test('an option without nominated GPs shows the notice and an empty segment', async ({
+    page,
+  }) => {
+    await signIn(page, 'suspended');
+    await page.goto('/my-options/providers');
+    await segment(page, 'nominateProviders');
+    await expect(toast(page)).toContainText('Your option does not require nomination of a GP.');
+    await expect(page.getByRole('button', { name: 'Submit All Changes' })).toHaveCount(0);
+  });
+
+  test('a map pick fills the slot it was opened for', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/my-options/providers');
+    await segment(page, 'nominateProviders');
+    const alternative = page.getByTestId('provider-card-0').getByTestId('secondary-slot');
+    await alternative.getByRole('button', { name: 'Find On Map' }).click();
+    await page.waitForURL('**/find-provider-map?index=0&isPrimary=false');
+    await page.getByText('0141235 - Dr M Botha').click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Select Provder' }).click();
+    await page.waitForURL('**/my-options/providers');
+    await expect(alternative.locator('app-practice-select')).toContainText('0141235 - Dr M Botha');
+    await expect(
+      page
+        .getByTestId('provider-card-0')
+        .getByTestId('primary-slot')
+        .locator('app-practice-select'),
+    ).toContainText('0141234 - Dr S Naidoo');
+  });
+});
+
+test.describe('contributions', () => {
+  test('shows this year month by month, with money in rand', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/my-options/contributions');
+    await expect(page.getByText('Contribution History Per Year')).toBeVisible();
+    await expect(page.getByTestId('total-outstanding')).toHaveText('R1,250.75');
+    const rows = page.locator('app-contribution-history tbody tr');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0).locator('td').first()).toHaveText('Jan');
+    await expect(rows.nth(2)).toContainText('-R150.00');
+  });
+
+  test('a failed history load shows the notice and no table', async ({ page, demo }) => {
+    await demo.fail('memberContributions', { notice: 'History unavailable' });
+    await signIn(page, 'principal');
+    await page.goto('/contributions');
+    await expect(toast(page)).toContainText('History unavailable');
+    await expect(page.locator('app-contribution-history table')).toHaveCount(0);
+  });
+
+  test('calculates a contribution for an option, band and family', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/my-options/contributions');
+    await segment(page, 'contributionCalculator');
+    const calculator = page.locator('app-contribution-calculator');
+    const calculate = calculator.getByRole('button', { name: 'Calculate' });
+    await choose(page, 'New Benefit Option', 'TAVIN Saver');
+    await choose(page, 'Monthly Income', 'R0 - R10,750');
+    await field(page, 'No. of Adults').fill('1');
+    await expect(calculate).toBeDisabled();
+    await field(page, 'No. of Children').fill('0');
+    const sent = page.waitForRequest('**/memberContributionCalc');
+    await calculate.click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toEqual({
+      incomeGroup: 1,
+      numberOfAdults: 1,
+      prodCode: 'SAVER',
+      year: String(new Date().getFullYear()),
+      contributionAmount: null,
+      numberOfChildren: 0,
+    });
+    await expect(calculator.getByTestId('calculator-amount')).toHaveText('R2,900.00');
+  });
+
+  test('takes proof of income as uploaded documents', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/my-options/contributions');
+    await segment(page, 'poi');
+    const panel = page.locator('app-proof-of-income');
+    await expect(panel.getByTestId('poi-info')).toContainText(
+      'Proof of income is accepted until 30 November.',
+    );
+    const submit = panel.getByRole('button', { name: 'Submit Proof Of Income' });
+    await expect(submit).toBeDisabled();
+    await panel
+      .locator('input[type="file"]')
+      .first()
+      .setInputFiles({
+        name: 'payslip.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4\n%demo\n'),
+      });
+    await expect(panel.getByText('Proof Of Income: Uploaded')).toBeVisible();
+    await submit.click();
+    await expect(toast(page)).toContainText(
+      'Submitted successfully and will be processed within 24 to 48 business hours',
+    );
+    await expect(panel.getByTestId('poi-info')).toContainText(
+      'Proof of Income submitted successfully and will be processed within 24 to 48 business hours',
+    );
+    await expect(submit).toHaveCount(0);
+  });
+});

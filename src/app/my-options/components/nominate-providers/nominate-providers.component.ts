@@ -1,0 +1,434 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, locationOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { LookupService } from '../../../core/services/lookup.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import type { PracticeValue, SaveResult } from '../../models/options.model';
+import type { SelectedProviderFromMap } from '../../models/selected-provider.model';
+import { OptionsService } from '../../services/options.service';
+import { todayUtc } from '../../utilities/formatting';
+import { practiceFromPick } from '../../utilities/nominations';
+import {
+  type NominationCard,
+  type SlotPrefix,
+  buildNominationCards,
+  checkFrom,
+  checkTo,
+  copyPrincipalToAll,
+  getInsertRequest,
+  getUpdateRequest,
+  validateSubmitRequest,
+} from '../../utilities/provider-nominations';
+import { DateFieldComponent } from '../date-field/date-field.component';
+import { PracticeSelectComponent } from '../practice-select/practice-select.component';
+import { environment } from '../../../../environments/environment';
+
+/** Where members send a motivation to change a nominated GP. */
+/** The deployment's address for GP nominations by e-mail. */
+export const GP_NOMINATION_EMAIL = environment.contacts.gpNominationEmail;
+export const NOT_REQUIRED_TEXT = 'Your option does not require nomination of a GP.';
+export const NOTHING_TO_SUBMIT_TEXT = 'Nothing to submit';
+export const SUBMITTED_TEXT = 'Submitted successfully';
+
+type DateField = 'ProviderEffectiveDate' | 'ProviderEffectiveTo';
+
+/** The text for the per-entry results: the failures on lines of their own, or '' when all passed. */
+export function savedResultText(results: readonly SaveResult[]): string {
+  const failures = results
+    .filter((result) => result.success === false)
+    .map((result) => `</br>${result.errorMessage ?? ''}`)
+    .join('');
+  return failures ? `'Please rectify the following: ${failures}` : '';
+}
+
+/**
+ * "Nominate Providers": a card per beneficiary with a primary and an alternative GP slot. An
+ * empty slot takes a new nomination with its start date; a current one may get an end date where
+ * the server allows it. All changes go at once as two comma lists.
+ */
+@Component({
+  selector: 'app-nominate-providers',
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonCheckbox,
+    PracticeSelectComponent,
+    DateFieldComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (isReady()) {
+      <div class="notice">
+        <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
+        <p>
+          If you are on Corvane Network, Tandel Network or Linkwise, it is compulsory that you
+          nominate up to two GP's for all your beneficiaries from the TAVIN Network found on the
+          TAVIN website. You may search using the Network GP lookup function or make use of the
+          Geomapping facility. You are only allowed to use the nominated GP's for all GP
+          consultations.<br /><br />Nominations done during the current year will be effective on
+          the day that the new nomination is received.<br /><br />If the member needs to change
+          their nominated GP due to unforeseen circumstances a motivation must be sent to
+          <strong>{{ nominationEmail }}</strong> to be considered by the Scheme.
+        </p>
+      </div>
+      @for (card of cards(); track $index; let i = $index; let first = $first) {
+        <ion-card [attr.data-testid]="'provider-card-' + i">
+          <ion-card-content>
+            <ion-input
+              class="heading"
+              aria-label="Beneficiary"
+              [value]="card.beneficiaryName"
+              (ionInput)="rename(i, $event)"
+            ></ion-input>
+            @if (first && cards().length >= 2) {
+              <ion-checkbox
+                labelPlacement="end"
+                [checked]="card.isSameForAll"
+                (ionChange)="setToAll($event)"
+                >Same GPs as principal for all?</ion-checkbox
+              >
+            }
+            @for (slot of slots; track slot.prefix) {
+              @let view = slotView(card, slot.prefix);
+              <div class="slot" [attr.data-testid]="slot.prefix + '-slot'">
+                <app-practice-select
+                  [label]="slot.label"
+                  [value]="view.practice"
+                  [disabled]="!view.isInsert"
+                  [search]="searchDoctors"
+                  [minLength]="4"
+                  (valueChange)="setPractice(i, slot.prefix, $event)"
+                />
+                <ion-input
+                  label="Practice Effective To"
+                  labelPlacement="stacked"
+                  fill="outline"
+                  [readonly]="true"
+                  [disabled]="true"
+                  [value]="view.practiceEffectiveDate"
+                ></ion-input>
+                <app-date-field
+                  label="EffectiveFrom"
+                  [disabled]="!view.isInsert"
+                  [value]="view.from"
+                  (valueChange)="setDate(i, slot.prefix, 'ProviderEffectiveDate', $event)"
+                />
+                <app-date-field
+                  label="EffectiveTo"
+                  [disabled]="!view.toEnabled"
+                  [value]="view.to"
+                  (valueChange)="setDate(i, slot.prefix, 'ProviderEffectiveTo', $event)"
+                />
+                @if (view.isInsert) {
+                  <ion-button
+                    size="small"
+                    fill="outline"
+                    (click)="showMap(slot.prefix === 'primary', i)"
+                  >
+                    <ion-icon slot="start" name="location-outline"></ion-icon>
+                    Find On Map
+                  </ion-button>
+                }
+              </div>
+            }
+          </ion-card-content>
+        </ion-card>
+      }
+      <div class="actions">
+        <ion-button expand="block" [disabled]="!isFormValid()" (click)="submit()">
+          Submit All Changes
+        </ion-button>
+      </div>
+    }
+  `,
+  styles: `
+    .notice {
+      display: flex;
+      gap: 8px;
+      margin: 8px 16px;
+      padding: 8px 12px;
+      border-radius: 8px;
+      background: var(--ion-color-light, #f4f5f8);
+      color: var(--ion-color-primary, #0054e9);
+    }
+    .notice p {
+      margin: 0;
+    }
+    .heading {
+      font-weight: 600;
+    }
+    .slot {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: flex-end;
+      gap: 8px;
+      padding: 8px 0;
+    }
+    .slot > * {
+      flex: 1 1 180px;
+    }
+    .slot ion-button {
+      flex: 0 0 auto;
+    }
+    .actions {
+      padding: 0 16px 16px;
+    }
+  `,
+})
+export class NominateProvidersComponent {
+  private readonly options = inject(OptionsService);
+  private readonly lookup = inject(LookupService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly router = inject(Router);
+
+  readonly slots: readonly { prefix: SlotPrefix; label: string }[] = [
+    { prefix: 'primary', label: 'Provider' },
+    { prefix: 'secondary', label: 'Alternative Provider' },
+  ];
+  readonly nominationEmail = GP_NOMINATION_EMAIL;
+
+  readonly isReady = signal(false);
+  readonly cards = signal<NominationCard[]>([]);
+  /** The cards as first built, for unticking "Same GPs as principal for all?". */
+  private currentBeneficiaryData: NominationCard[] = [];
+  /** Date fields whose last value was refused, by "card:prefix+field". */
+  readonly refused = signal<ReadonlySet<string>>(new Set());
+  private destroyed = false;
+
+  readonly searchDoctors = (text: string) => this.lookup.getNetworkDoctors(text);
+
+  readonly isFormValid = computed(
+    () =>
+      this.refused().size === 0 &&
+      this.cards().every(
+        (card) =>
+          !card.primaryIsInsert ||
+          (!!card.primaryProviderPractice && !!card.primaryProviderEffectiveDate),
+      ),
+  );
+
+  constructor() {
+    addIcons({ informationCircleOutline, locationOutline });
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.destroyed = true));
+    this.options.selectedProviderFromMap
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((pick) => this.setSelectProviderFromMap(pick));
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      await this.loading.run('Loading...', async () => {
+        const status = await firstValueFrom(this.options.getProviderAllocationStatus());
+        const providers = await firstValueFrom(this.options.getMemberProvidersForNominate());
+        if (this.destroyed) {
+          return;
+        }
+        if (status?.memberProviderNeed?.providerNeeded === false) {
+          void this.notifications.showError(NOT_REQUIRED_TEXT);
+          return;
+        }
+        this.currentBeneficiaryData = this.getInitialBenenficiarProviderData(
+          providers?.providers ?? [],
+        );
+        this.setFormData(this.currentBeneficiaryData);
+        this.isReady.set(true);
+      });
+    } catch (error) {
+      // The overlay has closed; say why nothing shows.
+      if (!this.destroyed) {
+        await this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+
+  getInitialBenenficiarProviderData(
+    rows: Parameters<typeof buildNominationCards>[0],
+  ): NominationCard[] {
+    return buildNominationCards(rows);
+  }
+
+  /** New cards from card data, values as given, no date checks and no refused marks. */
+  setFormData(data: readonly NominationCard[]): void {
+    this.cards.set(data.map((card) => ({ ...card })));
+    this.refused.set(new Set());
+  }
+
+  rename(index: number, event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.patch(index, { beneficiaryName: value });
+  }
+
+  setPractice(index: number, prefix: SlotPrefix, practice: PracticeValue): void {
+    this.patch(index, { [`${prefix}ProviderPractice`]: practice });
+  }
+
+  setDate(index: number, prefix: SlotPrefix, field: DateField, value: string): void {
+    this.patch(index, { [`${prefix}${field}`]: value });
+    this.checkDate(index, prefix, field);
+  }
+
+  setToAll(event: Event): void {
+    const ticked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+    const cards = this.cards();
+    if (cards.length === 0) {
+      return;
+    }
+    if (!ticked) {
+      this.setFormData(this.currentBeneficiaryData);
+      return;
+    }
+    const principal = cards.find((card) => card.isPrincipalMember);
+    if (!principal?.primaryProviderPractice) {
+      this.patch(cards.indexOf(principal ?? cards[0]!), { isSameForAll: true });
+      return;
+    }
+    const copied = copyPrincipalToAll(cards).map((card) =>
+      card.isPrincipalMember ? { ...card, isSameForAll: true } : card,
+    );
+    this.setFormData(copied);
+  }
+
+  showMap(isPrimary: boolean, index: number): void {
+    void this.router.navigate(['/find-provider-map'], { queryParams: { index, isPrimary } });
+  }
+
+  setSelectProviderFromMap(pick: SelectedProviderFromMap | null): void {
+    const cards = this.cards();
+    const index = pick ? Number.parseInt(pick.index, 10) : Number.NaN;
+    if (!pick || cards.length === 0 || !cards[index]) {
+      return;
+    }
+    const prefix: SlotPrefix = pick.isPrimary === 'true' ? 'primary' : 'secondary';
+    this.patch(index, { [`${prefix}ProviderPractice`]: this.getPracticeFromSelectProvider(pick) });
+    for (const slot of ['primary', 'secondary'] as const) {
+      this.checkDate(index, slot, 'ProviderEffectiveDate');
+      this.checkDate(index, slot, 'ProviderEffectiveTo');
+    }
+  }
+
+  getPracticeFromSelectProvider(pick: SelectedProviderFromMap): PracticeValue {
+    return practiceFromPick(pick);
+  }
+
+  validateSubmitRequest(): string {
+    return validateSubmitRequest(this.cards());
+  }
+
+  getSubmitRequest() {
+    return {
+      memberProviderInsertStr: getInsertRequest(this.cards()),
+      memberProviderUpdateStr: getUpdateRequest(this.cards()),
+    };
+  }
+
+  async submit(): Promise<void> {
+    const refusal = this.validateSubmitRequest();
+    if (refusal) {
+      await this.notifications.showError(refusal);
+      return;
+    }
+    const request = this.getSubmitRequest();
+    if (!request.memberProviderInsertStr && !request.memberProviderUpdateStr) {
+      await this.notifications.showError(NOTHING_TO_SUBMIT_TEXT);
+      return;
+    }
+    try {
+      const answer = await this.loading.run('Loading...', () =>
+        firstValueFrom(this.options.submitProviderNominations(request)),
+      );
+      if (Array.isArray(answer?.saveResults) && answer.saveResults.length > 0) {
+        await this.handleSavedResult(answer.saveResults);
+      } else {
+        await this.notifications.showSuccess(SUBMITTED_TEXT);
+      }
+    } catch (error) {
+      const results = (error as { saveResults?: unknown } | null)?.saveResults;
+      if (Array.isArray(results)) {
+        await this.handleSavedResult(results as SaveResult[]);
+      } else {
+        await this.notifications.showError(this.getErrorMessage(error));
+      }
+    }
+  }
+
+  async handleSavedResult(results: readonly SaveResult[]): Promise<void> {
+    const text = savedResultText(results);
+    if (text) {
+      await this.notifications.showError(text);
+    } else {
+      await this.notifications.showSuccess(SUBMITTED_TEXT);
+    }
+  }
+
+  slotView(card: NominationCard, prefix: SlotPrefix) {
+    return {
+      practice: card[`${prefix}ProviderPractice`],
+      practiceEffectiveDate: card[`${prefix}PracticeEffectiveDate`],
+      from: card[`${prefix}ProviderEffectiveDate`],
+      to: card[`${prefix}ProviderEffectiveTo`],
+      isInsert: card[`${prefix}IsInsert`],
+      toEnabled: card[`${prefix}IsEffectiveToEnabled`],
+    };
+  }
+
+  getErrorMessage(error: unknown): string {
+    return errorMessage(error);
+  }
+
+  /** The check of one date field as its value now stands; an empty value passes. */
+  private checkDate(index: number, prefix: SlotPrefix, field: DateField): void {
+    const card = this.cards()[index];
+    if (!card) {
+      return;
+    }
+    const value = card[`${prefix}${field}`];
+    if (field === 'ProviderEffectiveDate' && !card[`${prefix}IsInsert`]) {
+      return;
+    }
+    const refusal =
+      field === 'ProviderEffectiveDate'
+        ? checkFrom(value, todayUtc())
+        : checkTo(value, card[`${prefix}ProviderEffectiveDate`]);
+    const key = `${index}:${prefix}${field}`;
+    const marks = new Set(this.refused());
+    if (refusal) {
+      void this.notifications.showError(refusal);
+      this.patch(index, { [`${prefix}${field}`]: '' });
+      marks.add(key);
+    } else if (value) {
+      marks.delete(key);
+    }
+    this.refused.set(marks);
+  }
+
+  private patch(index: number, change: Partial<NominationCard>): void {
+    this.cards.update((cards) =>
+      cards.map((card, i) => (i === index ? { ...card, ...change } : card)),
+    );
+  }
+}

@@ -1,0 +1,223 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonInput } from '@ionic/angular/ion-input';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
+import { AppDialogService } from '../../../core/services/app-dialog.service';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import type {
+  BocBeneficiaryProvider,
+  BocSubmitRequest,
+  OptionChangeData,
+} from '../../models/options.model';
+import { OptionsService } from '../../services/options.service';
+import { formatMoney } from '../../utilities/formatting';
+
+export const BOC_SUBMITTED_TEXT =
+  'Submitted successfully and will be processed within 24 to 48 business hours';
+
+/** Two entries per card with a nominated GP: the nominated GP, then the alternative (or null). */
+export function getProviders(record: OptionChangeData): BocBeneficiaryProvider[] | null {
+  if (!record.beneficiaryProviders) {
+    return null;
+  }
+  return record.beneficiaryProviders
+    .filter((card) => !!card.nominatedGp)
+    .flatMap((card) => [
+      {
+        beneficiaryNumber: Number(card.beneficiaryNumber),
+        providerNumber: Number(card.nominatedGp?.practiceNumber),
+      },
+      {
+        beneficiaryNumber: Number(card.beneficiaryNumber),
+        providerNumber: card.alternativeGp ? Number(card.alternativeGp.practiceNumber) : null,
+      },
+    ]);
+}
+
+export function buildBocSubmitRequest(record: OptionChangeData): BocSubmitRequest {
+  return {
+    productCode: record.productCode ?? '',
+    year: Number(record.year),
+    incomeGroupId: record.incomeGroupId ?? '',
+    contributionAmount: Number(record.contributionAmount),
+    acceptTCs: true,
+    bocBeneficiaryProviders: getProviders(record),
+  };
+}
+
+/** Step "Confirm And Submit": the read-only summary of the change, then its submission. */
+@Component({
+  selector: 'app-option-change-confirmation',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonInput, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <h2 class="heading">Review Selected Benefit Option</h2>
+    <ion-card>
+      <ion-card-content>
+        <p class="info">
+          A copy of the BOC will be sent to the HR Dept: {{ record()?.adminEmail ?? '' }}
+        </p>
+        <ion-input
+          label="New Benefit Option"
+          labelPlacement="stacked"
+          [readonly]="true"
+          [value]="record()?.productDescription ?? ''"
+        ></ion-input>
+        <ion-input
+          label="Monthly Income"
+          labelPlacement="stacked"
+          [readonly]="true"
+          [value]="record()?.incomeGroupDesc ?? ''"
+        ></ion-input>
+        <ion-input
+          label="No. of Adults"
+          labelPlacement="stacked"
+          [readonly]="true"
+          [value]="record()?.noOfAdults ?? ''"
+        ></ion-input>
+        <ion-input
+          label="No. of Children (Up to 22 years)"
+          labelPlacement="stacked"
+          [readonly]="true"
+          [value]="record()?.noOfChildren ?? ''"
+        ></ion-input>
+        <ion-input
+          class="amount"
+          label="Contribution Amount"
+          labelPlacement="stacked"
+          [readonly]="true"
+          [value]="amount()"
+        ></ion-input>
+      </ion-card-content>
+    </ion-card>
+
+    @if (record()?.isNetworkGp) {
+      <h2 class="heading">Review Nominated General Practitioners (Network Option)</h2>
+      @for (card of record()?.beneficiaryProviders ?? []; track $index) {
+        <ion-card>
+          <ion-card-header>
+            <ion-card-title class="card-title">{{ card.beneficiaryName }}</ion-card-title>
+          </ion-card-header>
+          <ion-card-content>
+            <ion-input
+              label="Nominated GP"
+              labelPlacement="stacked"
+              [readonly]="true"
+              [value]="card.nominatedGp?.practiceName ?? ''"
+            ></ion-input>
+            <ion-input
+              label="Alternative GP"
+              labelPlacement="stacked"
+              [readonly]="true"
+              [value]="card.alternativeGp?.practiceName ?? ''"
+            ></ion-input>
+          </ion-card-content>
+        </ion-card>
+      }
+    }
+
+    <p class="terms">
+      By selecting Submit I hearby acknowledge that I have read and understood the conditions under
+      'T&amp;C' that can be found <a href="" (click)="openTerms($event)">here</a>.
+    </p>
+    @if (!isSubmitted()) {
+      <div class="actions">
+        <ion-button fill="outline" (click)="onReview()">Reset</ion-button>
+        <ion-button (click)="onSubmit()">Submit</ion-button>
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .heading {
+      font-size: 1.1rem;
+      margin: 8px 16px;
+    }
+    .amount {
+      font-weight: 700;
+    }
+    .card-title {
+      font-size: 1rem;
+    }
+    .terms {
+      margin: 8px 16px;
+    }
+    .actions {
+      display: flex;
+      justify-content: space-between;
+      padding: 0 16px 16px;
+    }
+  `,
+})
+export class OptionChangeConfirmationComponent {
+  private readonly options = inject(OptionsService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly dialogs = inject(AppDialogService);
+  private readonly appWindow = inject(AppWindowAdapter);
+
+  readonly nextStep = output<string>();
+
+  readonly record = toSignal(this.options.optionChangeData, { initialValue: null });
+  readonly amount = computed(() => formatMoney(this.record()?.contributionAmount));
+  readonly isSubmitted = signal(false);
+  readonly termsUrl = `${environment.links.publicSite}policies-terms-conditions/#terms`;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // Keeps the summary's listener tied to this step's life.
+    this.options.optionChangeData.pipe(takeUntilDestroyed()).subscribe();
+  }
+
+  onReview(): void {
+    this.nextStep.emit('option-change-info');
+  }
+
+  openTerms(event: Event): void {
+    event.preventDefault();
+    this.appWindow.open(this.termsUrl);
+  }
+
+  async onSubmit(): Promise<void> {
+    const request = buildBocSubmitRequest(this.options.currentOptionChangeData() ?? {});
+    try {
+      await this.loading.run('Loading...', async () => {
+        const answer = await firstValueFrom(this.options.submitBoc(request));
+        if (this.destroyed) {
+          return;
+        }
+        if (answer?.savedResult === 'OK') {
+          await this.dialogs.inform(BOC_SUBMITTED_TEXT);
+          this.isSubmitted.set(true);
+        } else {
+          await this.notifications.showError(answer?.savedResult || errorMessage(answer));
+        }
+      });
+    } catch (error) {
+      if (!this.destroyed) {
+        await this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+}

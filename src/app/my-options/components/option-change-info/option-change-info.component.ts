@@ -1,0 +1,410 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { arrowForward, informationCircleOutline } from 'ionicons/icons';
+import { type Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
+
+import type { IncomeGroup } from '../../../core/models/lookup.model';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { LookupService } from '../../../core/services/lookup.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
+import type {
+  BocMemberDetails,
+  BocProduct,
+  ContributionCalculationRequest,
+  OptionChangeData,
+} from '../../models/options.model';
+import { OptionsService } from '../../services/options.service';
+import { formatMoney } from '../../utilities/formatting';
+import { presentModal } from '../../utilities/modals';
+import * as codes from '../../utilities/product-codes';
+import { OptionChangeModalComponent } from '../option-change-modal/option-change-modal.component';
+
+/** Raised for BOC details that cannot start a change; shows the default error text. */
+class UnusableDetails extends Error {}
+
+/**
+ * Step "Option Info": next year's option and income band, with the contribution calculated by
+ * the server. It publishes an empty record as it is created (so a record left from an earlier
+ * visit is gone) and the full record on Next.
+ */
+@Component({
+  selector: 'app-option-change-info',
+  imports: [IonCard, IonCardContent, IonInput, IonSelect, IonSelectOption, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (!isLoading()) {
+      <ion-card>
+        <ion-card-content>
+          <ion-input
+            class="current"
+            label="Current Option"
+            labelPlacement="stacked"
+            fill="outline"
+            [readonly]="true"
+            [value]="details()?.currentProductOption ?? ''"
+          ></ion-input>
+
+          <ion-select
+            label="New Benefit Option"
+            labelPlacement="stacked"
+            interface="popover"
+            [fill]="fill()"
+            [disabled]="!isBocWindowOpen()"
+            [value]="productCode()"
+            (ionChange)="onChangeProduct($event)"
+          >
+            @for (product of products(); track product.prodCode) {
+              <ion-select-option [value]="product.prodCode">{{
+                product.prodName
+              }}</ion-select-option>
+            }
+          </ion-select>
+
+          @if (isOptionPresent() !== null) {
+            <p class="savings">
+              <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
+              @if (isOptionPresent()) {
+                Please note this option includes medical savings
+              } @else {
+                Please note this option does not include medical savings
+              }
+            </p>
+          }
+
+          <ion-select
+            label="Monthly Income"
+            labelPlacement="stacked"
+            interface="popover"
+            [fill]="fill()"
+            [disabled]="!isBocWindowOpen()"
+            [value]="incomeGroupId()"
+            (ionChange)="onChangeIncomeGroup($event)"
+          >
+            @for (group of incomeGroups(); track group.incomeGroupId) {
+              <ion-select-option [value]="group.incomeGroupId">{{
+                group.incomeGroupName
+              }}</ion-select-option>
+            }
+          </ion-select>
+
+          <ion-input
+            label="No. of Adults"
+            labelPlacement="stacked"
+            type="number"
+            [fill]="fill()"
+            [readonly]="true"
+            [disabled]="!isBocWindowOpen()"
+            [value]="numberOfAdults()"
+          ></ion-input>
+          <ion-input
+            label="No. of Children (Up to 22 years)"
+            labelPlacement="stacked"
+            type="number"
+            [fill]="fill()"
+            [readonly]="true"
+            [disabled]="!isBocWindowOpen()"
+            [value]="numberOfChildren()"
+          ></ion-input>
+
+          <p class="amount-label">Contribution Amount</p>
+          <div class="amount-row">
+            <strong class="amount" data-testid="calculated-contribution">{{ amountText() }}</strong>
+            <ion-button [disabled]="!isFormValid()" (click)="onCalculate()">Calculate</ion-button>
+          </div>
+        </ion-card-content>
+      </ion-card>
+      <div class="actions">
+        <ion-button [disabled]="!canGoNext()" (click)="next()">
+          Next
+          <ion-icon slot="end" name="arrow-forward"></ion-icon>
+        </ion-button>
+      </div>
+    }
+  `,
+  styles: `
+    ion-input,
+    ion-select {
+      margin-bottom: 12px;
+    }
+    .current {
+      --background: var(--ion-color-light, #f4f5f8);
+      font-weight: 600;
+    }
+    .savings {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      margin: 0 0 12px;
+      font-size: 0.8125rem;
+      font-weight: 700;
+    }
+    .amount-label {
+      margin: 8px 0 4px;
+    }
+    .amount-row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+    }
+    .amount {
+      min-width: 96px;
+    }
+    .actions {
+      display: flex;
+      justify-content: flex-end;
+      padding: 0 16px 16px;
+    }
+  `,
+})
+export class OptionChangeInfoComponent {
+  private readonly options = inject(OptionsService);
+  private readonly lookup = inject(LookupService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly overlays = inject(OverlayControllers);
+
+  readonly nextStep = output<string>();
+
+  readonly isLoading = signal(true);
+  readonly details = signal<BocMemberDetails | null>(null);
+  readonly nextYear = signal(0);
+  readonly products = signal<BocProduct[]>([]);
+  readonly incomeGroups = signal<IncomeGroup[]>([]);
+  private savingsCodes: string[] = [];
+  readonly calculatedContribution = signal<number | null>(null);
+  readonly isOptionPresent = signal<boolean | null>(null);
+  readonly isBocWindowOpen = signal(false);
+
+  readonly productCode = signal<string | null>(null);
+  readonly incomeGroupId = signal<number | string | null>(null);
+  readonly numberOfAdults = signal<number | null>(null);
+  readonly numberOfChildren = signal<number | null>(null);
+
+  private destroyed = false;
+  private readonly destroyed$ = new Subject<void>();
+
+  readonly fill = computed(() => (this.isBocWindowOpen() ? 'outline' : undefined));
+  readonly amountText = computed(() => formatMoney(this.calculatedContribution()));
+
+  /** All four fields hold a value (0 counts) and the window is open: a closed form is never valid. */
+  readonly isFormValid = computed(
+    () =>
+      this.isBocWindowOpen() &&
+      hasValue(this.productCode()) &&
+      hasValue(this.incomeGroupId()) &&
+      hasValue(this.numberOfAdults()) &&
+      hasValue(this.numberOfChildren()),
+  );
+
+  readonly canGoNext = computed(() => {
+    const amount = this.calculatedContribution();
+    return amount !== null && amount !== 0;
+  });
+
+  constructor() {
+    addIcons({ arrowForward, informationCircleOutline });
+    // Before the later steps start to follow the record: they never see a left-over one.
+    this.options.setData({});
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.destroyed$.next();
+    });
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      await this.loading.run('Loading...', async () => {
+        const details = await this.untilDestroyed(this.options.getBocDetails());
+        const year = details ? getNextWindow(details.bocDateOpen) : null;
+        if (!details || year === null) {
+          throw new UnusableDetails();
+        }
+        const newCode = details.newProductCode ?? '';
+        const [products, savings, groups] = await Promise.all([
+          this.untilDestroyed(this.lookup.getProducts(year)),
+          this.untilDestroyed(this.lookup.getBocMsaOptions(year)),
+          this.untilDestroyed(this.lookup.getIncomeGroups(newCode, year)),
+        ]);
+        if (this.destroyed) {
+          return;
+        }
+        this.details.set(details);
+        this.nextYear.set(year);
+        this.products.set((products?.products ?? []) as BocProduct[]);
+        this.savingsCodes = (savings?.bocMsaOption ?? []).map((option) => option.productCode);
+        this.incomeGroups.set(bandsFrom(groups?.incomeGroups, details.newIncomeGroupID));
+        this.productCode.set(details.newProductCode ?? null);
+        this.incomeGroupId.set(details.newIncomeGroupID ?? null);
+        this.numberOfAdults.set(details.nextYearNumberofAdults ?? null);
+        this.numberOfChildren.set(details.nextYearNumberofChildren ?? null);
+        this.isOptionPresent.set(this.savingsCodes.includes(newCode));
+        this.setBocStatus(details);
+        this.isLoading.set(false);
+      });
+    } catch (error) {
+      if (!this.destroyed) {
+        await this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+
+  /** The first answer; leaving the wizard cancels the request (and the wait rejects). */
+  private untilDestroyed<T>(source: Observable<T>): Promise<T> {
+    return firstValueFrom(source.pipe(takeUntil(this.destroyed$)));
+  }
+
+  setBocStatus(details: BocMemberDetails): void {
+    this.isBocWindowOpen.set(details.bocOpen === true);
+    if (!this.isBocWindowOpen()) {
+      void this.showClosedModal(details.bocCloseMessage ?? '');
+    }
+  }
+
+  async showClosedModal(message: string): Promise<void> {
+    await presentModal(this.overlays, OptionChangeModalComponent, { message });
+  }
+
+  /** Only a change the member makes reaches here: setting the first value raises no event. */
+  async onChangeProduct(event: Event): Promise<void> {
+    const code = (event as CustomEvent<{ value?: string } | null>).detail?.value;
+    if (code === undefined || code === null || code === this.productCode()) {
+      return;
+    }
+    this.productCode.set(code);
+    await this.loadIncomeGroups(code);
+  }
+
+  onChangeIncomeGroup(event: Event): void {
+    const value = (event as CustomEvent<{ value?: number | string } | null>).detail?.value;
+    if (value !== undefined) {
+      this.incomeGroupId.set(value);
+    }
+  }
+
+  async loadIncomeGroups(productCode: string): Promise<void> {
+    this.calculatedContribution.set(null);
+    this.incomeGroups.set([]);
+    try {
+      const answer = await this.loading.run('Loading...', () =>
+        firstValueFrom(this.lookup.getIncomeGroups(productCode, this.nextYear())),
+      );
+      const details = this.details();
+      const floor = productCode === details?.newProductCode ? details?.newIncomeGroupID : undefined;
+      this.incomeGroups.set(bandsFrom(answer?.incomeGroups, floor));
+      this.incomeGroupId.set(null);
+      this.isOptionPresent.set(this.savingsCodes.includes(productCode));
+    } catch (error) {
+      await this.notifications.showError(errorMessage(error));
+    }
+  }
+
+  getCalcRequest(): ContributionCalculationRequest {
+    return {
+      incomeGroup: this.incomeGroupId() ?? '',
+      numberOfAdults: this.numberOfAdults() ?? 0,
+      prodCode: this.productCode() ?? '',
+      year: String(this.nextYear()),
+      contributionAmount: null,
+      numberOfChildren: this.numberOfChildren() ?? 0,
+    };
+  }
+
+  async onCalculate(): Promise<void> {
+    if (!this.isFormValid()) {
+      return;
+    }
+    try {
+      const answer = await this.loading.run('Calculating...', () =>
+        firstValueFrom(this.options.getContributionCalculationResult(this.getCalcRequest())),
+      );
+      const amount = answer?.contributionCalc?.contributionAmount;
+      this.calculatedContribution.set(typeof amount === 'number' ? amount : null);
+    } catch (error) {
+      await this.notifications.showError(errorMessage(error));
+    }
+  }
+
+  next(): void {
+    if (!this.canGoNext()) {
+      return;
+    }
+    const details = this.details() ?? {};
+    const code = this.productCode() ?? '';
+    const bandId = this.incomeGroupId() ?? '';
+    const record: OptionChangeData = {
+      currentProductCode: details.currentProductCode,
+      memberEmail: details.emailAddress,
+      adminEmail: details.accountAdminEmail,
+      contributionAmount: this.calculatedContribution(),
+      productCode: code,
+      productDescription: this.getProductDescription(code),
+      year: this.nextYear(),
+      incomeGroupId: bandId,
+      incomeGroupDesc: this.getIncomeGroupDescription(bandId),
+      bocOptionDate: details.bocOptionDate,
+      noOfAdults: this.numberOfAdults() ?? 0,
+      noOfChildren: this.numberOfChildren() ?? 0,
+      isNetworkGp: this.isNetworkGp(code),
+      isHospitalOnly: codes.isHospitalOnly(code),
+      isNominatedHospitalAndGP: codes.isNominatedHospitalAndGP(code),
+      isHospitalNetwork: codes.isHospitalNetwork(code),
+      isReviewCompleted: false,
+    };
+    this.options.setData(record);
+    this.nextStep.emit('review');
+  }
+
+  isNetworkGp(productCode: string): boolean {
+    return this.products().find((p) => p.prodCode === productCode)?.networkGP === true;
+  }
+
+  getProductDescription(productCode: string): string {
+    return this.products().find((p) => p.prodCode === productCode)?.prodName ?? '';
+  }
+
+  getIncomeGroupDescription(incomeGroupId: number | string): string {
+    return (
+      this.incomeGroups().find((g) => String(g.incomeGroupId) === String(incomeGroupId))
+        ?.incomeGroupName ?? ''
+    );
+  }
+}
+
+/** The change year: the calendar year (local time) of the window's opening date plus one. */
+export function getNextWindow(bocDateOpen: string | null | undefined): number | null {
+  if (!bocDateOpen) {
+    return null;
+  }
+  const opened = new Date(bocDateOpen);
+  return Number.isNaN(opened.getTime()) ? null : opened.getFullYear() + 1;
+}
+
+/** The bands on offer: with a lower bound, only those at or above it. */
+function bandsFrom(groups: IncomeGroup[] | null | undefined, floor?: number | null): IncomeGroup[] {
+  const all = groups ?? [];
+  return floor === undefined || floor === null
+    ? all
+    : all.filter((g) => Number(g.incomeGroupId) >= Number(floor));
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}

@@ -1,0 +1,196 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
+import { dismissModal } from '../../utilities/modals';
+
+export type DisclaimerResult = 'confirm' | 'back';
+
+/** Decides "Continue": the last applicable box wins (hospital-only outranks network). */
+export function onIsAccepted(
+  shown: { isHospitalNetwork: boolean; isHospitalOnly: boolean; isNominatedHospitalAndGP: boolean },
+  ticks: { hospitalNetwork: boolean; hospitalOnly: boolean; nominatedHospAndGp: boolean },
+): boolean {
+  let accepted = false;
+  if (shown.isHospitalNetwork) {
+    accepted = ticks.hospitalNetwork;
+  }
+  if (shown.isHospitalOnly) {
+    accepted = ticks.hospitalOnly;
+  }
+  if (shown.isNominatedHospitalAndGP) {
+    accepted = ticks.nominatedHospAndGp;
+  }
+  return accepted;
+}
+
+/** The disclaimers of network and hospital-only options, each accepted by its own box. */
+@Component({
+  selector: 'app-option-change-selection-accept-modal',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonCheckbox],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Disclaimers</ion-title>
+        <ion-buttons slot="end">
+          <ion-button color="medium" (click)="cancel()">Close</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (isHospitalNetwork()) {
+        <section class="box" data-testid="hospital-network-box">
+          <h3>Hospital Networks</h3>
+          <p>
+            If you have selected the <em>Brisca Network or Stapla Network Option</em>, the
+            <strong>Network Hospital Groups</strong> are either Netcare Hospitals or LifeHealthCare
+            Hospitals. If any other Hospital Group is used a co-payment of 20% of the cost will be
+            for your own account.
+          </p>
+          <ion-checkbox
+            justify="space-between"
+            [checked]="hospitalNetwork()"
+            (ionChange)="hospitalNetworkChanged($event)"
+            >I understand and accept the above</ion-checkbox
+          >
+        </section>
+      }
+      @if (isNominatedHospitalAndGP()) {
+        <section class="box" data-testid="hospital-gp-network-box">
+          <h3>Hospital Networks</h3>
+          <p>
+            If you have selected the <em>Linkwise Option</em>, the
+            <strong>Network Hospital Groups</strong> you may use is only the Netcare Hospitals
+          </p>
+          <p>
+            If you have selected the <em>Corvane Network or Tandel Network Option</em>, the
+            <strong>Network Hospital Groups</strong> are either Netcare Hospitals or LifeHealthCare
+            Hospitals. If any other Hospital Group is used a co-payment of 20% of the cost will be
+            for your own account.
+          </p>
+          <h3>GP Networks</h3>
+          <p>
+            GP's - you may only use the Beneficiary nominated GP (the GP's you choose in upcoming
+            step)
+          </p>
+          <p>
+            NB: All specialist visit, appliances, supplementary, radiology and pathology MUST have a
+            referral by your nominated GP, otherwise your claims don't pay.
+          </p>
+          <p>
+            It is important that the GP practice number that you choose in the upcoming step is used
+            by the practice to submit your claims - if not, your claim will not be paid.
+          </p>
+          <ion-checkbox
+            justify="space-between"
+            [checked]="nominatedHospAndGp()"
+            (ionChange)="nominatedHospAndGpChanged($event)"
+            >I understand and accept the above</ion-checkbox
+          >
+        </section>
+      }
+      @if (isHospitalOnly()) {
+        <section class="box" data-testid="hospital-only-box">
+          <p>
+            Do you understand that Brisca Plus/Brisca Network option does not cover day-to-day
+            expenses like GP consultations, specialists, medication and spectacles? It only covers
+            hospitalisation, chronic cover and preventative wellness
+          </p>
+          <ion-checkbox
+            justify="space-between"
+            [checked]="hospitalOnly()"
+            (ionChange)="hospitalOnlyChanged($event)"
+            >I understand and accept the above</ion-checkbox
+          >
+        </section>
+      }
+      <div class="actions">
+        <ion-button fill="outline" (click)="back()">Choose different Option</ion-button>
+        <ion-button [disabled]="!accepted()" (click)="next()">Continue</ion-button>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .box {
+      border: 1px solid var(--ion-color-step-200, #ccc);
+      border-radius: 8px;
+      padding: 8px 12px 12px;
+      margin-bottom: 12px;
+    }
+    .box h3 {
+      font-size: 1rem;
+      margin: 8px 0 4px;
+    }
+    ion-checkbox {
+      width: 100%;
+      margin-top: 8px;
+    }
+    .actions {
+      display: flex;
+      flex-wrap: wrap;
+      justify-content: space-between;
+      gap: 8px;
+    }
+  `,
+})
+export class OptionChangeSelectionAcceptModalComponent {
+  private readonly overlays = inject(OverlayControllers);
+
+  readonly isHospitalNetwork = input(false);
+  readonly isHospitalOnly = input(false);
+  readonly isNominatedHospitalAndGP = input(false);
+
+  readonly hospitalNetwork = signal(false);
+  readonly hospitalOnly = signal(false);
+  readonly nominatedHospAndGp = signal(false);
+
+  readonly accepted = computed(() =>
+    onIsAccepted(
+      {
+        isHospitalNetwork: this.isHospitalNetwork(),
+        isHospitalOnly: this.isHospitalOnly(),
+        isNominatedHospitalAndGP: this.isNominatedHospitalAndGP(),
+      },
+      {
+        hospitalNetwork: this.hospitalNetwork(),
+        hospitalOnly: this.hospitalOnly(),
+        nominatedHospAndGp: this.nominatedHospAndGp(),
+      },
+    ),
+  );
+
+  hospitalNetworkChanged(event: Event): void {
+    this.hospitalNetwork.set(checked(event));
+  }
+
+  hospitalOnlyChanged(event: Event): void {
+    this.hospitalOnly.set(checked(event));
+  }
+
+  nominatedHospAndGpChanged(event: Event): void {
+    this.nominatedHospAndGp.set(checked(event));
+  }
+
+  cancel(): Promise<void> {
+    return dismissModal(this.overlays, undefined, 'cancel');
+  }
+
+  next(): Promise<void> {
+    return dismissModal(this.overlays, 'confirm' satisfies DisclaimerResult);
+  }
+
+  back(): Promise<void> {
+    return dismissModal(this.overlays, 'back' satisfies DisclaimerResult);
+  }
+}
+
+function checked(event: Event): boolean {
+  return (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+}

@@ -1,0 +1,158 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { firstValueFrom } from 'rxjs';
+
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import type { MemberOption } from '../../models/options.model';
+import { OptionsService } from '../../services/options.service';
+import { datePart, formatMoney } from '../../utilities/formatting';
+
+export interface OptionDetail {
+  planName: string;
+  dateRegistered: string;
+  optionStatus: string;
+  subscriptionAmount: string;
+  noAdultBeneficiaries: number;
+  noChildBeneficiaries: number;
+  totalNoBeneficiaries: number;
+}
+
+export function toOptionDetail(option: MemberOption): OptionDetail {
+  return {
+    planName: option.name ?? '',
+    dateRegistered: datePart(option.dateRegistered),
+    optionStatus: option.status ?? '',
+    subscriptionAmount: formatMoney(option.contribution || 0),
+    noAdultBeneficiaries: option.numberAdults || 0,
+    noChildBeneficiaries: option.numChildren || 0,
+    totalNoBeneficiaries: option.totalBeneficiaries || 0,
+  };
+}
+
+/** The member's current option, read-only. */
+@Component({
+  selector: 'app-option-detail',
+  imports: [IonCard, IonCardContent, IonInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <h3 class="heading">Selected Option Details</h3>
+    @if (detail(); as d) {
+      <div class="cards">
+        <ion-card>
+          <ion-card-content>
+            <ion-input
+              fill="outline"
+              label="Option Name"
+              labelPlacement="stacked"
+              [readonly]="true"
+              [value]="d.planName"
+            ></ion-input>
+            <ion-input
+              fill="outline"
+              label="Date Registered"
+              labelPlacement="stacked"
+              [readonly]="true"
+              [value]="d.dateRegistered"
+            ></ion-input>
+            <ion-input
+              fill="outline"
+              label="Option Status"
+              labelPlacement="stacked"
+              [readonly]="true"
+              [value]="d.optionStatus"
+            ></ion-input>
+          </ion-card-content>
+        </ion-card>
+        <ion-card>
+          <ion-card-content>
+            <ion-input
+              fill="outline"
+              label="Current Subscription Amount"
+              labelPlacement="stacked"
+              [readonly]="true"
+              [value]="d.subscriptionAmount"
+            ></ion-input>
+            <ion-input
+              fill="outline"
+              label="No. of adult dependents"
+              labelPlacement="stacked"
+              [readonly]="true"
+              [value]="d.noAdultBeneficiaries"
+            ></ion-input>
+            <ion-input
+              fill="outline"
+              label="No. of child dependents"
+              labelPlacement="stacked"
+              [readonly]="true"
+              [value]="d.noChildBeneficiaries"
+            ></ion-input>
+            <ion-input
+              fill="outline"
+              label="Total No. of beneficiaries"
+              labelPlacement="stacked"
+              [readonly]="true"
+              [value]="d.totalNoBeneficiaries"
+            ></ion-input>
+          </ion-card-content>
+        </ion-card>
+      </div>
+    } @else if (missing()) {
+      <p class="ion-padding-horizontal">No option details are available at the moment.</p>
+    }
+  `,
+  styles: `
+    .heading {
+      font-size: 0.9375rem;
+      margin: 12px 16px 0;
+    }
+    .cards {
+      display: flex;
+      flex-wrap: wrap;
+    }
+    .cards ion-card {
+      flex: 1 1 280px;
+    }
+    ion-input {
+      margin-bottom: 12px;
+    }
+  `,
+})
+export class OptionDetailComponent {
+  private readonly options = inject(OptionsService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+
+  readonly detail = signal<OptionDetail | null>(null);
+  /** A successful answer without the option record. */
+  readonly missing = signal(false);
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const answer = await this.loading.run('Loading...', () =>
+        firstValueFrom(this.options.getMemberOption()),
+      );
+      if (this.destroyed) {
+        return;
+      }
+      if (answer?.memberOption) {
+        this.detail.set(toOptionDetail(answer.memberOption));
+      } else {
+        this.missing.set(true);
+      }
+    } catch (error) {
+      if (!this.destroyed) {
+        await this.notifications.showError(errorMessage(error));
+      }
+    }
+  }
+}

@@ -1,0 +1,172 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { take } from 'rxjs';
+
+import type { MemberProviderViewRow } from '../../models/options.model';
+import { OptionsService } from '../../services/options.service';
+import { datePart } from '../../utilities/formatting';
+
+interface BeneficiaryProviders {
+  beneficiaryNumber: MemberProviderViewRow['beneficiaryNumber'];
+  heading: string;
+}
+
+/** The network GPs of every beneficiary, by period: current, future and ended. */
+@Component({
+  selector: 'app-view-providers',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    IonInput,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (beneficiary of beneficiaries(); track beneficiary.beneficiaryNumber) {
+      <ion-card>
+        <ion-card-header>
+          <ion-card-title class="heading">{{ beneficiary.heading }}</ion-card-title>
+        </ion-card-header>
+        <ion-card-content>
+          <ion-accordion-group value="ACTIVE">
+            @for (section of sections; track section) {
+              <ion-accordion [value]="section">
+                <ion-item slot="header"
+                  ><ion-label>{{ section }}</ion-label></ion-item
+                >
+                <div slot="content" class="section">
+                  @for (row of rowsOf(beneficiary.beneficiaryNumber, section); track $index) {
+                    <div class="line">
+                      <ion-input
+                        label="Provider"
+                        labelPlacement="stacked"
+                        [readonly]="true"
+                        [value]="row.practiceName ?? ''"
+                      ></ion-input>
+                      <ion-input
+                        label="Practice Number"
+                        labelPlacement="stacked"
+                        [readonly]="true"
+                        [value]="row.practiceNumber ?? ''"
+                      ></ion-input>
+                      <ion-input
+                        label="Effective From"
+                        labelPlacement="stacked"
+                        [readonly]="true"
+                        [value]="formatDate(row.effectiveDate)"
+                      ></ion-input>
+                      <ion-input
+                        label="Effective To"
+                        labelPlacement="stacked"
+                        [readonly]="true"
+                        [value]="formatDate(row.effectiveTo)"
+                      ></ion-input>
+                      <ion-input
+                        label="Practice Effective To"
+                        labelPlacement="stacked"
+                        [readonly]="true"
+                        [value]="formatDate(row.practiceEffectiveTo)"
+                      ></ion-input>
+                    </div>
+                  }
+                </div>
+              </ion-accordion>
+            }
+          </ion-accordion-group>
+        </ion-card-content>
+      </ion-card>
+    }
+  `,
+  styles: `
+    .heading {
+      font-size: 1rem;
+    }
+    .line {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+      padding: 8px 0;
+      border-bottom: 1px solid var(--ion-color-step-150, #e0e0e0);
+    }
+    .line ion-input {
+      flex: 1 1 140px;
+    }
+  `,
+})
+export class ViewProvidersComponent {
+  readonly sections = ['ACTIVE', 'FUTURE', 'RESIGNED'] as const;
+  readonly rows = signal<MemberProviderViewRow[]>([]);
+
+  /** One entry per beneficiary in order of first appearance, headed from their last row. */
+  readonly beneficiaries = computed<BeneficiaryProviders[]>(() => {
+    const rows = this.rows();
+    const order: MemberProviderViewRow['beneficiaryNumber'][] = [];
+    for (const row of rows) {
+      if (!order.includes(row.beneficiaryNumber)) {
+        order.push(row.beneficiaryNumber);
+      }
+    }
+    return order.map((beneficiaryNumber) => {
+      const last = rows.filter((r) => r.beneficiaryNumber === beneficiaryNumber).at(-1)!;
+      const initial = (last.firstName ?? '').slice(0, 1);
+      return {
+        beneficiaryNumber,
+        heading: `${last.lastName ?? ''}, ${initial} (${datePart(last.dateOfBirth)})`,
+      };
+    });
+  });
+
+  constructor() {
+    inject(OptionsService)
+      .getMemberProvidersForView()
+      .pipe(take(1), takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe({
+        next: (answer) => this.rows.set(answer?.memberProviderList ?? []),
+        // A failed list shows nothing, without a message.
+        error: () => undefined,
+      });
+  }
+
+  rowsOf(beneficiaryNumber: MemberProviderViewRow['beneficiaryNumber'], listType: string) {
+    return this.rows().filter(
+      (r) => r.beneficiaryNumber === beneficiaryNumber && r.listType === listType,
+    );
+  }
+
+  getActiveProviders(beneficiaryNumber: MemberProviderViewRow['beneficiaryNumber']) {
+    return this.rowsOf(beneficiaryNumber, 'ACTIVE');
+  }
+
+  getFutureProviders(beneficiaryNumber: MemberProviderViewRow['beneficiaryNumber']) {
+    return this.rowsOf(beneficiaryNumber, 'FUTURE');
+  }
+
+  getResignedProviders(beneficiaryNumber: MemberProviderViewRow['beneficiaryNumber']) {
+    return this.rowsOf(beneficiaryNumber, 'RESIGNED');
+  }
+
+  formatDate(text: string | null | undefined): string {
+    return datePart(text) || '-';
+  }
+}

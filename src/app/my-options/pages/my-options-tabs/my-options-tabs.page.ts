@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+
+import { AuthService } from '../../../auth/services/auth.service';
+import { isPrincipal } from '../../utilities/is-principal';
+import { SocialComponent } from '../../../core/components/social/social.component';
+import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
+
+interface OptionsTab {
+  path: string;
+  label: string;
+  icon: string;
+  large: boolean;
+  principalOnly: boolean;
+}
+
+const TABS: readonly OptionsTab[] = [
+  {
+    path: 'options',
+    label: 'My Option',
+    icon: 'assets/icon/my-options-light-bg.svg',
+    large: true,
+    principalOnly: true,
+  },
+  {
+    path: 'contributions',
+    label: 'My Contributions',
+    icon: 'assets/icon/contributions.svg',
+    large: true,
+    principalOnly: true,
+  },
+  {
+    path: 'providers',
+    label: 'Manage My Providers',
+    icon: 'assets/icon/my-cover.svg',
+    large: false,
+    principalOnly: false,
+  },
+];
+
+/**
+ * The option area: title bar, a tab bar at the top of the content and the chosen tab's page.
+ * The principal's two tabs appear once the first signed-in member is known. The tab pages sit in
+ * an Ionic outlet so that a page left for the provider map is still there, as it was, on return.
+ */
+@Component({
+  selector: 'app-my-options-tabs',
+  imports: [
+    IonRouterOutlet,
+    RouterLink,
+    RouterLinkActive,
+    IonLabel,
+    TitleBarComponent,
+    SocialComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-title-bar />
+
+    <nav class="tab-bar" aria-label="My Option">
+      @for (tab of tabs(); track tab.path) {
+        <a
+          class="tab"
+          [routerLink]="tab.path"
+          routerLinkActive="selected"
+          ariaCurrentWhenActive="page"
+        >
+          <img [src]="tab.icon" [class.large]="tab.large" alt="" aria-hidden="true" />
+          <ion-label>{{ tab.label }}</ion-label>
+        </a>
+      }
+    </nav>
+
+    <div class="tab-page">
+      <ion-router-outlet></ion-router-outlet>
+    </div>
+
+    <app-social />
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .tab-bar {
+      display: flex;
+      justify-content: center;
+      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
+      background: var(--ion-background-color, #fff);
+    }
+    .tab {
+      position: relative;
+      display: flex;
+      flex: 1 1 0;
+      max-width: 200px;
+      flex-direction: column;
+      align-items: center;
+      gap: 2px;
+      padding: 8px 4px 6px;
+      text-align: center;
+      text-decoration: none;
+      font-size: 0.8125rem;
+      color: var(--ion-color-medium, #636469);
+      opacity: 0.6;
+      filter: grayscale(1);
+    }
+    .tab img {
+      width: 22px;
+      height: 22px;
+    }
+    .tab img.large {
+      width: 28px;
+      height: 28px;
+    }
+    .tab:hover,
+    .tab:focus-visible {
+      opacity: 1;
+      filter: none;
+    }
+    .tab.selected {
+      opacity: 1;
+      filter: none;
+      color: var(--ion-color-primary, #0054e9);
+    }
+    .tab.selected::before {
+      content: '';
+      position: absolute;
+      top: 0;
+      left: 50%;
+      width: 32px;
+      height: 3px;
+      margin-left: -16px;
+      border-radius: 0 0 3px 3px;
+      background: var(--ion-color-primary, #0054e9);
+    }
+    .tab-page {
+      position: relative;
+      flex: 1 1 auto;
+      overflow: auto;
+      min-height: 0;
+    }
+  `,
+})
+export class MyOptionsTabsPage {
+  private readonly isPrincipal = toSignal(isPrincipal(inject(AuthService)), {
+    initialValue: undefined,
+  });
+
+  /** Until the first member is known only the tab for everyone shows. */
+  readonly tabs = computed(() =>
+    TABS.filter((tab) => !tab.principalOnly || this.isPrincipal() === true),
+  );
+}
