@@ -1,0 +1,74 @@
+import {
+  defaultFromDate,
+  getComplianceColor,
+  getRiskRatingColor,
+  lifestyle,
+  localDate,
+  subtractMonths,
+} from './health-record-format';
+
+describe('health record formats', () => {
+  it.each([
+    [new Date(2026, 7, 31, 12), '2026-03-03'],
+    [new Date(2028, 7, 31, 12), '2028-03-02'],
+    [new Date(2026, 4, 31, 12), '2025-12-01'],
+    [new Date(2026, 9, 31, 12), '2026-05-01'],
+    [new Date(2026, 0, 15, 12), '2025-07-15'],
+  ])('six months before %s, surplus days running on, is %s', (now, expected) => {
+    expect(defaultFromDate(now)).toBe(expected);
+  });
+
+  it('keeps the time of day when moving months back', () => {
+    const moved = subtractMonths(new Date(2026, 11, 26, 9, 30), 6);
+    expect([moved.getMonth(), moved.getDate(), moved.getHours(), moved.getMinutes()]).toEqual([
+      5, 26, 9, 30,
+    ]);
+  });
+
+  it('writes the moment as a UTC date: two hours ahead, just after midnight, it is a day earlier', () => {
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'Africa/Johannesburg';
+    try {
+      expect(defaultFromDate(new Date(2026, 7, 31, 1, 0))).toBe('2026-03-02');
+      expect(defaultFromDate(new Date(2026, 7, 31, 3, 0))).toBe('2026-03-03');
+    } finally {
+      if (zone === undefined) {
+        delete process.env['TZ'];
+      } else {
+        process.env['TZ'] = zone;
+      }
+    }
+  });
+
+  it.each([
+    [undefined, '-'],
+    [null, '-'],
+    ['', '-'],
+    [0, '-'],
+    [false, '-'],
+    ['Moderate', 'Moderate'],
+    [true, 'true'],
+  ])('a lifestyle answer of %s shows %s', (value, expected) => {
+    expect(lifestyle(value)).toBe(expected);
+  });
+
+  it.each([
+    ['moderate', getRiskRatingColor, 'warning'],
+    ['MILD', getRiskRatingColor, 'success'],
+    ['High', getRiskRatingColor, 'danger'],
+    ['LOW', getRiskRatingColor, null],
+    [' HIGH', getRiskRatingColor, null],
+    ['Non Compliant', getComplianceColor, 'danger'],
+    ['excessive use', getComplianceColor, 'warning'],
+    ['COMPLIANT', getComplianceColor, 'success'],
+    ['', getComplianceColor, null],
+  ] as const)('%s is coloured %s', (value, rule, colour) => {
+    expect(rule(value)).toBe(colour);
+  });
+
+  it('writes a local date year-month-day and nothing for a missing one', () => {
+    expect(localDate('2024-02-29T00:00:00')).toBe('2024-02-29');
+    expect(localDate(undefined)).toBe('');
+    expect(localDate('')).toBe('');
+  });
+});

@@ -1,0 +1,355 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { GaugeChart, LineChart } from 'echarts/charts';
+import {
+  DatasetComponent,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
+import { addIcons } from 'ionicons';
+import { calendarOutline, documentOutline, filterOutline, personOutline } from 'ionicons/icons';
+import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
+import { firstValueFrom } from 'rxjs';
+
+import type { User } from '../../../core/models/user.model';
+import { AuthService } from '../../../auth/services/auth.service';
+import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
+import { injectWriteBlob } from '../../../core/services/blob-writer.service';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { LookupService } from '../../../core/services/lookup.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import {
+  type RecordColumn,
+  RecordTableComponent,
+} from '../../components/record-table/record-table.component';
+import type {
+  AcuteMedClaim,
+  ChronicClaimEntry,
+  ChronicConditionEntry,
+  ClinicalDataTest,
+  DiseaseManagementEntry,
+  DtpAuthorisation,
+  HealthIndicator,
+  HealthRecord,
+  HospitalAuthorisation,
+  ImmunisationClaim,
+  PathologyClaim,
+  PracticeUsed,
+  RadiologyClaim,
+} from '../../models/health-record.model';
+import { HealthRecordService } from '../../services/health-record.service';
+import { type ChartDescription, buildGauges, buildTrendCharts } from './health-record-charts';
+import {
+  defaultFromDate,
+  getComplianceColor,
+  getRiskRatingColor,
+  lifestyle,
+  shown,
+} from './health-record-format';
+import * as sections from './health-record.sections';
+
+echarts.use([
+  GaugeChart,
+  LineChart,
+  TitleComponent,
+  TooltipComponent,
+  LegendComponent,
+  GridComponent,
+  DatasetComponent,
+  CanvasRenderer,
+]);
+
+export const MYSELF = 'MYSELF';
+
+/** One table section of the accordion; rows and columns typed alike, handed on untyped. */
+function section<R extends object>(
+  value: string,
+  heading: string,
+  rows: readonly R[],
+  columns: readonly RecordColumn<R>[],
+) {
+  return {
+    value,
+    heading,
+    rows: rows as readonly object[],
+    columns: columns as readonly RecordColumn<object>[],
+  };
+}
+export const HEALTH_RECORD_PDF = 'HealthRecord.pdf';
+
+/**
+ * What the scheme compiles about one beneficiary from a date onwards, read-only, with the same
+ * record as a PDF. Loads once on opening; after that only "Apply Filters" loads again.
+ */
+@Component({
+  selector: 'app-health-record',
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonChip,
+    IonIcon,
+    IonLabel,
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonList,
+    IonItem,
+    IonDatetime,
+    IonAccordionGroup,
+    IonAccordion,
+    NgxEchartsDirective,
+    RecordTableComponent,
+  ],
+  providers: [provideEchartsCore({ echarts })],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './health-record.page.html',
+  styleUrl: './health-record.page.scss',
+})
+export class HealthRecordPage {
+  private readonly auth = inject(AuthService);
+  private readonly lookups = inject(LookupService);
+  private readonly healthRecords = inject(HealthRecordService);
+  private readonly notifications = inject(NotificationService);
+  private readonly loading = inject(LoadingService);
+  private readonly writeBlobTo = injectWriteBlob();
+
+  readonly sections = sections;
+  readonly lifestyle = lifestyle;
+  readonly shown = shown;
+  readonly getRiskRatingColor = getRiskRatingColor;
+  readonly getComplianceColor = getComplianceColor;
+
+  user: User | null = null;
+  beneficiaryNumber = '';
+  readonly beneficiaryName = signal(MYSELF);
+  readonly fromDate = signal(defaultFromDate());
+  readonly isFilterChanged = signal(false);
+  readonly isLoading = signal(true);
+  readonly loadedHealthRecord = signal<HealthRecord | null>(null);
+  readonly beneficiaries = signal<readonly BeneficiaryListItem[]>([]);
+  readonly beneficiaryDialogOpen = signal(false);
+  readonly dateDialogOpen = signal(false);
+  /** The open section; charts are drawn only while theirs is open (and again on each opening). */
+  readonly openSection = signal<string | null>(null);
+  readonly chartData = signal<readonly ChartDescription[]>([]);
+  readonly trendChartData = signal<readonly ChartDescription[]>([]);
+
+  readonly clinicalDataTestsDataSource = signal<readonly ClinicalDataTest[]>([]);
+  readonly healthIndDataSource = signal<readonly HealthIndicator[]>([]);
+  readonly chronicConditionAuthSource = signal<readonly ChronicConditionEntry[]>([]);
+  readonly chronicMedsSource = signal<readonly ChronicConditionEntry[]>([]);
+  readonly chronicClaimsDataSource = signal<readonly ChronicClaimEntry[]>([]);
+  readonly dtpDataSource = signal<readonly DtpAuthorisation[]>([]);
+  readonly dmDataSource = signal<readonly DiseaseManagementEntry[]>([]);
+  readonly acuteClaimDataSource = signal<readonly AcuteMedClaim[]>([]);
+  readonly authorisationDataSource = signal<readonly HospitalAuthorisation[]>([]);
+  readonly practiceUsedDataSource = signal<readonly PracticeUsed[]>([]);
+  readonly pathologyClaimsDataSource = signal<readonly PathologyClaim[]>([]);
+  readonly radiologyClaimsDataSource = signal<readonly RadiologyClaim[]>([]);
+  readonly vacClaimDataSource = signal<readonly ImmunisationClaim[]>([]);
+
+  /** The last six sections: one table each, in the order shown. */
+  readonly claimSections = computed(() => [
+    section(
+      'acute',
+      'Acute Medication Claims',
+      this.acuteClaimDataSource(),
+      sections.acuteClaimColumns,
+    ),
+    section(
+      'hospitalisation',
+      'Hospitalisation',
+      this.authorisationDataSource(),
+      sections.authorisationColumns,
+    ),
+    section(
+      'practices',
+      'Practice/s Used',
+      this.practiceUsedDataSource(),
+      sections.practiceUsedColumns,
+    ),
+    section(
+      'pathology',
+      'Pathology Claims',
+      this.pathologyClaimsDataSource(),
+      sections.pathologyClaimsColumns,
+    ),
+    section(
+      'radiology',
+      'Radiology Claims',
+      this.radiologyClaimsDataSource(),
+      sections.radiologyClaimsColumns,
+    ),
+    section(
+      'immunisation',
+      'Immunisation Claims',
+      this.vacClaimDataSource(),
+      sections.vacClaimsColumns,
+    ),
+  ]);
+
+  private beneficiaryRequest: Promise<void> | null = null;
+
+  /** Resolves when the first load has ended (tests wait for it). */
+  readonly opened: Promise<void>;
+
+  constructor() {
+    addIcons({ personOutline, calendarOutline, filterOutline, documentOutline });
+    this.opened = this.firstLoad();
+  }
+
+  private async firstLoad(): Promise<void> {
+    await this.guarded(async () => {
+      this.user = await firstValueFrom(this.auth.user);
+      this.beneficiaryNumber = this.user?.beneficiaryNumber ?? '';
+      this.apply(await this.fetchRecord());
+    });
+    this.isLoading.set(false);
+  }
+
+  openBeneficiaryDialog(): void {
+    this.beneficiaryDialogOpen.set(true);
+    if (!this.beneficiaryRequest) {
+      this.beneficiaryRequest = firstValueFrom(this.lookups.getBeneficiaryList('UnderAgeConsent'))
+        .then((answer) => this.beneficiaries.set(answer?.beneficiaryList ?? []))
+        .catch(() => {
+          // No names and no message; the next opening asks again.
+          this.beneficiaryRequest = null;
+        });
+    }
+  }
+
+  /** The sections' own change only (changes of controls inside bubble up too). */
+  onSectionChange(event: Event): void {
+    if (event.target === event.currentTarget) {
+      const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+      this.openSection.set(value ?? null);
+    }
+  }
+
+  setBeneficiary(entry: BeneficiaryListItem): void {
+    this.isFilterChanged.set(true);
+    this.beneficiaryNumber = entry.beneficiaryNumber;
+    this.beneficiaryName.set(
+      entry.beneficiaryNumber === this.user?.beneficiaryNumber ? MYSELF : entry.beneficiaryName,
+    );
+    this.beneficiaryDialogOpen.set(false);
+  }
+
+  setFromDate(value: string | string[] | null | undefined): void {
+    this.dateDialogOpen.set(false);
+    const picked = Array.isArray(value) ? value[0] : value;
+    if (!picked) {
+      return;
+    }
+    const date = picked.split('T')[0]!;
+    if (date !== this.fromDate()) {
+      this.fromDate.set(date);
+      this.isFilterChanged.set(true);
+    }
+  }
+
+  async onApplyFilters(): Promise<void> {
+    await this.loadHealthRecord();
+  }
+
+  async loadHealthRecord(): Promise<void> {
+    this.isLoading.set(true);
+    this.openSection.set(null);
+    await this.guarded(async () => {
+      const record = await this.fetchRecord();
+      this.apply(record);
+      if (record) {
+        this.isFilterChanged.set(false);
+      }
+    });
+    this.isLoading.set(false);
+  }
+
+  async onRequestDocument(): Promise<void> {
+    let pdf: Blob | undefined;
+    await this.guarded(async () => {
+      pdf = await firstValueFrom(
+        this.healthRecords.getHealthRecordPdf(this.fromDate(), this.beneficiaryNumber),
+      );
+    });
+    if (pdf) {
+      await this.writeBlob(pdf, HEALTH_RECORD_PDF);
+    }
+  }
+
+  writeBlob(blob: Blob, fileName: string): Promise<void> {
+    return this.writeBlobTo.view(blob, fileName);
+  }
+
+  setDataSources(record: HealthRecord): void {
+    const chronic = record.chronicConditions ?? [];
+    this.clinicalDataTestsDataSource.set(record.clinicalDataTests ?? []);
+    this.healthIndDataSource.set(record.healthIndicators ?? []);
+    this.chronicConditionAuthSource.set(chronic.filter((c) => c.nappiCode === 0));
+    this.chronicMedsSource.set(chronic.filter((c) => c.nappiCode !== 0));
+    this.chronicClaimsDataSource.set(record.chronicClaims ?? []);
+    this.dtpDataSource.set(record.dtpAuthorisations ?? []);
+    this.dmDataSource.set(record.dmData ?? []);
+    this.acuteClaimDataSource.set(record.acuteMedClaims ?? []);
+    this.authorisationDataSource.set(record.authorisations ?? []);
+    this.practiceUsedDataSource.set(record.practiceUsed ?? []);
+    this.pathologyClaimsDataSource.set(record.pathologyClaims ?? []);
+    this.radiologyClaimsDataSource.set(record.radiologyClaims ?? []);
+    this.vacClaimDataSource.set(record.immunisationClaims ?? []);
+  }
+
+  /** Replaces the charts of the earlier load. */
+  setGraphData(record: HealthRecord): void {
+    this.chartData.set(buildGauges(record));
+    this.trendChartData.set(buildTrendCharts(record));
+  }
+
+  private fetchRecord(): Promise<HealthRecord | null> {
+    return firstValueFrom(
+      this.healthRecords.getHealthRecord(this.fromDate(), this.beneficiaryNumber),
+    );
+  }
+
+  /** An answer without a record counts as a failure: the previous record stays. */
+  private apply(record: HealthRecord | null): void {
+    if (!record) {
+      void this.notifications.showError(errorMessage(null));
+      return;
+    }
+    this.loadedHealthRecord.set(record);
+    this.setDataSources(record);
+    this.setGraphData(record);
+  }
+
+  private async guarded(work: () => Promise<void>): Promise<void> {
+    try {
+      await this.loading.run('Loading...', work);
+    } catch (error) {
+      void this.notifications.showError(errorMessage(error));
+    }
+  }
+}

@@ -1,0 +1,335 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormArray, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { MaskitoDirective } from '@maskito/angular';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import {
+  MOBILE_NUMBER_MASK,
+  ionInputElement,
+} from '../../../auth/components/verify/verify.component';
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import { calendarDate } from '../../../core/utilities/calendar-date';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import type {
+  DisabilityLimitationType,
+  DisabilityNatureType,
+  DisabilityType,
+} from '../../models/sars.model';
+import { SarsService } from '../../services/sars.service';
+import {
+  type DisabilityGroup,
+  type DisabilityRow,
+  NATURE_NEEDING_END_DATE,
+  disabilitiesBody,
+  disabilityRow,
+  getGroupedDisabilities,
+} from './disability-form';
+
+interface TextField {
+  name: keyof DisabilityRow['controls'];
+  label: string;
+  type: 'text' | 'tel' | 'email';
+  placeholder?: string;
+  /** Three digits, a space and seven digits. */
+  masked?: boolean;
+}
+
+export const DISABILITIES_SAVED = 'Successfully updated SARS details';
+
+/** The notes under the required fields, shown once a field is touched and still empty. */
+export const REQUIRED_NOTES: Record<string, string> = {
+  disabilityTypeCode: 'Disability Type is required.',
+  disabilityNatureCode: 'Nature of disability is required.',
+  disabilityLimitationCode: 'Limitation is required.',
+  startDate: 'Start date is required.',
+  hpcsaPracticeNumber: 'HPCSA Practice Number is required.',
+  practiceInitials: 'Practice Initials is required.',
+  practiceName: 'Practice Name is required.',
+  practiceLastName: 'Practice Last Name is required.',
+  practiceCellNum: 'Practice Cell number is required.',
+  practicePhoneNum: 'Practice Phone number is required.',
+  practiceEmail: 'Practice email is required.',
+};
+
+/**
+ * The beneficiaries' disabilities for SARS. Every edit stays on the page until Submit, which sends
+ * the whole list of the membership in one request.
+ */
+@Component({
+  selector: 'app-disability-information',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonNote,
+    MaskitoDirective,
+    DateFieldComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './disability-information.page.html',
+  styleUrl: './disability-information.page.scss',
+})
+export class DisabilityInformationPage {
+  private readonly sars = inject(SarsService);
+  private readonly notifications = inject(NotificationService);
+  private readonly loading = inject(LoadingService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly notes = REQUIRED_NOTES;
+  readonly phoneMask = MOBILE_NUMBER_MASK;
+  readonly maskElement = ionInputElement;
+
+  readonly isLoading = signal(true);
+  readonly disabilityTypes = signal<readonly DisabilityType[]>([]);
+  readonly natureTypes = signal<readonly DisabilityNatureType[]>([]);
+  readonly limitations = signal<readonly DisabilityLimitationType[]>([]);
+  readonly form = signal(this.newForm([]));
+
+  /** The row's three pick lists: code and description of each entry. */
+  readonly lists = computed(() => [
+    {
+      name: 'disabilityTypeCode' as const,
+      label: 'Disability Type',
+      options: this.disabilityTypes().map((t) => ({
+        code: t.disabilityTypeCode,
+        description: t.description,
+      })),
+    },
+    {
+      name: 'disabilityNatureCode' as const,
+      label: 'Nature of Disability',
+      options: this.natureTypes().map((t) => ({
+        code: t.disabilityNatureCode,
+        description: t.description,
+      })),
+    },
+    {
+      name: 'disabilityLimitationCode' as const,
+      label: 'Limitation',
+      options: this.limitations().map((t) => ({
+        code: t.disabilityLimitationCode,
+        description: t.description,
+      })),
+    },
+  ]);
+
+  /** The practitioner's fields of a row, in the order shown. */
+  readonly textFields: readonly TextField[] = [
+    { name: 'hpcsaPracticeNumber', label: 'HPCSA Practice Number', type: 'text' },
+    { name: 'practiceInitials', label: 'Practice Initials', type: 'text' },
+    { name: 'practiceName', label: 'Practice Name', type: 'text' },
+    { name: 'practiceLastName', label: 'Practice Last Name', type: 'text' },
+    {
+      name: 'practiceCellNum',
+      label: 'Practice Cell Number',
+      type: 'tel',
+      placeholder: 'eg. 083 *******',
+      masked: true,
+    },
+    {
+      name: 'practicePhoneNum',
+      label: 'Practice Phone Number',
+      type: 'tel',
+      placeholder: 'eg. 011 *******',
+      masked: true,
+    },
+    { name: 'practiceEmail', label: 'Practice Email', type: 'email' },
+  ];
+  /** Per beneficiary section, the open disability row (by its key). */
+  readonly openRows = signal<Record<number, string | null>>({});
+  /** Bumped on every form change so the template re-reads the form's state. */
+  readonly revision = signal(0);
+
+  private readonly rowKeys = new WeakMap<DisabilityRow, string>();
+  private nextKey = 0;
+
+  /** Resolves when the first load has ended (tests wait for it). */
+  readonly opened: Promise<void>;
+
+  constructor() {
+    addIcons({ trashOutline });
+    firstValueFrom(this.sars.getDisabilityNatureTypes())
+      .then((answer) => this.natureTypes.set(answer?.sarsDisabilityNatureTypes ?? []))
+      .catch(() => undefined);
+    firstValueFrom(this.sars.getDisabilityLimitations())
+      .then((answer) => this.limitations.set(answer?.sarsDisabilityLimitationTypes ?? []))
+      .catch(() => undefined);
+    this.opened = this.loadData();
+  }
+
+  get groupedDisabilities(): FormArray<DisabilityGroup> {
+    return this.form().controls.groupedDisabilities;
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      await this.loading.run('Loading...', async () => {
+        const answer = await firstValueFrom(this.sars.getDisabilities());
+        this.form.set(this.newForm(getGroupedDisabilities(answer?.sarsBeneficiaryDisabilities)));
+        this.openRows.set({});
+        const types = await firstValueFrom(this.sars.getDisabilityTypes());
+        this.disabilityTypes.set(types?.sarsDisabilityTypes ?? []);
+        this.isLoading.set(false);
+      });
+    } catch (error) {
+      void this.notifications.showError(errorMessage(error));
+    }
+  }
+
+  rowKey(row: DisabilityRow): string {
+    let key = this.rowKeys.get(row);
+    if (!key) {
+      key = `row-${this.nextKey++}`;
+      this.rowKeys.set(row, key);
+    }
+    return key;
+  }
+
+  getDisabilityType(row: DisabilityRow): string {
+    const code = row.controls.disabilityTypeCode.value;
+    if (!code) {
+      return '(New) Please provide details';
+    }
+    const description =
+      this.disabilityTypes().find((t) => t.disabilityTypeCode === code)?.description ?? '';
+    return row.controls.rowId.value ? description : `${description} (New)`;
+  }
+
+  formatDate(value: string | null | undefined): string {
+    return calendarDate(value);
+  }
+
+  addDisability(group: DisabilityGroup, groupIndex: number): void {
+    group.controls.state.setValue('new');
+    const row = disabilityRow(null, {
+      firstName: group.controls.beneficiaryFirstName.value,
+      lastName: group.controls.beneficiaryLastName.value,
+      dateOfBirth: group.controls.beneficiaryDob.value,
+    });
+    row.controls.disabilityNatureCode.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((nature) => {
+        const endDate = row.controls.endDate;
+        endDate.setValidators(nature === NATURE_NEEDING_END_DATE ? [Validators.required] : []);
+        endDate.updateValueAndValidity();
+      });
+    group.controls.disabilities.push(row);
+    row.markAllAsTouched();
+    row.markAsDirty();
+    this.changed();
+    setTimeout(() => this.openRow(groupIndex, this.rowKey(row)));
+  }
+
+  onDeleteDisabilityClick(event: Event, group: DisabilityGroup, rowIndex: number): void {
+    event.stopPropagation();
+    this.removeDisability(group, rowIndex);
+  }
+
+  removeDisability(group: DisabilityGroup, rowIndex: number): void {
+    group.controls.disabilities.removeAt(rowIndex);
+    this.form().markAsDirty();
+    this.changed();
+  }
+
+  onCancel(group: DisabilityGroup, rowIndex: number): void {
+    group.controls.state.setValue('');
+    group.controls.disabilities.removeAt(rowIndex);
+    this.form().markAsDirty();
+    this.changed();
+  }
+
+  /** Only the rows' own group decides which row is open; a list's change inside also bubbles here. */
+  onRowsChange(event: Event, groupIndex: number): void {
+    event.stopPropagation();
+    if (event.target === event.currentTarget) {
+      const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+      this.openRow(groupIndex, value ?? null);
+    }
+  }
+
+  openRow(groupIndex: number, key: string | null): void {
+    this.openRows.update((open) => ({ ...open, [groupIndex]: key }));
+  }
+
+  noteFor(row: DisabilityRow, field: keyof DisabilityRow['controls']): string | null {
+    const control = row.controls[field];
+    return control.invalid && control.touched ? (REQUIRED_NOTES[field] ?? null) : null;
+  }
+
+  canSubmit(): boolean {
+    this.revision();
+    const form = this.form();
+    return form.valid && form.dirty;
+  }
+
+  async submit(): Promise<void> {
+    const body = {
+      sarsBeneficiaryDisabilities: disabilitiesBody(this.groupedDisabilities.controls),
+    };
+    try {
+      const answer = await this.loading.run('Submitting...', async () => {
+        const result = await firstValueFrom(this.sars.submitDisabilities(body));
+        if (!result?.notice) {
+          void this.notifications.showSuccess(DISABILITIES_SAVED);
+          await this.loadData();
+        }
+        return result;
+      });
+      if (answer?.notice) {
+        void this.notifications.showError(answer.notice);
+      }
+    } catch (error) {
+      void this.notifications.showError(errorMessage(error));
+    }
+  }
+
+  changed(): void {
+    this.revision.update((n) => n + 1);
+  }
+
+  private newForm(groups: DisabilityGroup[]) {
+    const form = new FormGroup({ groupedDisabilities: new FormArray<DisabilityGroup>(groups) });
+    form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changed());
+    form.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changed());
+    return form;
+  }
+}

@@ -1,0 +1,245 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
+import { NotificationService } from '../../../core/services/notification.service';
+import { calendarDate } from '../../../core/utilities/calendar-date';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import type {
+  NatureOfPayorType,
+  SarsCountryCode,
+  SarsPayor,
+  SarsRowId,
+} from '../../models/sars.model';
+import { SarsService } from '../../services/sars.service';
+import {
+  type PayorForm,
+  addressProblem,
+  applyIdTypeRule,
+  applyNatureRule,
+  payorForm,
+} from './payor-form';
+import { DATE_NOTES, PAYOR_NOTES } from './payor-notes';
+
+/** `currentEditRowId` while a new payor is in the form. */
+export const NEW_PAYOR = -1;
+
+/**
+ * The membership's payors for SARS. Every add, edit and delete is saved at once by sending the
+ * complete list, which the server takes as the new list.
+ */
+@Component({
+  selector: 'app-payor-information',
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonNote,
+    DateFieldComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './payor-information.page.html',
+  styleUrl: './payor-information.page.scss',
+})
+export class PayorInformationPage {
+  private readonly sars = inject(SarsService);
+  private readonly notifications = inject(NotificationService);
+  private readonly loading = inject(LoadingService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly calendarDate = calendarDate;
+  readonly newPayor = NEW_PAYOR;
+
+  readonly payors = signal<readonly SarsPayor[] | null>(null);
+  readonly currentEditRowId = signal<SarsRowId | typeof NEW_PAYOR | undefined>(undefined);
+  readonly showForm = signal(false);
+  readonly form = signal<PayorForm>(payorForm());
+  readonly natureOfPayorTypes = signal<readonly NatureOfPayorType[]>([]);
+  readonly countries = signal<readonly SarsCountryCode[]>([]);
+  /** Bumped on every form change so the template re-reads the form's state. */
+  readonly revision = signal(0);
+
+  /** Resolves when the first load has ended (tests wait for it). */
+  readonly opened: Promise<void>;
+
+  constructor() {
+    addIcons({ trashOutline, createOutline });
+    this.opened = this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.sars.getPayors());
+      if (answer?.sarsPayors) {
+        this.payors.set(answer.sarsPayors);
+      }
+    } catch {
+      // A failed load shows nothing; the list stays as it was.
+    }
+  }
+
+  onAdd(): void {
+    this.openForm(payorForm(), NEW_PAYOR);
+  }
+
+  onEdit(payor: SarsPayor): void {
+    this.openForm(payorForm(payor), payor.rowId);
+  }
+
+  onCancel(): void {
+    this.showForm.set(false);
+    this.currentEditRowId.set(undefined);
+    this.form().reset();
+  }
+
+  onPostalSameAsPhysicalChange(ticked: boolean): void {
+    const c = this.form().controls;
+    c.postalAddressL1.setValue(ticked ? (c.payorStreetName.value ?? '') : '');
+    c.postalAddressL2.setValue(ticked ? (c.payorSuburb.value ?? '') : '');
+    c.postalAddressL3.setValue(ticked ? (c.payorCity.value ?? '') : '');
+    c.postalAddressL4.setValue(ticked ? (c.payorPostalCode.value ?? '') : '');
+  }
+
+  isValid(payor: SarsPayor): boolean {
+    const problem = addressProblem(payor);
+    if (problem) {
+      void this.notifications.showError(problem);
+      return false;
+    }
+    return true;
+  }
+
+  async onSubmit(): Promise<void> {
+    const payor = this.form().getRawValue();
+    if (!this.isValid(payor)) {
+      return;
+    }
+    const current = this.payors();
+    if (!current) {
+      // No list was ever loaded: sending one now would replace the server's list.
+      return;
+    }
+    const list =
+      payor.rowId === null || payor.rowId === ''
+        ? [...current, payor]
+        : current.map((entry) => (entry.rowId === payor.rowId ? payor : entry));
+    const saved = await this.save(list);
+    if (saved) {
+      this.showForm.set(false);
+      this.payors.set(list);
+      this.currentEditRowId.set(undefined);
+      await this.loadData();
+    }
+  }
+
+  async onDelete(payor: SarsPayor): Promise<void> {
+    const before = this.payors() ?? [];
+    const remaining = before.filter((entry) => entry.rowId !== payor.rowId);
+    this.payors.set(remaining);
+    if (await this.save(remaining)) {
+      await this.loadData();
+    } else {
+      // Put the payor back: otherwise the next save would delete it without the member asking.
+      this.payors.set(before);
+    }
+  }
+
+  /** A note for a text or pick-list field, on its current error only. */
+  note(field: keyof SarsPayor): string | null {
+    this.revision();
+    const control = this.form().controls[field];
+    if (!control.invalid || !(control.touched || control.dirty)) {
+      return null;
+    }
+    const notes = PAYOR_NOTES[field];
+    if (control.hasError('required')) {
+      return notes?.required ?? null;
+    }
+    if (control.hasError('maxlength')) {
+      return notes?.maxlength ?? null;
+    }
+    return null;
+  }
+
+  dateNotes(field: keyof SarsPayor): readonly string[] {
+    this.revision();
+    const control = this.form().controls[field];
+    return control.invalid && (control.touched || control.dirty) ? (DATE_NOTES[field] ?? []) : [];
+  }
+
+  canSave(): boolean {
+    this.revision();
+    return this.form().valid;
+  }
+
+  private openForm(form: PayorForm, rowId: SarsRowId | typeof NEW_PAYOR): void {
+    form.controls.payorIDNumType.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((type) => applyIdTypeRule(form, type));
+    form.controls.natureOfPayorCode.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((nature) => applyNatureRule(form, nature));
+    form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.bump());
+    form.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.bump());
+    this.form.set(form);
+    this.currentEditRowId.set(rowId);
+    this.showForm.set(true);
+    this.natureOfPayorTypes.set([]);
+    this.countries.set([]);
+    firstValueFrom(this.sars.getNatureOfPayorTypes())
+      .then((answer) => this.natureOfPayorTypes.set(answer?.sarsNatureOfPayorTypes ?? []))
+      .catch(() => undefined);
+    firstValueFrom(this.sars.getCountryCodeLookup())
+      .then((answer) => this.countries.set(answer?.sarsCountryCodeLookupTypes ?? []))
+      .catch(() => undefined);
+  }
+
+  /** Sends the whole list; any `notice` but the empty text is a refusal. */
+  private async save(list: SarsPayor[]): Promise<boolean> {
+    try {
+      const answer = await this.loading.run('Submitting...', () =>
+        firstValueFrom(this.sars.submitPayor({ sarsPayors: list })),
+      );
+      if (answer?.notice !== '') {
+        void this.notifications.showError(answer?.notice ?? errorMessage(answer));
+        return false;
+      }
+      return true;
+    } catch (error) {
+      void this.notifications.showError(errorMessage(error));
+      return false;
+    }
+  }
+
+  private bump(): void {
+    this.revision.update((n) => n + 1);
+  }
+}
