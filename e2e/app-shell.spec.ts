@@ -160,7 +160,8 @@ test.describe('app shell', () => {
     test('the menu button opens the menu and a navigation entry closes it', async ({ page }) => {
       await signIn(page, 'principal');
       await expect(menu(page)).not.toBeInViewport();
-      await page.locator('ion-menu-button').first().click();
+      // The dashboard's title bar carries the page's menu button.
+      await page.locator('app-title-bar').getByRole('button', { name: 'Menu' }).click();
       await expect(menu(page).getByText('Dashboard', { exact: true })).toBeInViewport();
       await entriesOf(page, 'Claims');
       await menu(page).getByText('View Claims', { exact: true }).click();

@@ -14,7 +14,7 @@ function installChromium() {
   if (!root || !apt || process.env.CHROMIUM_PATH) {
     return;
   }
-  console.log('No Chromium found: installing Debian\'s chromium package.');
+  console.log("No Chromium found: installing Debian's chromium package.");
   spawnSync('apt-get', ['update'], { stdio: 'inherit' });
   spawnSync('apt-get', ['install', '-y', 'chromium'], {
     stdio: 'inherit',

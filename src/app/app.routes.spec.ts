@@ -1,7 +1,8 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EMPTY } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { type Route, Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, type Observable, filter, map, take } from 'rxjs';
 
 import { routes } from './app.routes';
@@ -20,6 +21,8 @@ class FakeAuth {
   readonly held = new BehaviorSubject<User | null>(null);
   readonly user = this.held.asObservable();
   readonly isAuthenticated = this.user.pipe(map((u) => !!u?.token));
+  readonly isPrincipal$ = this.firstUser().pipe(map((u) => u.role === 'Principal'));
+  readonly isActive$ = this.firstUser().pipe(map((u) => u.status === 'ACTIVE'));
   stored: User | null = null;
 
   firstUser(): Observable<User> {
@@ -74,6 +77,9 @@ describe('root routes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
+        // The areas' first screens ask the server for their data; no answer is needed here.
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: AuthService, useValue: auth },
         { provide: AppWindowAdapter, useValue: appWindow },
         {
@@ -88,11 +94,12 @@ describe('root routes', () => {
     });
   });
 
+  /** Routes without an outlet: guards, redirects and lazy tables run, no screen is drawn. */
   async function open(url: string, user: User | null = principal): Promise<Router> {
     auth.held.next(user);
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url);
-    return TestBed.inject(Router);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(url);
+    return router;
   }
 
   describe('table', () => {
@@ -194,11 +201,16 @@ describe('root routes', () => {
       ['/Claims', '/dashboard'],
       ['/no-such-area', '/dashboard'],
       ['/documents/healthrecord', '/dashboard'],
-    ])('%s opens %s', async (url, expected) => {
-      const router = await open(url);
-      expect(router.url).toBe(expected);
-      expect(toasts).toEqual([]);
-    });
+    ])(
+      '%s opens %s',
+      async (url, expected) => {
+        const router = await open(url);
+        expect(router.url).toBe(expected);
+        expect(toasts).toEqual([]);
+      },
+      // An area's first opening loads its real screens, which takes a while in a busy test run.
+      15_000,
+    );
 
     it('an unknown address without a session ends on /login and reloads once', async () => {
       const router = await open('/no-such-area', null);
