@@ -11,6 +11,9 @@ const PDF = Buffer.from(
     'trailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
+/** The same document padded to about a megabyte, so that sending it takes a while. */
+const PDF_1MB = Buffer.concat([PDF, Buffer.alloc(1_000_000, 0x20)]);
+
 function field(scope: Page | Locator, label: string): Locator {
   return scope.getByLabel(label, { exact: true });
 }
@@ -302,18 +305,33 @@ test.describe('bank details and the upload control', () => {
     ).toBeVisible();
     await expect(slot).not.toContainText(': Uploaded');
 
-    // A real upload, viewed back byte for byte, then removed.
+    // A real upload over a slow line shows its progress in per cent, then is viewed back byte
+    // for byte and removed.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 256 * 1024,
+    });
     const sent = page.waitForResponse(
       (r) => r.url().endsWith('/files') && r.request().method() === 'POST',
     );
-    await upload({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await upload({ name: 'proof.pdf', mimeType: 'application/pdf', buffer: PDF_1MB });
+    await expect(slot.getByRole('button', { name: /^\d{1,2}%$/ })).toBeVisible();
     expect((await sent).ok()).toBe(true);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     await expect(slot).toContainText('Proof of account: Uploaded');
     const download = page.waitForEvent('download');
     await slot.getByRole('button', { name: 'View' }).click();
     const saved = await download;
     expect(saved.suggestedFilename()).toBe('download.pdf');
-    expect(readFileSync(await saved.path())).toEqual(PDF);
+    expect(readFileSync(await saved.path())).toEqual(PDF_1MB);
     await slot.getByRole('button', { name: 'Remove' }).click();
     await expect(slot).not.toContainText(': Uploaded');
     await button(page, 'Save').click();

@@ -24,7 +24,15 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
   const app = Fastify({
     logger: options.logger ?? false,
     // A wrong or extra field must fail the request, not be dropped quietly.
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
+    ajv: {
+      // Several wire fields take a number or a string; say so rather than warn at every start.
+      customOptions: {
+        removeAdditional: false,
+        coerceTypes: false,
+        allErrors: false,
+        allowUnionTypes: true,
+      },
+    },
   });
 
   await app.register(cors, {
