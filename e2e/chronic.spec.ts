@@ -31,7 +31,8 @@ async function search(
   await scope
     .locator('app-searchable-select')
     .filter({ hasText: label })
-    .locator('ion-input')
+    .locator('ion-item')
+    .first()
     .click();
   const modal = page.locator('ion-modal.show-modal');
   await modal.locator('ion-searchbar input').fill(searchText);

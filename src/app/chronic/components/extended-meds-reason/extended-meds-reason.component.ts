@@ -25,7 +25,7 @@ import { ChronicService } from '../../services/chronic.service';
 import { datePart, utcDayTimestamp } from '../../utilities/chronic-dates';
 import { IDLE_PRACTICE_LOOKUP, practiceLookup } from '../../utilities/practice-lookup';
 import { DateFieldComponent } from '../date-field/date-field.component';
-import { SearchableSelectComponent } from '../searchable-select/searchable-select.component';
+import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 
 export const OVERSEAS_TRAVEL = 'Overseas travel';
 export const OTHER_REASON = 'Other';
@@ -82,10 +82,10 @@ export const PHARMACY_PRACTICE_TYPE = '60';
         formControlName="pharmacy"
         label="Pharmacy Practice Number"
         title="Search by Pharmacy Practice Number"
-        itemTextField="practiceDisplayName"
+        [itemText]="practiceText"
         [items]="pharmacies().results"
         [searching]="pharmacies().searching"
-        (searchChange)="searchPractices($event)"
+        (searchText)="searchPractices($event)"
       />
     </form>
     <div class="actions">
@@ -135,6 +135,7 @@ export class ExtendedMedsReasonComponent implements OnInit {
   readonly reason = signal<string | null>(null);
   readonly valid = signal(false);
   readonly pharmacies = signal(IDLE_PRACTICE_LOOKUP);
+  readonly practiceText = (practice: PracticeOption) => practice.practiceDisplayName;
   private readonly pharmacySearches = new Subject<string>();
 
   constructor() {

@@ -36,7 +36,7 @@ import {
   practiceLookup,
 } from '../../utilities/practice-lookup';
 import { DateFieldComponent } from '../date-field/date-field.component';
-import { SearchableSelectComponent } from '../searchable-select/searchable-select.component';
+import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 
 /** Shown in the entry-criteria field for a condition that came without any. */
 export const NO_ENTRY_CRITERIA_TEXT = '-';
@@ -90,17 +90,17 @@ export function entryCriteriaText(entryCriteria: string | null | undefined): str
           formControlName="prescribingDoctor"
           label="Practice Number"
           title="Search by Prescribed Doctor Number"
-          itemTextField="practiceDisplayName"
+          [itemText]="practiceText"
           [items]="doctors().results"
           [searching]="doctors().searching"
-          (searchChange)="searchPractices($event, 'Doctor')"
+          (searchText)="searchPractices($event, 'Doctor')"
         />
         <app-searchable-select
           formControlName="condition"
           label="Chronic Condition"
           title="Chronic Condition"
-          itemTextField="conditionName"
-          [localSearch]="true"
+          [itemText]="conditionText"
+          [filterLocally]="true"
           [items]="conditions()"
           (changed)="conditionSelected($event)"
         />
@@ -184,6 +184,8 @@ export class NewChronicConditionPatientComponent implements OnInit {
 
   readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
   readonly conditions = signal<ChronicCondition[]>([]);
+  readonly conditionText = (condition: ChronicCondition) => condition.conditionName;
+  readonly practiceText = (practice: PracticeOption) => practice.practiceDisplayName;
   readonly doctors = signal(IDLE_PRACTICE_LOOKUP);
   readonly infoText = signal('');
   /** Bumped whenever the form or the medicine document changes, so Next follows at once. */

@@ -20,7 +20,7 @@ import { Subject, type Subscription, catchError, concat, filter, map, of, switch
 import type { Practice } from '../../../core/models/lookup.model';
 import { LookupService } from '../../../core/services/lookup.service';
 import { type PracticeOption, practiceDisplayName } from '../../../core/utilities/practice-search';
-import { SearchableSelectComponent } from '../../../pre-authorisation/components/searchable-select/searchable-select.component';
+import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 import type { MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
 import { onlyRecords } from '../../../pre-authorisation/utilities/records';

@@ -40,7 +40,7 @@ import { type PracticeOption, practiceDisplayName } from '../../../core/utilitie
 import { PreAuthData, PreAuthTypeCode } from '../../models/pre-auth-data.model';
 import type { ValidationResponse } from '../../models/pre-auth.model';
 import { PreAuthService } from '../../services/pre-auth.service';
-import { SearchableSelectComponent } from '../searchable-select/searchable-select.component';
+import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 import { onlyRecords } from '../../utilities/records';
 
 /** One entered diagnosis or tariff code, trimmed, letter case as typed. */

@@ -140,6 +140,8 @@ export class SearchableSelectComponent<T extends object> implements ControlValue
 
   /** The search box's text, for owners that search the server. */
   readonly searchText = output<string>();
+  /** The record the member picked, for owners that act on a pick beyond holding it. */
+  readonly changed = output<T>();
 
   readonly value = signal<T | null>(null);
   readonly disabled = signal(false);
@@ -185,6 +187,7 @@ export class SearchableSelectComponent<T extends object> implements ControlValue
   pick(item: T): void {
     this.value.set(item);
     this.onChange(item);
+    this.changed.emit(item);
     this.isOpen.set(false);
   }
 

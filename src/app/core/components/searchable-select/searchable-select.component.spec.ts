@@ -20,6 +20,7 @@ interface Item {
     [itemText]="text"
     [filterLocally]="local()"
     (searchText)="searched.push($event)"
+    (changed)="picked.push($event)"
   />`,
 })
 class HostComponent {
@@ -31,6 +32,7 @@ class HostComponent {
   ]);
   readonly local = signal(true);
   readonly searched: string[] = [];
+  readonly picked: Item[] = [];
   readonly text = (item: Item) => item.description as string;
 }
 
@@ -53,8 +55,12 @@ describe('SearchableSelectComponent', () => {
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('In-patient');
     select.open();
     select.pick(host.items()[1]!);
-    expect(host.control.value).toEqual({ code: 'B', description: 'Day Case' });
+    // The whole record, not a copy or a field of it.
+    expect(host.control.value).toBe(host.items()[1]);
+    expect(host.picked).toEqual([host.items()[1]]);
     expect(select.isOpen()).toBe(false);
+    await render(fixture);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Day Case');
   });
 
   it('narrows the items by their text in any case, also with an item without text', async () => {
