@@ -54,46 +54,8 @@ export function tabOf(url: string): string | null {
     </div>
     <app-social />
   `,
+  styleUrl: '../../../core/components/area-tabs/tab-bar.css',
   styles: `
-    .tab-bar {
-      display: flex;
-      justify-content: center;
-      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
-      background: var(--ion-background-color, #fff);
-    }
-    .tab {
-      position: relative;
-      display: flex;
-      flex: 1 1 0;
-      max-width: 200px;
-      flex-direction: column;
-      align-items: center;
-      gap: 2px;
-      padding: 8px 4px 6px;
-      text-align: center;
-      text-decoration: none;
-      font-size: 0.8125rem;
-      color: var(--ion-color-primary, #0054e9);
-      filter: grayscale(1);
-      opacity: 0.6;
-    }
-    .tab:hover,
-    .tab:focus-visible,
-    .tab.selected {
-      filter: none;
-      opacity: 1;
-    }
-    /* The short bar at the top of the marked tab. */
-    .tab.selected::before {
-      content: '';
-      position: absolute;
-      top: 0;
-      left: 50%;
-      width: 20px;
-      height: 2px;
-      margin-left: -10px;
-      background: var(--ion-color-primary, #0054e9);
-    }
     .tab-icon {
       width: 24px;
       height: 24px;

@@ -46,6 +46,7 @@ export interface AreaTab {
       }
     </div>
   `,
+  styleUrl: './tab-bar.css',
   styles: `
     :host {
       position: relative;
@@ -53,51 +54,6 @@ export interface AreaTab {
       display: flex;
       flex-direction: column;
       min-height: 0;
-    }
-    .tab-bar {
-      display: flex;
-      justify-content: center;
-      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
-      background: var(--ion-background-color, #fff);
-    }
-    .tab {
-      position: relative;
-      display: flex;
-      flex: 1 1 0;
-      max-width: 200px;
-      flex-direction: column;
-      align-items: center;
-      gap: 2px;
-      padding: 8px 4px 6px;
-      text-align: center;
-      text-decoration: none;
-      font-size: 0.8125rem;
-      color: var(--ion-color-medium, #636469);
-      opacity: 0.7;
-    }
-    .tab ion-icon {
-      font-size: 22px;
-    }
-    .tab:hover,
-    .tab:focus-visible {
-      opacity: 1;
-      color: var(--ion-text-color, #000);
-    }
-    .tab.selected {
-      opacity: 1;
-      color: var(--ion-color-primary, #0054e9);
-    }
-    /* The short bar above the marked tab's label. */
-    .tab.selected::before {
-      content: '';
-      position: absolute;
-      top: 0;
-      left: 50%;
-      width: 32px;
-      height: 3px;
-      margin-left: -16px;
-      border-radius: 0 0 3px 3px;
-      background: var(--ion-color-primary, #0054e9);
     }
     .tab-page {
       position: relative;

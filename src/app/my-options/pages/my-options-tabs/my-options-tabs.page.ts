@@ -80,33 +80,12 @@ const TABS: readonly OptionsTab[] = [
 
     <app-social />
   `,
+  styleUrl: '../../../core/components/area-tabs/tab-bar.css',
   styles: `
     :host {
       display: flex;
       flex-direction: column;
       height: 100%;
-    }
-    .tab-bar {
-      display: flex;
-      justify-content: center;
-      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
-      background: var(--ion-background-color, #fff);
-    }
-    .tab {
-      position: relative;
-      display: flex;
-      flex: 1 1 0;
-      max-width: 200px;
-      flex-direction: column;
-      align-items: center;
-      gap: 2px;
-      padding: 8px 4px 6px;
-      text-align: center;
-      text-decoration: none;
-      font-size: 0.8125rem;
-      color: var(--ion-color-medium, #636469);
-      opacity: 0.6;
-      filter: grayscale(1);
     }
     .tab img {
       width: 22px;
@@ -115,27 +94,6 @@ const TABS: readonly OptionsTab[] = [
     .tab img.large {
       width: 28px;
       height: 28px;
-    }
-    .tab:hover,
-    .tab:focus-visible {
-      opacity: 1;
-      filter: none;
-    }
-    .tab.selected {
-      opacity: 1;
-      filter: none;
-      color: var(--ion-color-primary, #0054e9);
-    }
-    .tab.selected::before {
-      content: '';
-      position: absolute;
-      top: 0;
-      left: 50%;
-      width: 32px;
-      height: 3px;
-      margin-left: -16px;
-      border-radius: 0 0 3px 3px;
-      background: var(--ion-color-primary, #0054e9);
     }
     .tab-page {
       position: relative;

@@ -98,52 +98,11 @@ export function isMtbEnabled(userFeatures: readonly string[] | null | undefined)
     <!-- A strip of its own, so the contact button never covers a page's buttons. -->
     <div class="footer"><app-social /></div>
   `,
+  styleUrl: '../../../core/components/area-tabs/tab-bar.css',
   styles: `
     :host {
       display: flex;
       flex-direction: column;
-    }
-    .tab-bar {
-      display: flex;
-      justify-content: center;
-      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
-      background: var(--ion-background-color, #fff);
-    }
-    .tab {
-      position: relative;
-      display: flex;
-      flex: 1 1 0;
-      max-width: 168px;
-      flex-direction: column;
-      align-items: center;
-      gap: 2px;
-      padding: 8px 4px 6px;
-      text-align: center;
-      text-decoration: none;
-      font-size: 0.8125rem;
-      color: var(--ion-color-medium, #636469);
-      filter: grayscale(1);
-      opacity: 0.6;
-    }
-    .tab:hover,
-    .tab:focus-visible,
-    .tab.selected {
-      filter: none;
-      opacity: 1;
-    }
-    .tab.selected {
-      color: var(--ion-color-primary, #0054e9);
-    }
-    /* The short bar on top of the marked tab. */
-    .tab.selected::before {
-      content: '';
-      position: absolute;
-      top: 0;
-      left: 50%;
-      width: 20px;
-      height: 2px;
-      margin-left: -10px;
-      background: var(--ion-color-primary, #0054e9);
     }
     .tab-icon {
       width: 32px;

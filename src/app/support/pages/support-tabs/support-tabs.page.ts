@@ -74,53 +74,15 @@ const TABS: readonly SupportTab[] = ['submit-query', 'complaints'];
 
     <app-social />
   `,
+  styleUrl: '../../../core/components/area-tabs/tab-bar.css',
   styles: `
-    .tab-bar {
-      display: flex;
-      justify-content: center;
-      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
-      background: var(--ion-background-color, #fff);
-    }
-    .tab {
-      position: relative;
-      display: flex;
-      flex: 1 1 0;
+    /* Room for the long "Complaints Escalation Process" label. */
+    .tab-bar .tab {
       max-width: 220px;
-      flex-direction: column;
-      align-items: center;
-      gap: 2px;
-      padding: 8px 4px 6px;
-      border: 0;
-      background: none;
-      font: inherit;
-      font-size: 0.8125rem;
-      text-align: center;
-      text-decoration: none;
-      cursor: pointer;
-      color: var(--ion-text-color, #000);
-      filter: grayscale(1);
-      opacity: 0.6;
     }
     .tab-icon {
       width: 22px;
       height: 22px;
-    }
-    .tab:hover,
-    .tab:focus-visible,
-    .tab.selected {
-      filter: none;
-      opacity: 1;
-    }
-    /* The short bar above the selected tab's label. */
-    .tab.selected::before {
-      content: '';
-      position: absolute;
-      top: 0;
-      left: 50%;
-      width: 20px;
-      height: 2px;
-      margin-left: -10px;
-      background: var(--ion-color-primary, #0054e9);
     }
     .tab-page {
       position: relative;
