@@ -190,8 +190,10 @@ test.describe('application to add beneficiaries', () => {
       .getByRole('button', { name: 'Done' })
       .click();
     await expect(field(dialog, 'Admit Date (Required)')).toHaveValue(/^\d{4}-\d{2}-01$/);
+    await expect(page.locator('ion-modal.date-picker.show-modal')).toHaveCount(0);
     await field(dialog, 'First Name (Required)').fill('Zola');
     await field(dialog, 'Last Name (Required)').fill('Mokoena');
+    await expect(field(dialog, 'Last Name (Required)')).toHaveValue('Mokoena');
     await choose(
       page,
       dialog.locator('ion-select').filter({ hasText: 'Relation to Principal Member' }),
@@ -326,13 +328,17 @@ test.describe('application to add beneficiaries', () => {
     // The day must be taken before Done, or Done confirms nothing.
     await expect(picker.locator('.calendar-day-active')).toHaveCount(1);
     await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-modal.date-picker.show-modal')).toHaveCount(0);
     await field(dialog, 'Admit Date (Required)').click();
     await page
       .locator('ion-modal.date-picker ion-datetime')
       .getByRole('button', { name: 'Done' })
       .click();
+    // Typing only once the picker has gone: while it closes it hands the focus back.
+    await expect(page.locator('ion-modal.date-picker.show-modal')).toHaveCount(0);
     await field(dialog, 'First Name (Required)').fill('Pieter');
     await field(dialog, 'Last Name (Required)').fill('Smit');
+    await expect(field(dialog, 'Last Name (Required)')).toHaveValue('Smit');
     await choose(page, dialog.locator('ion-select').filter({ hasText: 'Gender' }), 'Male');
     await choose(
       page,
