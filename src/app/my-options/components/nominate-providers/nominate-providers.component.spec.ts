@@ -141,6 +141,17 @@ describe('NominateProvidersComponent', () => {
     expect(component.cards()[1]!.primaryProviderPractice).toBeNull();
   });
 
+  it('without a principal GP the box changes alone, ticked or unticked, and edits stay', async () => {
+    const rows = ROWS.map((row, i) => (i === 0 ? { ...row, practiceNumber: null } : row));
+    const component = await loaded(true, rows);
+    component.setPractice(1, 'primary', BOTHA);
+    for (const checked of [true, false]) {
+      component.setToAll(new CustomEvent('ionChange', { detail: { checked } }));
+      expect(component.cards()[0]!.isSameForAll).toBe(checked);
+      expect(component.cards()[1]!.primaryProviderPractice?.practiceNumber).toBe('0141235');
+    }
+  });
+
   it('a map pick fills only the slot it names and drops one for a missing card', async () => {
     const component = await loaded();
     const options = TestBed.inject(OptionsService);

@@ -298,13 +298,15 @@ export class NominateProvidersComponent {
     if (cards.length === 0) {
       return;
     }
-    if (!ticked) {
-      this.setFormData(this.currentBeneficiaryData);
-      return;
-    }
+    // Without a principal GP the box changes and nothing else: unticking must not throw
+    // away what the member has entered since loading.
     const principal = cards.find((card) => card.isPrincipalMember);
     if (!principal?.primaryProviderPractice) {
-      this.patch(cards.indexOf(principal ?? cards[0]!), { isSameForAll: true });
+      this.patch(cards.indexOf(principal ?? cards[0]!), { isSameForAll: ticked });
+      return;
+    }
+    if (!ticked) {
+      this.setFormData(this.currentBeneficiaryData);
       return;
     }
     const copied = copyPrincipalToAll(cards).map((card) =>
