@@ -41,7 +41,10 @@ export default async function wellnessRoutes(app: FastifyInstance): Promise<void
     handler: async (request) => {
       const member = memberOf(request);
       // The server dates each weigh-in (local time, without a zone, as it sends them).
-      const weighInAsAt = new Date().toISOString().slice(0, 19);
+      const now = new Date();
+      const weighInAsAt = new Date(now.getTime() - now.getTimezoneOffset() * 60_000)
+        .toISOString()
+        .slice(0, 19);
       const list = weighIns.get().get(member) ?? [];
       list.push({ weighInAsAt, ...request.body });
       weighIns.get().set(member, list);
