@@ -146,9 +146,16 @@ test.describe('dashboard', () => {
 test.describe('dashboard on an Android phone', () => {
   test.use(androidPhone);
 
-  test('the card button shares; the companion-app hand-off reports that it cannot open', async ({
+  test('the card button shares; the companion app opens through a short link', async ({
     page,
+    context,
   }) => {
+    const asked: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/demo-outside/deep-link')) {
+        asked.push(r.postDataJSON());
+      }
+    });
     await signIn(page, 'principal');
     const download = page.waitForEvent('download');
     await page.locator('app-dashboard .share-card').click();
@@ -156,6 +163,30 @@ test.describe('dashboard on an Android phone', () => {
     expect((await download).suggestedFilename()).toBe('MemberCard.jpg');
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
+    await page.locator('app-dashboard .tile-syked').click();
+    const dialog = page.locator('app-syked-disclaimer');
+    await dialog.locator('ion-checkbox').click();
+    const popup = context.waitForEvent('page');
+    await dialog.locator('ion-button', { hasText: 'Continue' }).click();
+    await expect(toast(page)).toContainText('Navigating to Syked');
+    expect(new URL((await popup).url()).pathname).toMatch(/^\/demo-outside\/syked-app\/[\w-]+$/);
+    await expect(dialog).toHaveCount(0);
+    expect(asked).toEqual([
+      {
+        key: 'demo-only-deep-link-key',
+        data: expect.objectContaining({
+          $android_url: `${API}/demo-outside/store/android/syked`,
+          $ios_url: `${API}/demo-outside/store/ios/syked`,
+          $match_duration: 2000,
+          contentMetadata: { this_is: true },
+        }),
+      },
+    ]);
+  });
+
+  test('a failed short link says the companion app cannot be opened', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.route('**/demo-outside/deep-link', (route) => route.abort());
     await page.locator('app-dashboard .tile-syked').click();
     const dialog = page.locator('app-syked-disclaimer');
     await dialog.locator('ion-checkbox').click();

@@ -174,6 +174,10 @@ test.describe('wellness area', () => {
 
     await segment(multiply, 'Contact Us').click();
     await expect(multiply.getByText('You can contact the Multiply Call Centre on')).toBeVisible();
+    // The demo stage's own contacts, as plain text.
+    await expect(multiply.getByText('Phone: 0860 000 456')).toBeVisible();
+    await expect(multiply.getByText('Email: multiply@example.co.za')).toBeVisible();
+    await expect(multiply.locator('app-multiply-contact-us a')).toHaveCount(0);
 
     await segment(multiply, 'FAQ').click();
     const faq = multiply.locator('app-multiply-faq');

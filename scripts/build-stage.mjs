@@ -29,6 +29,8 @@ const required = {
   pharmacyNetworkEmail: 'TAVIN_PHARMACY_NETWORK_EMAIL',
   gpNominationEmail: 'TAVIN_GP_NOMINATION_EMAIL',
   schemeRegisteredName: 'TAVIN_SCHEME_REGISTERED_NAME',
+  multiplyPhone: 'TAVIN_MULTIPLY_PHONE',
+  multiplyEmail: 'TAVIN_MULTIPLY_EMAIL',
   travelCover: 'TAVIN_TRAVEL_COVER_URL',
   travelCoverVrs: 'TAVIN_TRAVEL_COVER_VRS',
   secureSite: 'TAVIN_SECURE_SITE_URL',
@@ -65,12 +67,21 @@ const settings = {
     travelCover: env('travelCover'),
     travelCoverVrs: env('travelCoverVrs'),
     secureSite: env('secureSite').replace(/\/+$/, ''),
+    sykedAndroidStore: process.env.TAVIN_SYKED_ANDROID_STORE_URL ?? '',
+    sykedIosStore: process.env.TAVIN_SYKED_IOS_STORE_URL ?? '',
   },
   contacts: {
     clinicalPharmacistNumber: env('clinicalPharmacistNumber'),
     pharmacyNetworkEmail: env('pharmacyNetworkEmail'),
     gpNominationEmail: env('gpNominationEmail'),
     schemeRegisteredName: env('schemeRegisteredName'),
+    multiplyPhone: env('multiplyPhone'),
+    multiplyEmail: env('multiplyEmail'),
+  },
+  // Optional: without a service the counselling hand-off on a device says it cannot open the app.
+  deepLinkService: {
+    url: process.env.TAVIN_DEEP_LINK_URL ?? '',
+    key: process.env.TAVIN_DEEP_LINK_KEY ?? '',
   },
   startPage: {
     mapsScript: process.env.TAVIN_MAPS_SCRIPT_URL ?? '',

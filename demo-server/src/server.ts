@@ -10,6 +10,7 @@ import { STAGE_BASE } from './config.js';
 import { refuse } from './errors.js';
 import { clearFaults, registerFaults } from './faults.js';
 import { areaRoutes } from './routes/index.js';
+import { registerDeepLinkDemo } from './routes/deep-link.routes.js';
 import { registerWebchatDemo } from './routes/webchat.routes.js';
 import { resetAll } from './state.js';
 
@@ -58,6 +59,7 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
   app.get('/__demo/health', async () => ({ success: true }));
   registerFaults(app);
   registerWebchatDemo(app);
+  registerDeepLinkDemo(app);
   app.post('/__demo/reset', async () => {
     resetAll();
     clearFaults();

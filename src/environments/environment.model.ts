@@ -36,6 +36,8 @@ export interface Environment {
   contacts: HelpContacts;
   /** Addresses of the outside scripts and stylesheets that the start page loads. */
   startPage: StartPageAssets;
+  /** The deep-link service that makes short links to companion apps. */
+  deepLinkService: DeepLinkService;
 }
 
 export interface OutsideLinks {
@@ -54,6 +56,9 @@ export interface OutsideLinks {
   travelCoverVrs: string;
   /** The scheme's secure member site (scheme and host), which serves the wellness club's sign-in. */
   secureSite: string;
+  /** The counselling service's companion app in the Android and iOS app stores. */
+  sykedAndroidStore: string;
+  sykedIosStore: string;
 }
 
 export interface HelpContacts {
@@ -65,6 +70,16 @@ export interface HelpContacts {
   gpNominationEmail: string;
   /** The scheme's full registered name, as its forms state it. */
   schemeRegisteredName: string;
+  /** The outside Multiply programme's call centre: telephone number and e-mail address. */
+  multiplyPhone: string;
+  multiplyEmail: string;
+}
+
+export interface DeepLinkService {
+  /** Where link properties are posted for a short link. Empty: no service, no short links. */
+  url: string;
+  /** The deployment's key for the service, sent with each request. */
+  key: string;
 }
 
 export interface StartPageAssets {
@@ -87,4 +102,5 @@ export type DeploymentSettings = Pick<
   | 'links'
   | 'contacts'
   | 'startPage'
+  | 'deepLinkService'
 >;

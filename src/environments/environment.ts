@@ -29,12 +29,20 @@ export const environment: Environment = {
     travelCover: `${origin}/demo-outside/travel/`,
     travelCoverVrs: 'ZGVtby1vbmx5LXRyYXZlbC1jb3Zlci1hY2Nlc3MtdmFs',
     secureSite: `${origin}/demo-outside/secure`,
+    sykedAndroidStore: `${origin}/demo-outside/store/android/syked`,
+    sykedIosStore: `${origin}/demo-outside/store/ios/syked`,
   },
   contacts: {
     clinicalPharmacistNumber: '0800 000 001',
     pharmacyNetworkEmail: 'network@example.co.za',
     gpNominationEmail: 'gpnominations@tavin.co.za',
     schemeRegisteredName: 'TAVIN Medical Scheme',
+    multiplyPhone: '0860 000 456',
+    multiplyEmail: 'multiply@example.co.za',
+  },
+  deepLinkService: {
+    url: `${origin}/demo-outside/deep-link`,
+    key: 'demo-only-deep-link-key',
   },
   startPage: {
     mapsScript: '',

@@ -14,8 +14,7 @@ export interface SykedAppLinks {
 
 /**
  * The deployment's addresses for the counselling hand-off. The web deployment is where this app
- * is served (the public site inside the installed app); the store pages are settings of the
- * deployment that this build does not carry yet, so they are empty.
+ * is served (the public site inside the installed app); the store pages are deployment settings.
  */
 export const SYKED_APP_LINKS = new InjectionToken<SykedAppLinks>('SYKED_APP_LINKS', {
   providedIn: 'root',
@@ -23,8 +22,8 @@ export const SYKED_APP_LINKS = new InjectionToken<SykedAppLinks>('SYKED_APP_LINK
     const base = inject(DOCUMENT).baseURI;
     return {
       desktopUrl: /^https?:/.test(base) ? base : environment.links.publicSite,
-      androidUrl: '',
-      iosUrl: '',
+      androidUrl: environment.links.sykedAndroidStore,
+      iosUrl: environment.links.sykedIosStore,
     };
   },
 });

@@ -2,11 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 
-/** The Multiply call centre; plain text, no server call. */
-export const MULTIPLY_CALL_CENTRE = {
-  phone: '0860 000 456',
-  email: 'multiply@tavin.example',
-} as const;
+import { environment } from '../../../../environments/environment';
 
 @Component({
   selector: 'app-multiply-contact-us',
@@ -16,12 +12,14 @@ export const MULTIPLY_CALL_CENTRE = {
     <ion-card>
       <ion-card-content>
         <h2>You can contact the Multiply Call Centre on</h2>
-        <p><b>Phone:</b> {{ contact.phone }}</p>
-        <p><b>Email:</b> {{ contact.email }}</p>
+        <p><b>Phone:</b> {{ phone }}</p>
+        <p><b>Email:</b> {{ email }}</p>
       </ion-card-content>
     </ion-card>
   `,
 })
 export class MultiplyContactUsComponent {
-  readonly contact = MULTIPLY_CALL_CENTRE;
+  // Plain text, not links; the deployment's own contacts.
+  readonly phone = environment.contacts.multiplyPhone;
+  readonly email = environment.contacts.multiplyEmail;
 }
