@@ -6,7 +6,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -19,7 +18,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, informationCircleOutline } from 'ionicons/icons';
-import { filter, merge, scan, startWith } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { errorMessage } from '../../../../core/services/error-handler.service';
 import { LoadingService } from '../../../../core/services/loading.service';
@@ -32,6 +31,7 @@ import type {
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle } from '../../utilities/applicant-rules';
 import { StepLifetime } from '../../utilities/step-lifetime';
+import { formChanges } from '../../utilities/form-changes';
 
 type VaxRow = FormGroup<{
   beneficiaryNumber: FormControl<string>;
@@ -135,13 +135,7 @@ export class AddBeneficiaryCovidVacStatusComponent {
   readonly built = signal(false);
   readonly form = new FormGroup({ vaccinated: new FormArray<VaxRow>([]) });
 
-  private readonly formChanges = toSignal(
-    merge(this.form.statusChanges, this.form.valueChanges).pipe(
-      // A count, not the value: equal statuses in a row must still wake the screen.
-      scan((n) => n + 1, 0),
-      startWith(0),
-    ),
-  );
+  private readonly formChanges = formChanges(this.form);
   readonly valid = computed(() => {
     this.formChanges();
     return this.form.valid;

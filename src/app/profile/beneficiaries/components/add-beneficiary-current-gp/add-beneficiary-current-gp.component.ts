@@ -6,7 +6,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,7 +19,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { filter, merge, scan, startWith } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { errorMessage } from '../../../../core/services/error-handler.service';
 import { LoadingService } from '../../../../core/services/loading.service';
@@ -33,6 +32,7 @@ import type {
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle } from '../../utilities/applicant-rules';
 import { StepLifetime } from '../../utilities/step-lifetime';
+import { formChanges } from '../../utilities/form-changes';
 
 type GpRow = FormGroup<{
   beneficiaryNumber: FormControl<number>;
@@ -145,12 +145,7 @@ export class AddBeneficiaryCurrentGpComponent {
   readonly form = new FormGroup({ beneficiaryGps: new FormArray<GpRow>([]) });
   savedGps: NewBeneficiaryGp[] = [];
 
-  private readonly formChanges = toSignal(
-    merge(this.form.statusChanges, this.form.valueChanges).pipe(
-      scan((n) => n + 1, 0),
-      startWith(0),
-    ),
-  );
+  private readonly formChanges = formChanges(this.form);
 
   /** A new list at every form change, so the OnPush template redraws rebuilt rows too. */
   readonly rowsView = computed(() => {

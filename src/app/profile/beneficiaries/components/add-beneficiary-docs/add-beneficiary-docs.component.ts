@@ -6,7 +6,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,7 +15,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, informationCircleOutline } from 'ionicons/icons';
-import { filter, merge, scan, startWith } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { UploadComponent } from '../../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../../core/models/upload-document.model';
@@ -31,6 +30,7 @@ import type {
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle } from '../../utilities/applicant-rules';
 import { StepLifetime } from '../../utilities/step-lifetime';
+import { formChanges } from '../../utilities/form-changes';
 
 /** The only description whose document may be left out. */
 export const OPTIONAL_DOCUMENT = 'Other';
@@ -150,13 +150,7 @@ export class AddBeneficiaryDocsComponent {
   readonly uploads = new Map<string, UploadDocument>();
   private state: NewBeneficiaryData | null = null;
 
-  private readonly formChanges = toSignal(
-    merge(this.form.statusChanges, this.form.valueChanges).pipe(
-      // A count, not the value: equal statuses in a row must still wake the screen.
-      scan((n) => n + 1, 0),
-      startWith(0),
-    ),
-  );
+  private readonly formChanges = formChanges(this.form);
   readonly valid = computed(() => {
     this.formChanges();
     return this.form.valid;

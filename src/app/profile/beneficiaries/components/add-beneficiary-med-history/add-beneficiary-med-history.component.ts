@@ -6,7 +6,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -26,7 +25,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, calendarOutline } from 'ionicons/icons';
-import { filter, merge, scan, startWith } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { errorMessage } from '../../../../core/services/error-handler.service';
 import { LoadingService } from '../../../../core/services/loading.service';
@@ -48,6 +47,7 @@ import {
   isAllQuestionsAnswered,
 } from '../../utilities/medical-questions';
 import { StepLifetime } from '../../utilities/step-lifetime';
+import { formChanges } from '../../utilities/form-changes';
 
 /** One question of one applicant. */
 export interface QnA {
@@ -191,13 +191,7 @@ export class AddBeneficiaryMedHistoryComponent {
   readonly picker = signal<{ section: number; question: number } | null>(null);
 
   private readonly formState = signal(0);
-  private readonly formChanges = toSignal(
-    merge(this.form.statusChanges, this.form.valueChanges).pipe(
-      // A count, not the value: equal statuses in a row must still wake the screen.
-      scan((n) => n + 1, 0),
-      startWith(0),
-    ),
-  );
+  private readonly formChanges = formChanges(this.form);
   readonly valid = computed(() => {
     this.formState();
     this.formChanges();

@@ -6,7 +6,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,7 +21,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, informationCircleOutline } from 'ionicons/icons';
-import { filter, merge, scan, startWith, switchMap, tap } from 'rxjs';
+import { filter, switchMap, tap } from 'rxjs';
 
 import type { Practice } from '../../../../core/models/lookup.model';
 import { errorMessage } from '../../../../core/services/error-handler.service';
@@ -39,6 +38,7 @@ import type {
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle } from '../../utilities/applicant-rules';
 import { StepLifetime } from '../../utilities/step-lifetime';
+import { formChanges } from '../../utilities/form-changes';
 
 export interface PracticeRecord {
   practiceNumber: string;
@@ -123,13 +123,7 @@ export class AddBeneficiaryNominationsComponent {
   readonly searching = signal<Record<string, boolean>>({});
   private state: NewBeneficiaryData | null = null;
 
-  private readonly formChanges = toSignal(
-    merge(this.form.statusChanges, this.form.valueChanges).pipe(
-      // A count, not the value: equal statuses in a row must still wake the screen.
-      scan((n) => n + 1, 0),
-      startWith(0),
-    ),
-  );
+  private readonly formChanges = formChanges(this.form);
   readonly valid = computed(() => {
     this.formChanges();
     return this.form.valid;

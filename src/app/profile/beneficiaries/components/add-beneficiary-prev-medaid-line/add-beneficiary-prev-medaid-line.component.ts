@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,7 +22,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { merge, scan, startWith } from 'rxjs';
 
 import type { CodeDescription } from '../../../../core/models/lookup.model';
 import { LookupService } from '../../../../core/services/lookup.service';
@@ -31,6 +29,7 @@ import { OverlayControllers } from '../../../../core/services/overlay-controller
 import type { NewBeneficiaryPrevMedAid } from '../../models/new-beneficiary.model';
 import { calendarDate } from '../../utilities/applicant-rules';
 import { StepLifetime } from '../../utilities/step-lifetime';
+import { formChanges } from '../../utilities/form-changes';
 
 /** This scheme, as the line's scheme choice stores it. */
 export const OWN_SCHEME = 'TVN';
@@ -183,13 +182,7 @@ export class AddBeneficiaryPrevMedaidLineComponent implements OnInit {
     relCodeDescription: new FormControl('', { nonNullable: true }),
   });
 
-  private readonly formState = toSignal(
-    merge(this.form.statusChanges, this.form.valueChanges).pipe(
-      // A count, not the value: equal statuses in a row must still wake the screen.
-      scan((n) => n + 1, 0),
-      startWith(0),
-    ),
-  );
+  private readonly formState = formChanges(this.form);
   readonly valid = computed(() => {
     this.formState();
     return this.form.valid;

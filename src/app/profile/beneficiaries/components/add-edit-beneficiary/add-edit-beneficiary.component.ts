@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,7 +34,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { Subject, firstValueFrom, merge, scan, startWith, takeUntil } from 'rxjs';
+import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 
 import type { CodeDescription } from '../../../../core/models/lookup.model';
 import { DocumentService } from '../../../../core/services/document.service';
@@ -58,6 +58,7 @@ import {
   genderFromIdNumber,
 } from '../../utilities/applicant-rules';
 import { COUNTRIES } from '../../utilities/countries';
+import { formChanges } from '../../utilities/form-changes';
 
 /** A relation of the lookup, with the form that some relations must hand in. */
 export interface RelationEntry extends CodeDescription {
@@ -191,13 +192,7 @@ export class AddEditBeneficiaryComponent implements OnInit {
     beneficiaryNumber: text(),
   });
 
-  private readonly formState = toSignal(
-    merge(this.form.statusChanges, this.form.valueChanges).pipe(
-      // A count, not the value: equal statuses in a row must still wake the screen.
-      scan((n) => n + 1, 0),
-      startWith(0),
-    ),
-  );
+  private readonly formState = formChanges(this.form);
   readonly valid = computed(() => {
     this.formState();
     return this.form.valid;

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,7 +17,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
-import { merge, scan, startWith } from 'rxjs';
 
 import { UploadComponent } from '../../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../../core/models/upload-document.model';
@@ -30,6 +28,7 @@ import type { MemberBeneficiary } from '../../../models/member.model';
 import { MemberService } from '../../../services/member.service';
 import { calendarDate } from '../../utilities/applicant-rules';
 import { StepLifetime } from '../../utilities/step-lifetime';
+import { formChanges } from '../../utilities/form-changes';
 
 export const INVALID_ID_TEXT = 'Please provide a valid RSA ID Number';
 export const ID_DOCUMENT_NEEDED_TEXT = 'Please upload a valid ID document';
@@ -244,13 +243,7 @@ export class BeneficiaryDetailComponent implements OnInit {
   /** One identity document slot for the whole screen. */
   readonly document = new UploadDocument(0, null, false, false);
 
-  private readonly formState = toSignal(
-    merge(this.form.statusChanges, this.form.valueChanges).pipe(
-      // A count, not the value: equal statuses in a row must still wake the screen.
-      scan((n) => n + 1, 0),
-      startWith(0),
-    ),
-  );
+  private readonly formState = formChanges(this.form);
   readonly formValid = computed(() => {
     this.formState();
     return this.form.valid;
