@@ -31,8 +31,7 @@ async function search(
   await scope
     .locator('app-searchable-select')
     .filter({ hasText: label })
-    .locator('ion-item')
-    .first()
+    .locator('ion-input')
     .click();
   const modal = page.locator('ion-modal.show-modal');
   await modal.locator('ion-searchbar input').fill(searchText);

@@ -79,6 +79,7 @@ export const PHARMACY_PRACTICE_TYPE = '60';
       }
       <app-date-field formControlName="dispenseDate" label="Date Medication Will Be Dispensed" />
       <app-searchable-select
+        fill="outline"
         formControlName="pharmacy"
         label="Pharmacy Practice Number"
         title="Search by Pharmacy Practice Number"

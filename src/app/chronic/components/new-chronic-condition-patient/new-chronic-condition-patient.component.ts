@@ -87,6 +87,7 @@ export function entryCriteriaText(entryCriteria: string | null | undefined): str
           }
         </ion-select>
         <app-searchable-select
+          fill="outline"
           formControlName="prescribingDoctor"
           label="Practice Number"
           title="Search by Prescribed Doctor Number"
@@ -96,6 +97,7 @@ export function entryCriteriaText(entryCriteria: string | null | undefined): str
           (searchText)="searchPractices($event, 'Doctor')"
         />
         <app-searchable-select
+          fill="outline"
           formControlName="condition"
           label="Chronic Condition"
           title="Chronic Condition"

@@ -19,6 +19,7 @@ interface Item {
     [items]="items()"
     [itemText]="text"
     [filterLocally]="local()"
+    [fill]="fill()"
     (searchText)="searched.push($event)"
     (changed)="picked.push($event)"
   />`,
@@ -31,6 +32,7 @@ class HostComponent {
     { code: 'C', description: null },
   ]);
   readonly local = signal(true);
+  readonly fill = signal<'outline' | undefined>(undefined);
   readonly searched: string[] = [];
   readonly picked: Item[] = [];
   readonly text = (item: Item) => item.description as string;
@@ -61,6 +63,17 @@ describe('SearchableSelectComponent', () => {
     expect(select.isOpen()).toBe(false);
     await render(fixture);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('Day Case');
+  });
+
+  it('drawn outlined, it shows the pick in a read-only input that opens the search', async () => {
+    const { fixture, host, select } = await create();
+    host.fill.set('outline');
+    await render(fixture);
+    const field = (fixture.nativeElement as HTMLElement).querySelector('ion-input');
+    expect(field?.getAttribute('readonly')).not.toBeNull();
+    expect((field as HTMLInputElement | null)?.value).toBe('In-patient');
+    field?.dispatchEvent(new Event('click'));
+    expect(select.isOpen()).toBe(true);
   });
 
   it('narrows the items by their text in any case, also with an item without text', async () => {

@@ -13,6 +13,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -32,6 +33,7 @@ import { chevronDown, close } from 'ionicons/icons';
 @Component({
   selector: 'app-searchable-select',
   imports: [
+    IonInput,
     IonItem,
     IonLabel,
     IonIcon,
@@ -55,20 +57,34 @@ import { chevronDown, close } from 'ionicons/icons';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-item
-      class="field"
-      [class.invalid]="invalid()"
-      button
-      [detail]="false"
-      [disabled]="disabled()"
-      (click)="open()"
-    >
-      <ion-label class="ion-text-wrap">
-        <span class="label">{{ label() }}</span>
-        <span class="value">{{ value() ? itemText()(value()!) : '' }}</span>
-      </ion-label>
-      <ion-icon slot="end" name="chevron-down" aria-hidden="true"></ion-icon>
-    </ion-item>
+    @if (fill() === 'outline') {
+      <ion-input
+        class="outlined"
+        [label]="label()"
+        labelPlacement="stacked"
+        fill="outline"
+        [readonly]="true"
+        [disabled]="disabled()"
+        [value]="value() ? itemText()(value()!) : ''"
+        (click)="open()"
+        (keydown.enter)="open()"
+      ></ion-input>
+    } @else {
+      <ion-item
+        class="field"
+        [class.invalid]="invalid()"
+        button
+        [detail]="false"
+        [disabled]="disabled()"
+        (click)="open()"
+      >
+        <ion-label class="ion-text-wrap">
+          <span class="label">{{ label() }}</span>
+          <span class="value">{{ value() ? itemText()(value()!) : '' }}</span>
+        </ion-label>
+        <ion-icon slot="end" name="chevron-down" aria-hidden="true"></ion-icon>
+      </ion-item>
+    }
     <ion-modal [isOpen]="isOpen()" (didDismiss)="onDismiss()">
       <ng-template>
         <ion-header>
@@ -104,6 +120,12 @@ import { chevronDown, close } from 'ionicons/icons';
     </ion-modal>
   `,
   styles: `
+    :host {
+      display: block;
+    }
+    .outlined {
+      cursor: pointer;
+    }
     .field {
       --padding-start: 0;
       --inner-padding-end: 0;
@@ -137,6 +159,8 @@ export class SearchableSelectComponent<T extends object> implements ControlValue
   readonly searching = input(false);
   /** Shown in the danger colour. */
   readonly invalid = input(false);
+  /** "outline" draws the field like the outlined inputs of the form around it. */
+  readonly fill = input<'outline' | undefined>(undefined);
 
   /** The search box's text, for owners that search the server. */
   readonly searchText = output<string>();
