@@ -146,10 +146,7 @@ test.describe('dashboard', () => {
 test.describe('dashboard on an Android phone', () => {
   test.use(androidPhone);
 
-  test('the card button shares; the companion app opens through a short link', async ({
-    page,
-    context,
-  }) => {
+  test('the card button shares; the app window goes to the short link', async ({ page }) => {
     const asked: unknown[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/demo-outside/deep-link')) {
@@ -166,11 +163,13 @@ test.describe('dashboard on an Android phone', () => {
     await page.locator('app-dashboard .tile-syked').click();
     const dialog = page.locator('app-syked-disclaimer');
     await dialog.locator('ion-checkbox').click();
-    const popup = context.waitForEvent('page');
+    const handedOver = page.waitForRequest(
+      (r) => r.isNavigationRequest() && r.url().includes('/demo-outside/syked-app/'),
+    );
     await dialog.locator('ion-button', { hasText: 'Continue' }).click();
-    await expect(toast(page)).toContainText('Navigating to Syked');
-    expect(new URL((await popup).url()).pathname).toMatch(/^\/demo-outside\/syked-app\/[\w-]+$/);
-    await expect(dialog).toHaveCount(0);
+    expect(new URL((await handedOver).url()).pathname).toMatch(
+      /^\/demo-outside\/syked-app\/[\w-]+$/,
+    );
     expect(asked).toEqual([
       {
         key: 'demo-only-deep-link-key',

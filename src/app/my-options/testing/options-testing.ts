@@ -70,6 +70,9 @@ export class FakeAppWindow extends AppWindowAdapter {
   open(url: string): void {
     this.opened.push(url);
   }
+  navigate(): void {
+    // Never asked by these screens.
+  }
   historyLength(): number {
     return 1;
   }

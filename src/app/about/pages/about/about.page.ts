@@ -28,7 +28,7 @@ import { firstValueFrom, map, startWith } from 'rxjs';
 
 import { Role } from '../../../auth/models/role.model';
 import { AuthService } from '../../../auth/services/auth.service';
-import { webAddress } from '../../../core/components/dynamic-content/dynamic-content.component';
+import { webAddress } from '../../../core/utilities/web-address';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 import { DOCUMENT_FILE_NAMES } from '../../../core/models/document.model';

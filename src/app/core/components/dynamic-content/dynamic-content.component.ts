@@ -8,6 +8,7 @@ import {
   DynamicDataListType,
 } from '../../models/dynamic-content.model';
 import { AppWindowAdapter } from '../../platform/app-window.adapter';
+import { webAddress } from '../../utilities/web-address';
 
 type Drawing =
   | { kind: 'text'; text: string }
@@ -216,15 +217,4 @@ function drawingOf(item: DynamicDataListItem): Drawing {
     default:
       return { kind: 'none' };
   }
-}
-
-/** The address as an absolute http(s) URL, or null for anything else. */
-export function webAddress(text: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return null;
-  }
-  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
 }

@@ -39,6 +39,7 @@ export class FakeLocalFlags extends LocalFlagsAdapter {
 export class FakeAppWindow extends AppWindowAdapter {
   reloads = 0;
   readonly opened: { url: string; features?: string }[] = [];
+  readonly navigated: string[] = [];
   history = 1;
 
   reload(): void {
@@ -46,6 +47,9 @@ export class FakeAppWindow extends AppWindowAdapter {
   }
   open(url: string, features?: string): void {
     this.opened.push({ url, features });
+  }
+  navigate(url: string): void {
+    this.navigated.push(url);
   }
   historyLength(): number {
     return this.history;

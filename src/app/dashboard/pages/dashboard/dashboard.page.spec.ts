@@ -166,6 +166,7 @@ describe('DashboardPage', () => {
   let deepLink: FakeDeepLink;
   let browsers: FakeBrowsers;
   let windows: string[];
+  let navigated: string[];
   let encoder: { toJpeg: (b: Blob) => Promise<Blob> };
   let urls: ReturnType<typeof stubObjectUrls>;
   let fixture: ComponentFixture<DashboardPage>;
@@ -178,6 +179,7 @@ describe('DashboardPage', () => {
     deepLink = new FakeDeepLink();
     browsers = fakeBrowsers();
     windows = [];
+    navigated = [];
     encoder = { toJpeg: async () => JPEG };
     TestBed.configureTestingModule({
       providers: [
@@ -191,7 +193,11 @@ describe('DashboardPage', () => {
         { provide: CardImageService, useValue: encoder },
         {
           provide: AppWindowAdapter,
-          useValue: { open: (url: string) => windows.push(url), reload: () => undefined },
+          useValue: {
+            open: (url: string) => windows.push(url),
+            navigate: (url: string) => navigated.push(url),
+            reload: () => undefined,
+          },
         },
       ],
     });
@@ -512,7 +518,7 @@ describe('DashboardPage', () => {
       expect(windows).toEqual([]);
     });
 
-    it('on a phone, the first short link is kept and opened each time; a failure opens nothing', async () => {
+    it('on a phone, the first short link is kept and the window sent to it each time; a failure or a non-web link opens nothing', async () => {
       configure({ token: 'tok+1', features: ['syked'] }, 'android-browser');
       await open();
       deepLink.answers = [
@@ -520,12 +526,13 @@ describe('DashboardPage', () => {
         { url: 'https://l.example/B' },
         new Error('x'),
         {},
+        { url: 'javascript:alert(1)' },
       ];
-      for (let i = 0; i < 4; i++) {
+      for (let i = 0; i < 5; i++) {
         await openDisclaimer();
         await page.onNavigateToSyked();
       }
-      expect(deepLink.requests).toHaveLength(4);
+      expect(deepLink.requests).toHaveLength(5);
       expect(deepLink.requests[0]).toEqual({
         $desktop_url: expect.any(String),
         $android_url: expect.any(String),
@@ -535,9 +542,14 @@ describe('DashboardPage', () => {
         token: 'tok+1',
         contentMetadata: { this_is: true },
       });
-      expect(browsers.system.opened).toEqual(['https://l.example/A', 'https://l.example/A']);
+      expect(navigated).toEqual(['https://l.example/A', 'https://l.example/A']);
+      expect(browsers.system.opened).toEqual([]);
       expect(kit.notifications.successes).toEqual([SYKED_NAVIGATING_TEXT, SYKED_NAVIGATING_TEXT]);
-      expect(kit.notifications.errors).toEqual([SYKED_APP_FAILED_TEXT, SYKED_APP_FAILED_TEXT]);
+      expect(kit.notifications.errors).toEqual([
+        SYKED_APP_FAILED_TEXT,
+        SYKED_APP_FAILED_TEXT,
+        SYKED_APP_FAILED_TEXT,
+      ]);
       expect(kit.loading.open).toBe(0);
       expect(modals.opened.every((d) => d.dismissed)).toBe(true);
     });

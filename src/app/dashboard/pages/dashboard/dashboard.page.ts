@@ -33,7 +33,6 @@ import { Feature, type User } from '../../../core/models/user.model';
 import { DeepLinkAdapter, type DeepLinkProperties } from '../../../core/platform/deep-link.adapter';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { DeviceService } from '../../../core/platform/device.service';
-import { SystemBrowserAdapter } from '../../../core/platform/system-browser.adapter';
 import { BlobUrlRegistry } from '../../../core/services/blob-url-registry.service';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { LoadingService } from '../../../core/services/loading.service';
@@ -41,6 +40,7 @@ import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { DeviceFileUtils } from '../../../core/utilities/device-file-utils';
+import { webAddress } from '../../../core/utilities/web-address';
 import { MemberService } from '../../../profile/services/member.service';
 import type { WellnessScreening } from '../../../wellness/models/wellness.model';
 import { WellnessService } from '../../../wellness/services/wellness.service';
@@ -127,7 +127,6 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly cardImages = inject(CardImageService);
   private readonly deepLinks = inject(DeepLinkAdapter);
   private readonly appWindow = inject(AppWindowAdapter);
-  private readonly systemBrowser = inject(SystemBrowserAdapter);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly sykedLinks = inject(SYKED_APP_LINKS);
@@ -314,7 +313,8 @@ export class DashboardPage implements OnInit, OnDestroy {
       let link: string | null;
       try {
         const answer = await this.deepLinks.createShortLink(properties);
-        link = typeof answer?.url === 'string' && answer.url ? answer.url : null;
+        // Only a web address may take over the app's window.
+        link = typeof answer?.url === 'string' ? webAddress(answer.url) : null;
       } catch {
         link = null;
       }
@@ -325,7 +325,7 @@ export class DashboardPage implements OnInit, OnDestroy {
       // The first short link of the page is the one opened every time.
       this.sykedAppUrl ||= link;
       void this.notifications.showSuccess(SYKED_NAVIGATING_TEXT);
-      await this.systemBrowser.open(this.sykedAppUrl).catch(() => undefined);
+      this.appWindow.navigate(this.sykedAppUrl);
     });
     await this.onCloseSykedModal();
   }

@@ -1,5 +1,5 @@
 import type { DynamicDataListItem } from '../../../core/models/dynamic-content.model';
-import { webAddress } from '../../../core/components/dynamic-content/dynamic-content.component';
+import { webAddress } from '../../../core/utilities/web-address';
 
 /** List types that mark an escalation stage (the shared content view draws only 0 and 1). */
 export const STAGE_LIST_TYPES: readonly number[] = [6, 7, 8, 9];

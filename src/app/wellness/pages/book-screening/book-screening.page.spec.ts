@@ -14,7 +14,7 @@ import {
   fakeBrowsers,
   provideFakeBrowsers,
 } from '../../../core/platform/testing/fake-browsers';
-import { BookScreeningPage, NO_BOOKING_SITE, webAddress } from './book-screening.page';
+import { BookScreeningPage, NO_BOOKING_SITE } from './book-screening.page';
 
 describe('BookScreeningPage', () => {
   let kit: AreaKit;
@@ -91,18 +91,5 @@ describe('BookScreeningPage', () => {
   it('an answer without the information shows no text', async () => {
     await answer({ keyValues: [{ key: 'RecomedUrl', value: 'https://b.example/' }] });
     expect(information().innerHTML).toBe('');
-  });
-});
-
-describe('webAddress', () => {
-  it.each<[string, string]>([
-    ['https://booking.example/x?a=1', 'https://booking.example/x?a=1'],
-    ['http://booking.example/', 'http://booking.example/'],
-    ['  https://booking.example/  ', 'https://booking.example/'],
-    ['javascript:alert(1)', ''],
-    ['data:text/html,x', ''],
-    ['not an address', ''],
-  ])('%j opens %j', (text, address) => {
-    expect(webAddress(text)).toBe(address);
   });
 });

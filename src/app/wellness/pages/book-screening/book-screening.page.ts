@@ -19,6 +19,7 @@ import { SystemBrowserAdapter } from '../../../core/platform/system-browser.adap
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
+import { webAddress } from '../../../core/utilities/web-address';
 
 export const RECOMED_INFORMATION_KEY = 'RecomedInformation';
 export const RECOMED_URL_KEY = 'RecomedUrl';
@@ -28,16 +29,6 @@ export const NO_BOOKING_SITE = 'Unable to navigate to Booking Site';
 function valueOf(entries: readonly KeyValuePair[], key: string): string {
   const value = entries.find((entry) => entry?.key === key)?.value;
   return typeof value === 'string' ? value : '';
-}
-
-/** Only web addresses leave the app; a server text of any other scheme is no booking site. */
-export function webAddress(text: string): string {
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : '';
-  } catch {
-    return '';
-  }
 }
 
 /** "Book Screening": the server's information text and the way to the outside booking site. */
