@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { androidPhone, expect, signIn, test, toast } from './fixtures';
+import { BASE_URL, androidPhone, apiHeaders, expect, signIn, test, toast } from './fixtures';
 
 /** Opens `path` inside the running app (no reload), as a link would. */
 async function openInApp(page: Page, path: string): Promise<void> {
@@ -225,5 +225,27 @@ test.describe('benefits area on an Android phone', () => {
       'Cover',
       'PPN',
     ]);
+  });
+});
+
+test.describe('benefits: the stand-in server checks whose figures are asked for', () => {
+  test('answers for the membership and refuses a stranger', async ({ request }) => {
+    const headers = await apiHeaders(request, 'principal');
+    const ask = (path: string, params: Record<string, string>) =>
+      request.get(`${BASE_URL}/${path}`, { headers, params });
+    for (const [number, status] of [
+      ['9001234500', 200],
+      ['02', 200],
+      ['77', 403],
+    ] as const) {
+      expect(
+        (
+          await ask('benefits/getBenefitBalances', { beneficiaryNumber: number, year: '2026' })
+        ).status(),
+      ).toBe(status);
+      expect(
+        (await ask('healthBoost/getHealthBoost', { beneficiaryNumber: number })).status(),
+      ).toBe(status);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BASE_URL, demoMember, expect, signIn, test, toast } from './fixtures';
+import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
 
 const PDF = Buffer.from('%PDF-1.4\n%demo\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
@@ -514,18 +514,7 @@ test.describe('chronic: information', () => {
 
 test.describe('chronic: the stand-in server checks what it is sent', () => {
   test('refuses malformed, foreign and unknown-file requests', async ({ request }) => {
-    const member = demoMember('principal');
-    const login = await request.post(`${BASE_URL}/v2/login/login`, {
-      data: {
-        username: member.username,
-        password: member.password,
-        versionNumber: '1',
-        platform: 2,
-        fcmDeviceToken: null,
-      },
-    });
-    const { authToken } = (await login.json()) as { authToken: string };
-    const headers = { authorization: `bearer ${authToken}` };
+    const headers = await apiHeaders(request, 'principal');
     const uploadAnswer = await request.post(`${BASE_URL}/files`, {
       headers,
       multipart: { file: { name: 'script.pdf', mimeType: 'application/pdf', buffer: PDF } },

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { BASE_URL, demoMember, expect, signIn, test, toast } from './fixtures';
+import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
 
 /** A small real PDF, as a member would attach it. */
 const PDF = Buffer.from(
@@ -286,19 +286,8 @@ test.describe('new claim', () => {
   });
 
   test('the server refuses a claim that names a file nobody uploaded', async ({ request }) => {
-    const member = demoMember('principal');
-    const login = await request.post(`${BASE_URL}/v2/login/login`, {
-      data: {
-        username: member.username,
-        password: member.password,
-        versionNumber: '11.0.3',
-        platform: 2,
-        fcmDeviceToken: null,
-      },
-    });
-    const { authToken } = (await login.json()) as { authToken: string };
     const answer = await request.post(`${BASE_URL}/claims/claimSubmit`, {
-      headers: { authorization: `bearer ${authToken}` },
+      headers: await apiHeaders(request, 'principal'),
       data: {
         beneficiaryName: 'THABO MOKOENA',
         healthcareProfessional: null,

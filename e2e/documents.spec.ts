@@ -1,4 +1,4 @@
-import { expect, signIn, test, toast } from './fixtures';
+import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
 
 test.describe('certificates and statements', () => {
   test('a certificate opens in the document viewer and back returns to the page', async ({
@@ -135,5 +135,22 @@ test.describe('health record', () => {
     await expect(toast(page)).toContainText('The health record is offline.');
     await expect(page.getByText('Basic Information')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Apply Filters' })).toBeDisabled();
+  });
+});
+
+test.describe('health record: the stand-in server checks whose record is asked for', () => {
+  test('answers for the membership and refuses a stranger', async ({ request }) => {
+    const headers = await apiHeaders(request, 'principal');
+    const record = (beneficiaryNumber: string) =>
+      request.get(`${BASE_URL}/V2/healthRecord/getHealthRecord`, {
+        headers,
+        params: { beneficiaryNumber, effectiveDate: '2026-01-01' },
+      });
+    for (const own of ['9001234500', '02']) {
+      expect((await record(own)).status(), own).toBe(200);
+    }
+    for (const stranger of ['77', '9005550100']) {
+      expect((await record(stranger)).status(), stranger).toBe(404);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { test as base, devices, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, devices, expect, type Page } from '@playwright/test';
 
 /** The app and the stand-in server share one origin; playwright.config.ts picks the port. */
 export const API = process.env['E2E_BASE_URL'] ?? 'http://localhost:4200';
@@ -71,6 +71,25 @@ export function demoMember(key: string): DemoMemberLogin {
     throw new Error(`no demo member ${key}`);
   }
   return member;
+}
+
+/** Signs a demo member in through the REST call alone: the headers for the calls that follow. */
+export async function apiHeaders(
+  request: APIRequestContext,
+  key: string,
+): Promise<{ authorization: string }> {
+  const member = demoMember(key);
+  const login = await request.post(`${BASE_URL}/v2/login/login`, {
+    data: {
+      username: member.username,
+      password: member.password,
+      versionNumber: '11.0.3',
+      platform: 2,
+      fcmDeviceToken: null,
+    },
+  });
+  const { authToken } = (await login.json()) as { authToken: string };
+  return { authorization: `bearer ${authToken}` };
 }
 
 /** Signs in through the login screen and waits for the dashboard. */

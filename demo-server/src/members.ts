@@ -45,3 +45,24 @@ export function memberByKey(key: string): DemoMember {
 export function memberByUsername(username: string): DemoMember | undefined {
   return members.get().find((m) => m.username === username);
 }
+
+type BeneficiaryLists = Record<string, Record<string, { beneficiaryNumber: string }[]>>;
+const beneficiaryLists = readData<BeneficiaryLists>('lookups', 'beneficiaries.json');
+
+/**
+ * The beneficiary numbers that a member may ask about: the member's own and those of every
+ * beneficiary list the member is given.
+ */
+export function membershipNumbers(key: string): Set<string> {
+  const numbers = new Set([memberByKey(key).login.beneficiaryNumber]);
+  for (const [listType, lists] of Object.entries(beneficiaryLists)) {
+    if (listType === 'comment') {
+      continue;
+    }
+    const list = Object.hasOwn(lists, key) ? lists[key] : lists['default'];
+    for (const entry of list ?? []) {
+      numbers.add(entry.beneficiaryNumber);
+    }
+  }
+  return numbers;
+}

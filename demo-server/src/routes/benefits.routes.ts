@@ -1,7 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { memberOf } from '../auth.js';
 import { readData } from '../data.js';
+import { refuse } from '../errors.js';
+import { membershipNumbers } from '../members.js';
 
 interface PerBeneficiary<T> {
   byBeneficiary: Record<string, T>;
@@ -35,6 +37,17 @@ function forBeneficiary<T>(data: PerBeneficiary<T>, beneficiaryNumber: string): 
 }
 
 /** Benefit balances, the health-check boost, the savings account and the PPN optical benefits. */
+/** Refuses a beneficiary who is not on the caller's membership; null when the ask is fine. */
+function strangerRefused(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  beneficiaryNumber: string,
+): FastifyReply | null {
+  return membershipNumbers(memberOf(request)).has(beneficiaryNumber)
+    ? null
+    : refuse(reply, 403, 'This beneficiary is not on your membership.');
+}
+
 export default async function benefitsRoutes(app: FastifyInstance): Promise<void> {
   const balances = readData<PerBeneficiary<object[]>>('benefits', 'balances.json');
   const boosts = readData<PerBeneficiary<object>>('benefits', 'health-boost.json');
@@ -50,12 +63,11 @@ export default async function benefitsRoutes(app: FastifyInstance): Promise<void
           year: { type: 'string', pattern: '^\\d{4}$' },
         }),
       },
-      handler: async (request) => {
-        memberOf(request);
-        return ok({
+      handler: async (request, reply) =>
+        strangerRefused(request, reply, request.query.beneficiaryNumber) ??
+        ok({
           benefitBalances: forBeneficiary(balances, request.query.beneficiaryNumber) ?? [],
-        });
-      },
+        }),
     },
   );
 
@@ -78,10 +90,9 @@ export default async function benefitsRoutes(app: FastifyInstance): Promise<void
 
   app.get<{ Querystring: { beneficiaryNumber: string } }>('/healthBoost/getHealthBoost', {
     schema: { querystring: query({ beneficiaryNumber: text }) },
-    handler: async (request) => {
-      memberOf(request);
-      return ok({ healthBoostCheck: forBeneficiary(boosts, request.query.beneficiaryNumber) });
-    },
+    handler: async (request, reply) =>
+      strangerRefused(request, reply, request.query.beneficiaryNumber) ??
+      ok({ healthBoostCheck: forBeneficiary(boosts, request.query.beneficiaryNumber) }),
   });
 
   app.get<{ Querystring: { dateFrom: string } }>('/msaBalances', {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { memberOf } from '../auth.js';
 import { readData } from '../data.js';
 import { refuse } from '../errors.js';
-import { memberByKey } from '../members.js';
+import { membershipNumbers } from '../members.js';
 import { makePdf } from '../pdf.js';
 
 /* The health record of one beneficiary from a date onwards, and the same record as a PDF. */
@@ -50,12 +50,10 @@ function from(record: HealthRecord, date: string): HealthRecord {
 
 /** The member's own number, or one of the membership's (the last two digits name the person). */
 function recordOf(memberKey: string, beneficiaryNumber: string): HealthRecord | undefined {
-  const own = memberByKey(memberKey).login.beneficiaryNumber;
-  const suffix =
-    beneficiaryNumber === own || beneficiaryNumber.length === 2
-      ? beneficiaryNumber.slice(-2)
-      : undefined;
-  return suffix ? (data.records[suffix] ?? {}) : undefined;
+  if (!membershipNumbers(memberKey).has(beneficiaryNumber)) {
+    return undefined;
+  }
+  return data.records[beneficiaryNumber.slice(-2)] ?? {};
 }
 
 export default async function healthRecordRoutes(app: FastifyInstance): Promise<void> {
