@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, toast } from './fixtures';
+import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
 
 /** Picks `option` in the popover of the Ionic select labelled `label`. */
 async function choose(page: Page, label: string, option: string) {
@@ -358,5 +358,18 @@ test.describe('contributions', () => {
       'Proof of Income submitted successfully and will be processed within 24 to 48 business hours',
     );
     await expect(submit).toHaveCount(0);
+  });
+});
+
+test.describe('nominations: the stand-in server checks whose GPs are nominated', () => {
+  test('refuses a beneficiary outside the membership', async ({ request }) => {
+    const headers = await apiHeaders(request, 'principal');
+    const nominate = (insert: string) =>
+      request.post(`${BASE_URL}/provider/MemberProviderSubmit`, {
+        headers,
+        data: { memberProviderInsertStr: insert, memberProviderUpdateStr: '' },
+      });
+    expect((await nominate('900123452,0141235,2027-01-01')).status()).toBe(200);
+    expect((await nominate('900999999,0141235,2027-01-01')).status()).toBe(403);
   });
 });

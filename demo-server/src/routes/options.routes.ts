@@ -52,7 +52,15 @@ function forMember<T>(records: PerMember<T>, member: string): T {
   return Object.hasOwn(records, member) ? records[member]! : records.default;
 }
 
+/** The numbers of the beneficiaries whose GPs the member may nominate. */
+function ownBeneficiaries(member: string): Set<string> {
+  return new Set(
+    forMember(data.memberProviders, member).map((row) => String(row.beneficiaryNumber)),
+  );
+}
+
 const noQuery = { type: 'object', additionalProperties: false, properties: {} } as const;
+const STRANGER_TEXT = 'A beneficiary of the nominations is not on your membership.';
 const year = { type: 'string', pattern: '^\\d{4}$' } as const;
 const text = { type: 'string', minLength: 1 } as const;
 const isoTimestamp = {
@@ -269,8 +277,12 @@ export default async function optionsRoutes(app: FastifyInstance): Promise<void>
         },
       },
     },
-    handler: async (request) => {
+    handler: async (request, reply) => {
       const body = request.body;
+      const own = ownBeneficiaries(memberOf(request));
+      if (body.bocBeneficiaryProviders?.some((p) => !own.has(String(p.beneficiaryNumber)))) {
+        return refuse(reply, 403, STRANGER_TEXT);
+      }
       const needsGps = data.rates[body.productCode] !== undefined && body.productCode === 'CRVZN';
       if (needsGps && !body.bocBeneficiaryProviders?.length) {
         return ok({ savedResult: 'Network GPs must be nominated for this option.' });
@@ -319,6 +331,10 @@ export default async function optionsRoutes(app: FastifyInstance): Promise<void>
         const updates = entries(request.body.memberProviderUpdateStr, 4);
         if (!inserts || !updates) {
           return refuse(reply, 400, 'The nomination lists are not in the expected form.');
+        }
+        const own = ownBeneficiaries(memberOf(request));
+        if ([...inserts, ...updates].some(([beneficiary]) => !own.has(beneficiary!))) {
+          return refuse(reply, 403, STRANGER_TEXT);
         }
         const saveResults = [
           ...inserts.map(([beneficiary, practice, from]) =>
