@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { androidPhone, expect, signIn, test, toast } from './fixtures';
+import { BASE_URL, androidPhone, apiHeaders, expect, signIn, test, toast } from './fixtures';
 
 /** A one-page PDF, enough for the upload control. */
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
@@ -387,4 +387,16 @@ test('a refused GP nomination save keeps the member on the step with the choices
   await expect(toast(page)).toContainText('Nominations are closed.');
   await expect(nominations).toBeVisible();
   await expect(secondary).toContainText('0151234 - Dr P Venter Family Practice');
+});
+
+test('the stand-in server keeps the application to the principal member', async ({ request }) => {
+  for (const [key, status] of [
+    ['principal', 200],
+    ['dependant', 403],
+  ] as const) {
+    const answer = await request.get(`${BASE_URL}/beneficiaries/newBeneficiaryDetails`, {
+      headers: await apiHeaders(request, key),
+    });
+    expect(answer.status(), key).toBe(status);
+  }
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, toast } from './fixtures';
+import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
 
 async function pick(page: Page, field: Locator, option: string): Promise<void> {
   await field.click();
@@ -136,4 +136,17 @@ test.describe('tax details', () => {
     await expect(page.locator('app-payor-information')).toHaveCount(0);
     await expect(toast(page)).toContainText('You are not authorised to view this page');
   });
+});
+
+test('the stand-in server keeps the tax details to the principal member', async ({ request }) => {
+  for (const [key, status] of [
+    ['principal', 200],
+    ['dependant', 403],
+  ] as const) {
+    const headers = await apiHeaders(request, key);
+    for (const path of ['sars/sarsPayor', 'sars/beneficairyDisability']) {
+      const answer = await request.get(`${BASE_URL}/${path}`, { headers });
+      expect(answer.status(), `${key} ${path}`).toBe(status);
+    }
+  }
 });

@@ -152,6 +152,13 @@ function replaceAll(kind: 'disabilities' | 'payors', member: string, rows: Row[]
 }
 
 export default async function sarsRoutes(app: FastifyInstance): Promise<void> {
+  // The tax details are the principal member's alone, to read as to change.
+  app.addHook('preHandler', async (request, reply) => {
+    if (!memberByKey(memberOf(request)).login.principalMember) {
+      return refuse(reply, 403, 'Only the principal member can see or change SARS details.');
+    }
+  });
+
   app.get('/sars/beneficairyDisability', {
     schema: { querystring: noQuery },
     handler: async (request) => ({
@@ -170,11 +177,8 @@ export default async function sarsRoutes(app: FastifyInstance): Promise<void> {
         properties: { sarsBeneficiaryDisabilities: { type: 'array', items: disability } },
       },
     },
-    handler: async (request, reply) => {
+    handler: async (request) => {
       const member = memberOf(request);
-      if (!memberByKey(member).login.principalMember) {
-        return refuse(reply, 403, 'Only the principal member can change SARS details.');
-      }
       // The beneficiaries without a disability still belong to the membership.
       const named = held('disabilities', member).filter((r) => !r['disabilityTypeCode']);
       const sent = request.body.sarsBeneficiaryDisabilities;
@@ -204,11 +208,8 @@ export default async function sarsRoutes(app: FastifyInstance): Promise<void> {
         properties: { sarsPayors: { type: 'array', items: payor } },
       },
     },
-    handler: async (request, reply) => {
+    handler: async (request) => {
       const member = memberOf(request);
-      if (!memberByKey(member).login.principalMember) {
-        return refuse(reply, 403, 'Only the principal member can change SARS details.');
-      }
       const passportWithoutCountry = request.body.sarsPayors.find(
         (p) => p['payorIDNumType'] === 0 && !p['payorCountryCode'],
       );
