@@ -99,10 +99,6 @@ export class ViewChronicConditionsComponent extends ApprovedChronicListDirective
   private readonly documents = inject(DocumentService);
   private readonly blobWriter = injectWriteBlob();
 
-  constructor() {
-    super();
-  }
-
   loadChronicConditions(beneficiaryNumber: string): Promise<void> {
     return this.load(beneficiaryNumber);
   }

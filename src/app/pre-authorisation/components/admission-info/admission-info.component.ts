@@ -184,6 +184,29 @@ export class AdmissionInfoComponent {
   private warningConfirmed = false;
 
   readonly isMed = computed(() => this.loadPreAuthData().isMed());
+  /** The two code inputs of the step, tariffs first (none for a medical pre-authorisation). */
+  readonly codeBoxes = computed(() => [
+    ...(this.isMed()
+      ? []
+      : [
+          {
+            list: 'tariffs' as CodeList,
+            title: 'Tariff Codes',
+            name: 'Tariffs',
+            codes: this.tariffs(),
+            text: this.tariffText(),
+            state: this.tariffsState(),
+          },
+        ]),
+    {
+      list: 'diagnoses' as CodeList,
+      title: 'ICD10 Codes',
+      name: 'ICD10',
+      codes: this.diagnoses(),
+      text: this.diagnosisText(),
+      state: this.diagnosesState(),
+    },
+  ]);
   readonly isScan = computed(() => this.loadPreAuthData().isScan());
   readonly pickers = computed(() => (this.isScan() ? SCAN_PICKERS : DOCTOR_PICKERS));
   readonly practiceText = (practice: PracticeOption) => practice.practiceDisplayName;
