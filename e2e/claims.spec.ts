@@ -198,8 +198,13 @@ test.describe('new claim', () => {
       .first()
       .click();
     await form.locator('ion-input.practice').click();
-    const search = page.locator('ion-modal.practice-search');
-    await search.locator('ion-searchbar input').pressSequentially('0141');
+    // Typed in one go once the dialog is up: keys pressed while it is still presenting can be lost,
+    // and a text shorter than four characters starts no search.
+    const search = page.locator('ion-modal.practice-search.show-modal');
+    const searchText = search.locator('ion-searchbar input');
+    await expect(searchText).toBeVisible();
+    await searchText.fill('0141');
+    await expect(searchText).toHaveValue('0141');
     await search.locator('ion-item', { hasText: '0141234 - Dr S Naidoo' }).click();
     await expect(form.locator('ion-input.practice input')).toHaveValue('0141234 - Dr S Naidoo');
     await expect(
