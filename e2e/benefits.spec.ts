@@ -246,6 +246,11 @@ test.describe('benefits: the stand-in server checks whose figures are asked for'
       expect(
         (await ask('healthBoost/getHealthBoost', { beneficiaryNumber: number })).status(),
       ).toBe(status);
+      expect(
+        (
+          await ask('ppn/PPNOpticalBenefit', { beneficiaryNumber: number, surname: 'MOKOENA' })
+        ).status(),
+      ).toBe(status);
     }
   });
 });

@@ -36,7 +36,6 @@ function forBeneficiary<T>(data: PerBeneficiary<T>, beneficiaryNumber: string): 
     : data.byBeneficiary['default'];
 }
 
-/** Benefit balances, the health-check boost, the savings account and the PPN optical benefits. */
 /** Refuses a beneficiary who is not on the caller's membership; null when the ask is fine. */
 function strangerRefused(
   request: FastifyRequest,
@@ -48,6 +47,7 @@ function strangerRefused(
     : refuse(reply, 403, 'This beneficiary is not on your membership.');
 }
 
+/** Benefit balances, the health-check boost, the savings account and the PPN optical benefits. */
 export default async function benefitsRoutes(app: FastifyInstance): Promise<void> {
   const balances = readData<PerBeneficiary<object[]>>('benefits', 'balances.json');
   const boosts = readData<PerBeneficiary<object>>('benefits', 'health-boost.json');
@@ -75,9 +75,12 @@ export default async function benefitsRoutes(app: FastifyInstance): Promise<void
     '/ppn/PPNOpticalBenefit',
     {
       schema: { querystring: query({ beneficiaryNumber: text, surname: { type: 'string' } }) },
-      handler: async (request) => {
-        memberOf(request);
+      handler: async (request, reply) => {
         const { beneficiaryNumber, surname } = request.query;
+        const refused = strangerRefused(request, reply, beneficiaryNumber);
+        if (refused) {
+          return refused;
+        }
         const wanted = surname.trim().toUpperCase();
         const matches = ppn.benefits.filter((entry) => entry.surname === wanted);
         const match =
