@@ -21,7 +21,24 @@ interface DemoFixtures {
   consoleErrors: string[];
 }
 
+/** Whether a console message reports a content security policy violation. */
+export function isPolicyViolation(text: string): boolean {
+  return /Content Security Policy/i.test(text);
+}
+
 export const test = base.extend<DemoFixtures>({
+  // Every journey of every test runs under the page's content security policy and fails on any
+  // violation of it.
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (isPolicyViolation(message.text())) {
+        violations.push(message.text());
+      }
+    });
+    await use(page);
+    expect(violations, 'content security policy violations').toEqual([]);
+  },
   demo: [
     async ({ request }, use) => {
       await request.post(`${API}/__demo/reset`);

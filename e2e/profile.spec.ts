@@ -237,7 +237,9 @@ test.describe('address details', () => {
     await expect(page.getByRole('radio', { name: 'Send Correspondence to Postal' })).toBeChecked();
   });
 
-  test('a refusal in the answer is shown and the stored address comes back', async ({ page }) => {
+  test('a refusal in a 200 answer is shown and the typed address stays for another try', async ({
+    page,
+  }) => {
     await signIn(page, 'principal');
     await page.goto('/profile/member-detail');
     await openSegment(page, 'Address Details');
@@ -246,8 +248,12 @@ test.describe('address details', () => {
     await retype(physical, 'Postal Code', 'AB12');
     await button(page, 'Save').click();
     await expect(toast(page)).toContainText('A postal code has four digits.');
-    await expect(field(physical, 'Postal Code')).toHaveValue('0081');
-    await expect(button(page, 'Edit')).toBeVisible();
+    await expect(field(physical, 'Postal Code')).toHaveValue('AB12');
+    await expect(button(page, 'Save')).toBeVisible();
+    await retype(physical, 'Postal Code', '0083');
+    await button(page, 'Save').click();
+    await expect(toast(page).filter({ hasText: 'Submitted successfully' })).toBeVisible();
+    await expect(field(physical, 'Postal Code')).toHaveValue('0083');
   });
 
   test('a dependant with only a postal town opens on Postal', async ({ page }) => {

@@ -3,6 +3,8 @@
 //   TAVIN_BASE_URL=... TAVIN_STORAGE_PASS_PHRASE=... npm run build:stage -- prod
 import { spawnSync } from 'node:child_process';
 
+import { writeContentSecurityPolicy } from './csp.mjs';
+
 const stage = process.argv[2];
 const STAGES = { qa: 'QA', uat: 'UAT', prod: 'PROD' };
 if (!STAGES[stage]) {
@@ -85,10 +87,7 @@ const settings = {
   },
   startPage: {
     mapsScript: process.env.TAVIN_MAPS_SCRIPT_URL ?? '',
-    fontStylesheets: (process.env.TAVIN_FONT_STYLESHEETS ?? '')
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean),
+    fontStylesheets: list(process.env.TAVIN_FONT_STYLESHEETS),
   },
 };
 
@@ -105,4 +104,18 @@ const result = spawnSync(
   ],
   { stdio: 'inherit' },
 );
+if (result.status === 0) {
+  writeContentSecurityPolicy(`dist/${stage}/browser/index.html`, {
+    ...settings,
+    // Where the font stylesheets take their font files from, when that is another origin.
+    startPage: { ...settings.startPage, fontOrigins: list(process.env.TAVIN_FONT_ORIGINS) },
+  });
+}
 process.exit(result.status ?? 1);
+
+function list(text) {
+  return (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}

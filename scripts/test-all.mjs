@@ -49,6 +49,7 @@ const steps = [
       '--reporters=default',
     ],
   ],
+  ['script tests', 'node', ['--test', 'scripts/csp.test.mjs']],
   ['build', 'npm', ['run', 'build']],
   ['browser tests', 'npm', ['run', 'test:e2e']],
 ];

@@ -36,7 +36,12 @@ class FakeAuth {
   readonly user = this.held.asObservable();
   readonly isLoggedOut$ = this.user.pipe(map((u) => u === null));
   logoutDelay = 0;
+  readonly noted: number[] = [];
   constructor(private readonly journal: Journal) {}
+
+  noteActivity(now: number): void {
+    this.noted.push(now);
+  }
 
   async logout(): Promise<void> {
     this.journal.push('logout started');
@@ -243,6 +248,19 @@ describe('AppComponent', () => {
       expect(app.idleState()).toMatch(/^You will time out in \d+ seconds!$/);
       expect(journal).toEqual([]);
       expect(stores.appWindow.reloads).toBe(0);
+    });
+
+    it('writes activity down for the stale-session rule at most every 30 seconds', async () => {
+      const { auth } = await setUp();
+      const key = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+      key();
+      await vi.advanceTimersByTimeAsync(2000);
+      key();
+      expect(auth.noted).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(29_000);
+      key();
+      expect(auth.noted).toHaveLength(2);
+      expect(auth.noted[1]! - auth.noted[0]!).toBeGreaterThanOrEqual(30_000);
     });
 
     it.each([

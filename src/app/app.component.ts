@@ -61,6 +61,8 @@ const ACTIVITY_EVENTS = [
 ] as const;
 /** A pointer move fires many times a second; telling the idle watch once a second is plenty. */
 const ACTIVITY_THROTTLE_MS = 1000;
+/** How often activity is written down for the stale-session rule; small beside the idle limit. */
+const ACTIVITY_NOTE_MS = 30_000;
 
 /** Paths on which the hardware back button asks before closing the app. */
 const EXIT_PATHS = ['/login', '/dashboard'];
@@ -121,6 +123,7 @@ export class AppComponent implements OnInit, SideMenuHost {
   readonly menuWanted = computed(() => this.currentUser() !== null || this.menuOpened());
 
   private lastActivity = 0;
+  private lastNoted = 0;
   private loggingOut = false;
 
   constructor() {
@@ -291,6 +294,10 @@ export class AppComponent implements OnInit, SideMenuHost {
       }
       this.lastActivity = now;
       this.idle.interrupt();
+      if (now - this.lastNoted >= ACTIVITY_NOTE_MS) {
+        this.lastNoted = now;
+        this.auth.noteActivity(now);
+      }
     };
     // Capture phase: the screens' own scroll areas and stopped events still count.
     const options: AddEventListenerOptions = { capture: true, passive: true };

@@ -1,4 +1,9 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptors,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import {
   type ApplicationConfig,
   provideBrowserGlobalErrorListeners,
@@ -10,6 +15,7 @@ import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 
 import { routes } from './app.routes';
 import { AuthInterceptor } from './core/interceptors/auth.interceptor';
+import { timeLimitInterceptor } from './core/interceptors/time-limit.interceptor';
 import { provideIonic } from './core/services/provide-ionic';
 import { FlaggedPreloadingStrategy } from './core/routing/flagged-preloading.strategy';
 
@@ -21,7 +27,8 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true }),
     // Ionic keeps stacked pages alive itself.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptorsFromDi()),
+    // Every request ends within its time limit, whoever sends it.
+    provideHttpClient(withInterceptors([timeLimitInterceptor]), withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     provideRouter(routes, withPreloading(FlaggedPreloadingStrategy)),
     // The idle watch keeps its clock in memory: one watch per app window, nothing in web storage.

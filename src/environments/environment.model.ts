@@ -24,6 +24,12 @@ export interface Environment {
   internalChatUrl: string;
   /** Seconds without activity before the idle warning starts. */
   idleTimeOut: number;
+  /**
+   * Milliseconds a request may wait for its answer before it fails like a dropped connection.
+   * `transferTimeout` is the limit between progress events of uploads and downloads instead.
+   */
+  requestTimeout: number;
+  transferTimeout: number;
   /** Sign-in page of the outside counselling service. */
   sykedWebUrl: string;
   /** Stage name, shown on the login screen while `production` is off. */

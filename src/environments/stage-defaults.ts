@@ -8,4 +8,6 @@ export const stageDefaults = {
   errorNotificationDuration: 5000,
   successNotificationDuration: 5000,
   idleTimeOut: 3600,
+  requestTimeout: 30_000,
+  transferTimeout: 120_000,
 } satisfies Partial<Environment>;

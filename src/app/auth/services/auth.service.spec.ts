@@ -231,6 +231,21 @@ describe('AuthService', () => {
       http.expectOne(loginUrl).flush(answer());
     });
 
+    it('a login whose listeners have all gone is cancelled: its answer signs nobody in', async () => {
+      setUp();
+      const login = auth.login('u', 'p');
+      const first = login.subscribe();
+      const second = login.subscribe();
+      const request = http.expectOne(loginUrl);
+      first.unsubscribe();
+      expect(request.cancelled).toBe(false);
+      second.unsubscribe();
+      expect(request.cancelled).toBe(true);
+      await flush();
+      expect(auth.currentUser).toBeNull();
+      expect(stores.preferences.values.has('authData')).toBe(false);
+    });
+
     it.each<[string, Partial<LoginResponse>]>([
       ['success false', { success: false, notice: 'Invalid credentials' }],
       ['no token', { authToken: '' }],
@@ -371,11 +386,13 @@ describe('AuthService', () => {
     it.each<[string, (s: FakeStores) => void, boolean, boolean]>([
       [
         'a stored session',
-        (s) =>
+        (s) => {
           s.preferences.values.set(
             'authData',
             encryptWithPassphrase(JSON.stringify(record), environment.storagePassPhrase),
-          ),
+          );
+          s.flags.setItem('lastActivity', String(Date.now() - 60_000));
+        },
         true,
         true,
       ],
@@ -423,6 +440,7 @@ describe('AuthService', () => {
         'authData',
         encryptWithPassphrase(JSON.stringify(record), environment.storagePassPhrase),
       );
+      stores.flags.setItem('lastActivity', String(Date.now()));
       await auth.autoLogin();
       expect(auth.currentUser).toMatchObject({
         currentMemberNumber: '',
@@ -430,6 +448,51 @@ describe('AuthService', () => {
         role: 'Principal',
         features: ['sars'],
       });
+    });
+  });
+
+  describe('a stale session', () => {
+    const idleLimit = environment.idleTimeOut * 1000;
+    const store = () =>
+      stores.preferences.values.set(
+        'authData',
+        encryptWithPassphrase(
+          JSON.stringify({ memberNumber: '1', token: 'tk', features: [] }),
+          environment.storagePassPhrase,
+        ),
+      );
+
+    it.each<[FakeDeviceKind, string, number | null, boolean]>([
+      ['desktop', 'active a minute ago', 60_000, true],
+      ['desktop', 'active just within the idle limit', idleLimit - 1000, true],
+      ['desktop', 'last active past the idle limit', idleLimit + 1000, false],
+      ['android-browser', 'last active past the idle limit', idleLimit + 1000, false],
+      ['desktop', 'with no activity noted', null, false],
+      ['android-app', 'last active past the idle limit', idleLimit + 1000, true],
+      ['ios-app', 'with no activity noted', null, true],
+    ])('on %s, a session %s is restored: %s', async (kind, _case, ago, restored) => {
+      setUp(kind);
+      store();
+      if (ago !== null) {
+        stores.flags.setItem('lastActivity', String(Date.now() - ago));
+      }
+      expect(await auth.autoLogin()).toBe(restored);
+      expect(auth.currentUser !== null).toBe(restored);
+      expect(stores.preferences.values.has('authData')).toBe(restored);
+    });
+
+    it('a login, a restore and activity note the time; a logout forgets it', async () => {
+      setUp();
+      auth.noteActivity(5);
+      expect(stores.flags.getItem('lastActivity')).toBeNull();
+      const result = firstValueFrom(auth.login('u', 'p'));
+      http.expectOne(loginUrl).flush(answer());
+      await result;
+      expect(Number(stores.flags.getItem('lastActivity'))).toBeGreaterThan(Date.now() - 5000);
+      auth.noteActivity(1234);
+      expect(stores.flags.getItem('lastActivity')).toBe('1234');
+      await auth.logout();
+      expect(stores.flags.getItem('lastActivity')).toBeNull();
     });
   });
 

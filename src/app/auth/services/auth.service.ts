@@ -36,6 +36,8 @@ export const AVATAR_KEY = 'avatar';
 export const FCM_TOKEN_KEY = 'fcmToken';
 export const REMEMBER_ME_KEY = 'RememberMe';
 export const BIOMETRIC_ACTIVE_KEY = 'biometricActive';
+/** When the signed-in member was last active here (milliseconds since 1970, as text). */
+export const LAST_ACTIVITY_KEY = 'lastActivity';
 
 /** Which switch adds which feature, in the order the features are listed, and where. */
 const FEATURE_SWITCHES: readonly [MenuItemNameType, FeatureName, 'mobile' | 'notMobile' | null][] =
@@ -142,6 +144,8 @@ export class AuthService {
    * Sends the login once however many listeners there are. An answer with `success` false or
    * without a token is a refusal: nothing is published or stored and the answer is the failure.
    * While a terms consent is pending the session stays in memory only; Accept stores it.
+   * Once the last listener has gone (the login page was left) the request is cancelled, so its
+   * answer signs nobody in.
    */
   login(username: string, password: string): Observable<LoginResponse> {
     const body: LoginRequest = {
@@ -162,7 +166,7 @@ export class AuthService {
           void this.storeSession(user);
         }
       }),
-      shareReplay({ bufferSize: 1, refCount: false }),
+      shareReplay({ bufferSize: 1, refCount: true }),
     );
   }
 
@@ -194,8 +198,28 @@ export class AuthService {
     if (!stored || typeof stored !== 'object' || !stored.token) {
       return false;
     }
+    if (!this.device.isApp() && this.idleTooLong()) {
+      // A browser tab closed and opened again after the idle limit: the idle watch would have
+      // ended that session had the tab stayed open, so it is no session now either.
+      await this.storage.removeItem(AUTH_DATA_KEY).catch(() => undefined);
+      return false;
+    }
     this.current.next(toUser(stored));
+    this.noteActivity();
     return true;
+  }
+
+  /** Notes that the signed-in member is active now, for the stale-session rule of a browser. */
+  noteActivity(now: number = Date.now()): void {
+    if (this.current.value) {
+      this.flags.setItem(LAST_ACTIVITY_KEY, String(now));
+    }
+  }
+
+  /** Whether the last noted activity is older than the idle limit, or unknown. */
+  private idleTooLong(): boolean {
+    const last = Number(this.flags.getItem(LAST_ACTIVITY_KEY) ?? NaN);
+    return !Number.isFinite(last) || Date.now() - last > environment.idleTimeOut * 1000;
   }
 
   /** Ends the session on this device; every step, the credentials one included, is done on return. */
@@ -206,6 +230,7 @@ export class AuthService {
       this.storage.removeItem(AVATAR_KEY).catch(() => undefined),
     ]);
     this.flags.removeItem(FCM_TOKEN_KEY);
+    this.flags.removeItem(LAST_ACTIVITY_KEY);
     let deviceHasBiometrics = true;
     try {
       await this.biometrics.isAvailable();
@@ -247,6 +272,7 @@ export class AuthService {
   }
 
   private storeSession(user: User): Promise<void> {
+    this.noteActivity();
     return this.storage.setObject(AUTH_DATA_KEY, user).catch(() => undefined);
   }
 }

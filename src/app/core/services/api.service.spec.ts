@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiService, formatErrors } from './api.service';
+import { ApiService, formatErrors, isRefusal } from './api.service';
 import { errorMessage } from './error-handler.service';
 
 describe('ApiService', () => {
@@ -112,5 +112,86 @@ describe('ApiService', () => {
     const text = new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' });
     const error = await firstValueFrom(formatErrors(text)).catch((e: unknown) => e);
     expect(error).toEqual({});
+  });
+
+  describe('what reaches the caller', () => {
+    type Reply = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+    const json =
+      (body: object | null, status = 200): Reply =>
+      (req) =>
+        req.flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
+
+    it.each<[string, Reply, 'answer' | 'refusal' | 'failure', string]>([
+      ['2xx with success true', json({ success: true, notice: 'Saved' }), 'answer', ''],
+      ['2xx without success', json({ items: [] }), 'answer', ''],
+      [
+        '2xx with success false and a notice',
+        json({ success: false, notice: 'No' }),
+        'refusal',
+        'No',
+      ],
+      ['2xx with success false alone', json({ success: false }), 'refusal', 'Some Error Occurred!'],
+      ['4xx with a notice', json({ notice: 'Bad input' }, 400), 'failure', 'Bad input'],
+      ['5xx with success false', json({ success: false, notice: 'Down' }, 500), 'failure', 'Down'],
+      [
+        'a non-JSON 5xx',
+        (r) => r.flush('<html>', { status: 502, statusText: 'x' }),
+        'failure',
+        'Some Error Occurred!',
+      ],
+      [
+        'a dropped connection',
+        (r) => r.error(new ProgressEvent('error')),
+        'failure',
+        'Some Error Occurred!',
+      ],
+    ])('%s', async (_name, reply, kind, text) => {
+      for (const send of [
+        () => api.get<object>('claims/list'),
+        () => api.post<object>('claims/list', { a: 1 }),
+        () => api.put<object>('claims/list', { a: 1 }),
+        () => api.delete<object>('claims/list'),
+      ]) {
+        const result = firstValueFrom(send()).then(
+          (value) => ({ ok: true as const, value }),
+          (error: unknown) => ({ ok: false as const, error }),
+        );
+        reply(http.expectOne(`${base}/claims/list`));
+        const outcome = await result;
+        if (kind === 'answer') {
+          expect(outcome.ok).toBe(true);
+        } else {
+          expect(outcome.ok).toBe(false);
+          const error = outcome.ok ? null : outcome.error;
+          expect(isRefusal(error)).toBe(kind === 'refusal');
+          expect(errorMessage(error)).toBe(text);
+        }
+      }
+    });
+
+    it('a refusal carries the whole answer, payload included', async () => {
+      const result = firstValueFrom(api.post('support/submit', {})).catch((e: unknown) => e);
+      http.expectOne(`${base}/support/submit`).flush({ success: false, notice: 'No', id: 7 });
+      expect(await result).toEqual({ success: false, notice: 'No', id: 7 });
+    });
+
+    it.each([
+      ['a PDF', 'application/pdf', true],
+      ['a JPEG', 'image/jpeg', true],
+      ['a PDF with parameters', 'application/pdf; charset=binary', true],
+      ['an HTML page', 'text/html', false],
+      ['untyped bytes', '', false],
+      ['JSON', 'application/json', false],
+    ])('a download of %s (%s) is taken: %s', async (_name, type, taken) => {
+      const result = firstValueFrom(api.getBlob('documents/memberCertificate')).then(
+        () => true,
+        (error: unknown) => {
+          expect(errorMessage(error)).toBe('Some Error Occurred!');
+          return false;
+        },
+      );
+      http.expectOne(`${base}/documents/memberCertificate`).flush(new Blob(['x'], { type }));
+      expect(await result).toBe(taken);
+    });
   });
 });

@@ -126,7 +126,7 @@ describe('DocumentService', () => {
     expect(new URL(req.request.urlWithParams).searchParams.getAll('fileName')).toEqual([
       '../secret?x=1&y=2.pdf',
     ]);
-    req.flush(new Blob([]));
+    req.flush(new Blob([], { type: 'application/pdf' }));
   });
 
   it('a failed download fails with its body, which carries no notice', async () => {

@@ -1,6 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  HttpTestingController,
+  type TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -20,6 +24,8 @@ import {
   fakeStores,
   provideFakeStores,
 } from '../../../core/platform/testing/fake-storage';
+import { environment } from '../../../../environments/environment';
+import { AuthService } from '../../services/auth.service';
 import { LoginPage, type RememberMeChoice } from './login.page';
 
 describe('LoginPage', () => {
@@ -29,6 +35,7 @@ describe('LoginPage', () => {
   let messageBox: FakeMessageBox;
   let questions: string[];
   let answerRole: string;
+  let fixture: ComponentFixture<LoginPage>;
 
   async function open(
     kind: FakeDeviceKind,
@@ -60,7 +67,7 @@ describe('LoginPage', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(LoginPage);
+    fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     await fixture.whenStable();
     await new Promise((resolve) => setTimeout(resolve));
@@ -256,5 +263,24 @@ describe('LoginPage', () => {
   ])('failure text from %s', async (_case, error, text) => {
     const page = await open('desktop');
     expect(page.getErrorMessage(error)).toBe(text);
+  });
+
+  it('a login under way when the page goes away is cancelled and signs nobody in', async () => {
+    const page = await open('desktop');
+    const auth = TestBed.inject(AuthService);
+    const http = TestBed.inject(HttpTestingController);
+    const done = page.login('8001015009087', 'Demo@1234', undefined);
+    // The request goes out once the overlay is up.
+    let request: TestRequest | undefined;
+    for (let i = 0; i < 50 && !request; i++) {
+      await new Promise((resolve) => setTimeout(resolve));
+      request = http.match(`${environment.baseUrl}/v2/login/login`)[0];
+    }
+    expect(request).toBeDefined();
+    fixture.destroy();
+    await done;
+    expect(request!.cancelled).toBe(true);
+    expect(auth.currentUser).toBeNull();
+    expect(stores.preferences.values.has('authData')).toBe(false);
   });
 });

@@ -208,7 +208,7 @@ describe('new chronic condition wizard', () => {
       const done = step.onSubmit();
       const request = httpMock().expectOne(SUBMIT);
       expect(request.request.body).toEqual(patientRecord());
-      request.flush({ success: false, notice: 'ignored: any answer counts as success' });
+      request.flush({ success: true, notice: '' });
       await done;
       expect(kit.loading.messages).toEqual(['Submitting Chronic Request...']);
       expect(kit.notifications.successes).toEqual([
@@ -225,6 +225,7 @@ describe('new chronic condition wizard', () => {
       ['an empty body', null, 500, 'Some Error Occurred!'],
       ['a notice', { notice: 'Condition already registered' }, 400, 'Condition already registered'],
       ['a notice inside error', { error: { notice: 'Try later' } }, 500, 'Try later'],
+      ['a refusal in a 200 answer', { success: false, notice: 'Not on file' }, 200, 'Not on file'],
     ])(
       'a failed submission with %s shows its text and stays unsent',
       async (_n, body, status, text) => {

@@ -4,7 +4,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../../environments/environment';
-import { AUTH_DATA_KEY, AuthService } from '../../../auth/services/auth.service';
+import { AUTH_DATA_KEY, AuthService, LAST_ACTIVITY_KEY } from '../../../auth/services/auth.service';
 import type { User } from '../../models/user.model';
 import {
   type FakeBrowsers,
@@ -75,6 +75,7 @@ describe('SocialComponent', () => {
   async function signIn(user: Partial<User> | null): Promise<void> {
     if (user) {
       await TestBed.inject(StorageService).setObject(AUTH_DATA_KEY, user);
+      stores.flags.setItem(LAST_ACTIVITY_KEY, String(Date.now()));
       await TestBed.inject(AuthService).autoLogin();
     }
   }

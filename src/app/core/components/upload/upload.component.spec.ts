@@ -1,5 +1,9 @@
 import { HttpEventType, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  type TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -10,7 +14,7 @@ import { DeviceService } from '../../platform/device.service';
 import { type FakeDeviceKind, fakeDevice } from '../../platform/testing/fake-device';
 import { type FakeFiles, fakeFiles, provideFakeFiles } from '../../platform/testing/fake-files';
 import { stubObjectUrls } from '../../services/testing/object-urls';
-import { UploadComponent } from './upload.component';
+import { UPLOAD_SIZE_LIMIT, UploadComponent } from './upload.component';
 
 const base = environment.baseUrl;
 const TYPE_MESSAGE = 'Only pdf, jpg file types allowed.';
@@ -252,6 +256,38 @@ describe('UploadComponent', () => {
       http.expectOne(`${base}/files`).flush({ id: 'A3' });
       expect(entry.filename).toBe('A3');
     });
+
+    it.each<[string, File, (req: TestRequest | null) => void]>([
+      [
+        'a failed upload',
+        fileOf('x.pdf'),
+        (req) => req!.flush({}, { status: 500, statusText: 'x' }),
+      ],
+      ['an answer without an id', fileOf('x.pdf'), (req) => req!.flush({ success: true })],
+      ['a file too big', fileOf('x.pdf', UPLOAD_SIZE_LIMIT + 1), () => undefined],
+      ['a file of another type', fileOf('x.docx'), () => undefined],
+    ])(
+      'after %s both choosers are cleared, so the same file can be picked again',
+      async (_n, file, reply) => {
+        await create(fresh());
+        const cleared: string[] = [];
+        for (const chooser of root().querySelectorAll('input[type=file]')) {
+          Object.defineProperty(chooser, 'value', {
+            configurable: true,
+            get: () => 'C:\\fakepath\\x.pdf',
+            set: (value: string) => cleared.push(`${chooser.className}=${value}`),
+          });
+        }
+        upload.uploadFile([file]);
+        reply(
+          file.name.endsWith('.pdf') && file.size <= UPLOAD_SIZE_LIMIT
+            ? http.expectOne(`${base}/files`)
+            : null,
+        );
+        await settle();
+        expect(cleared).toEqual(['file-chooser=', 'image-chooser=']);
+      },
+    );
 
     it('a network failure shows a plain reason', async () => {
       await create(fresh());

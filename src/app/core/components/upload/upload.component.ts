@@ -152,6 +152,7 @@ export class UploadComponent implements OnInit {
   readonly isMobilePlatform = signal(false);
 
   private readonly fileInput = viewChild.required<ElementRef<HTMLInputElement>>('fileInput');
+  private readonly imageInput = viewChild.required<ElementRef<HTMLInputElement>>('imageInput');
   private upload: Subscription | null = null;
 
   constructor() {
@@ -188,6 +189,7 @@ export class UploadComponent implements OnInit {
     }
     if (file.size > UPLOAD_SIZE_LIMIT) {
       const size = Math.round(file.size / MEGABYTE);
+      this.clearChoosers();
       void this.showError(
         `Attempted upload of file that is too big (${size}MB). Upload file limit is 4MB`,
       );
@@ -195,6 +197,7 @@ export class UploadComponent implements OnInit {
     }
     const extension = extensionOf(file.name);
     if (!ALLOWED_UPLOAD_EXTENSIONS.includes(extension)) {
+      this.clearChoosers();
       void this.showError(`Only ${ALLOWED_UPLOAD_EXTENSIONS.join(', ')} file types allowed.`);
       return;
     }
@@ -297,7 +300,14 @@ export class UploadComponent implements OnInit {
     this.upload = null;
     this.uploadStatus.set('None');
     this.progress.set(0);
+    this.clearChoosers();
     void this.showError(message);
+  }
+
+  /** A chooser still holding the file would not report the same file picked again. */
+  private clearChoosers(): void {
+    this.fileInput().nativeElement.value = '';
+    this.imageInput().nativeElement.value = '';
   }
 }
 

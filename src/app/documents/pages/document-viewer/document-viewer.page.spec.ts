@@ -73,6 +73,18 @@ describe('DocumentViewerPage', () => {
     expect(heading(root())).toBe('ClaimStatement.pdf');
   });
 
+  it.each([
+    ['an HTML page', 'text/html'],
+    ['untyped bytes', ''],
+    ['JSON', 'application/json'],
+  ])('frames nothing for a download of %s, but still shows the heading', async (_name, type) => {
+    const { root, harness } = await open({});
+    const url = registry.create(new Blob(['<html>'], { type }));
+    await harness.navigateByUrl(viewerUrl({ url, heading: 'MemberCert.pdf' }));
+    expect(framed(root())).toBeNull();
+    expect(heading(root())).toBe('MemberCert.pdf');
+  });
+
   it('shows an empty heading and no frame when both parameters are missing', async () => {
     const { root } = await open({});
     expect(framed(root())).toBeNull();
@@ -89,8 +101,8 @@ describe('DocumentViewerPage', () => {
 
   it('follows new query parameters while it is shown', async () => {
     const { root, harness } = await open({});
-    const first = registry.create(new Blob(['one']));
-    const second = registry.create(new Blob(['two']));
+    const first = registry.create(new Blob(['one'], { type: 'application/pdf' }));
+    const second = registry.create(new Blob(['two'], { type: 'image/jpeg' }));
     await harness.navigateByUrl(viewerUrl({ url: first, heading: 'MemberCert.pdf' }));
     expect((framed(root()) as HTMLObjectElement).data).toBe(first);
     await harness.navigateByUrl(viewerUrl({ url: second, heading: 'TaxCert.pdf' }));

@@ -21,7 +21,7 @@ export const DOCUMENT_VIEWER_FALLBACK = '/documents';
 /**
  * Shows a document that a screen of this app has just downloaded, in a browser: the heading and
  * the document framed as a PDF. Only an in-memory address that this running app made (and has not
- * released) is framed; any other `url` (an outside page, a script address, one from an earlier
+ * released) for a PDF or an image is framed; any other `url` (an outside page, a script address, one from an earlier
  * run) frames nothing. The address belongs to the calling screen, which releases it.
  */
 @Component({
@@ -103,7 +103,9 @@ export class DocumentViewerPage {
 
   private frameable(url: string | null): SafeResourceUrl | null {
     // The one place the resource-address check is bypassed: a blob: address that this app made
-    // for a download in this run. Everything else stays unframed.
-    return this.blobUrls.isKnown(url) ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null;
+    // in this run for a download that is a PDF or an image. Everything else stays unframed.
+    return this.blobUrls.isDocument(url)
+      ? this.sanitizer.bypassSecurityTrustResourceUrl(url)
+      : null;
   }
 }

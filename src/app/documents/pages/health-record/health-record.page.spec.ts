@@ -177,7 +177,7 @@ describe('HealthRecordPage', () => {
     const request = http.expectOne((r) => r.url === PDF_PATH);
     expect(request.request.responseType).toBe('blob');
     expect(request.request.params.get('beneficiaryNumber')).toBe('03');
-    const pdf = new Blob(['%PDF-1.4']);
+    const pdf = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
     request.flush(pdf);
     await done;
     expect(view).toHaveBeenCalledWith(pdf, HEALTH_RECORD_PDF, expect.anything());

@@ -147,12 +147,19 @@ describe('OptionChangeReviewComponent', () => {
     options.setData(record());
     http()
       .expectOne(COMPARE)
-      .flush({ success: false, currentProductName: 'A', benefitCompareDescriptions: [] });
+      .flush({ success: true, currentProductName: 'A', benefitCompareDescriptions: [{}] });
     expect(step.comparison()?.currentProductName).toBe('A');
     expect(kit.notifications.errors).toEqual([]);
     options.setData(record());
     http().expectOne(COMPARE).flush({ notice: 'Compare down' }, { status: 500, statusText: 'x' });
     expect(kit.notifications.errors).toEqual(['Compare down']);
+    expect(step.comparison()?.currentProductName).toBe('A');
+    // An answer that says success false is no comparison either.
+    options.setData(record());
+    http()
+      .expectOne(COMPARE)
+      .flush({ success: false, currentProductName: 'B', benefitCompareDescriptions: [] });
+    expect(kit.notifications.errors).toEqual(['Compare down', 'Some Error Occurred!']);
     expect(step.comparison()?.currentProductName).toBe('A');
   });
 

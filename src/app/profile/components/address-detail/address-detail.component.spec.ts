@@ -122,12 +122,23 @@ describe('AddressDetailComponent', () => {
   it('a refusal notice is shown as an error and the stored addresses come back', async () => {
     await open(stored('Pretoria', 'Pretoria'));
     edit(controls().physicalTown, 'Tshwane');
-    const { saving } = await save({ success: false, notice: 'Postal code unknown' });
+    const { saving } = await save({ success: true, notice: 'Postal code unknown' });
     await answer(kit.http, 'GET', 'membersAddress', stored('Pretoria', 'Pretoria'));
     await saving;
     expect(kit.notifications.errors).toEqual(['Postal code unknown']);
     expect(controls().physicalTown.value).toBe('Pretoria');
     expect(editor.viewMode()).toBe(true);
+  });
+
+  it('an answer that says success false is a failed save: the entries stay in edit mode', async () => {
+    await open(stored('Pretoria', 'Pretoria'));
+    edit(controls().physicalTown, 'Tshwane');
+    const { saving } = await save({ success: false, notice: 'Postal code unknown' });
+    await saving;
+    kit.http.expectNone((r) => r.method === 'GET');
+    expect(kit.notifications.errors).toEqual(['Postal code unknown']);
+    expect(controls().physicalTown.value).toBe('Tshwane');
+    expect(editor.viewMode()).toBe(false);
   });
 
   it('a failed save keeps the entries in edit mode', async () => {

@@ -32,7 +32,6 @@ import type {
 } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 import { pickDate } from '../date-picker/pick-date';
-import { isDeclined } from '../../utilities/save-answer';
 import { injectIsDestroyed } from '../../utilities/editor-life';
 import { calendarDateOf } from '../../utilities/dates';
 
@@ -204,15 +203,11 @@ export class BankDetailComponent implements OnInit {
       return;
     }
     try {
-      const answer = await this.loading.run('Sending Update...', () =>
+      await this.loading.run('Sending Update...', () =>
         firstValueFrom(
           this.members.updateBankingDetails(request).pipe(takeUntilDestroyed(this.destroyRef)),
         ),
       );
-      if (isDeclined(answer)) {
-        // A refusal in a successful answer is not a success.
-        throw answer;
-      }
     } catch (error) {
       if (this.isDestroyed()) {
         return;

@@ -39,7 +39,6 @@ import type {
   UpdateContactDetailsRequest,
 } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
-import { isDeclined } from '../../utilities/save-answer';
 import { injectIsDestroyed } from '../../utilities/editor-life';
 
 export const EMAIL_OR_MOBILE_TEXT =
@@ -201,15 +200,11 @@ export class ContactDetailComponent implements OnInit {
     }
     const request = this.getUpdateRequestFromForm();
     try {
-      const answer = await this.loading.run('Sending Update...', () =>
+      await this.loading.run('Sending Update...', () =>
         firstValueFrom(
           this.members.updateContactDetails(request).pipe(takeUntilDestroyed(this.destroyRef)),
         ),
       );
-      if (isDeclined(answer)) {
-        // A refusal in a successful answer is not a success.
-        throw answer;
-      }
     } catch (error) {
       if (this.isDestroyed()) {
         return;

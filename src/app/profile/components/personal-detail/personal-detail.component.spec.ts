@@ -207,13 +207,26 @@ describe('PersonalDetailComponent', () => {
       await open();
       edit(controls().title, 'DR');
       const saving = editor.onSave();
-      await answer(kit.http, 'PUT', 'v2/members', { success: false, notice: 'Title not allowed' });
+      await answer(kit.http, 'PUT', 'v2/members', { success: true, notice: 'Title not allowed' });
       await answer(kit.http, 'GET', 'members', { success: true, notice: '', member: stored });
       await saving;
       expect(kit.notifications.errors).toEqual(['Title not allowed']);
       expect(kit.notifications.successes).toEqual([]);
       expect(controls().title.value).toBe('MRS');
       expect(editor.viewMode()).toBe(true);
+    });
+
+    it('an answer that says success false is a failed save: the edits and edit mode stay', async () => {
+      await open();
+      edit(controls().title, 'DR');
+      const saving = editor.onSave();
+      await answer(kit.http, 'PUT', 'v2/members', { success: false, notice: 'Title not allowed' });
+      await saving;
+      kit.http.expectNone((r) => r.method === 'GET');
+      expect(kit.notifications.errors).toEqual(['Title not allowed']);
+      expect(kit.notifications.successes).toEqual([]);
+      expect(controls().title.value).toBe('DR');
+      expect(editor.viewMode()).toBe(false);
     });
 
     it('a failed save keeps the edits, the documents and edit mode', async () => {

@@ -29,7 +29,6 @@ import {
 } from '../../components/contact-detail/contact-detail.component';
 import type { IceDetails } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
-import { isDeclined } from '../../utilities/save-answer';
 import { injectIsDestroyed } from '../../utilities/editor-life';
 
 export const ICE_SUBMITTED_TEXT =
@@ -195,17 +194,13 @@ export class IcePage implements OnInit {
     }
     const { name, relationship, contactNumber } = form.getRawValue();
     try {
-      const answer = await this.loading.run('Loading...', () =>
+      await this.loading.run('Loading...', () =>
         firstValueFrom(
           this.members
             .submitIceDetails({ name, relationship, contactNumber })
             .pipe(takeUntilDestroyed(this.destroyRef)),
         ),
       );
-      if (isDeclined(answer)) {
-        // A refusal in a successful answer is not a success.
-        throw answer;
-      }
     } catch (error) {
       if (this.isDestroyed()) {
         return;

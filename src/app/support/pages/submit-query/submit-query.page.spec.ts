@@ -220,11 +220,14 @@ describe('SubmitQueryPage', () => {
     expect(appWindow.reloads).toBe(1);
   });
 
-  it('a failed submission keeps every value and lets the member send again', async () => {
+  it.each<[string, object, number]>([
+    ['a failed submission', { notice: 'Queries are closed' }, 500],
+    ['a refusal in a 200 answer', { success: false, notice: 'Queries are closed' }, 200],
+  ])('%s keeps every value and lets the member send again', async (_name, answer, status) => {
     configure();
     await open();
     await fill('A', 'x', 'Query');
-    await submit({ notice: 'Queries are closed' }, 500);
+    await submit(answer, status);
     expect(kit.notifications.errors).toEqual(['Queries are closed']);
     expect(kit.loading.open).toBe(0);
     expect(page.submitted()).toBe(false);
@@ -236,6 +239,19 @@ describe('SubmitQueryPage', () => {
     expect(buttonDisabled(fixture, 'Submit Query')).toBe(false);
     await submit({ success: true });
     expect(page.submitted()).toBe(true);
+  });
+
+  it('a second tap while the query is on its way sends nothing more', async () => {
+    configure();
+    await open();
+    await fill('A', 'x', 'Query');
+    const first = page.onSubmit();
+    const second = page.onSubmit();
+    await settle();
+    await second;
+    http.expectOne(`${BASE}/contact/contactQuerySubmit`).flush({ success: true });
+    await first;
+    expect(kit.notifications.successes).toEqual([QUERY_SUBMITTED_TEXT]);
   });
 
   it('a failed list load shows the toast and a message instead of the form, and can retry', async () => {

@@ -21,16 +21,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { firstValueFrom, map, startWith } from 'rxjs';
+import { map, startWith } from 'rxjs';
 
 import { UploadComponent } from '../../../core/components/upload/upload.component';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { UploadDocument } from '../../../core/models/upload-document.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { DeviceService } from '../../../core/platform/device.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
 import { NotificationService } from '../../../core/services/notification.service';
-import { requestBehindOverlay } from '../../../dashboard/utilities/request-behind-overlay';
 import {
   type ContactQueryListItem,
   type ContactQuerySubmitRequest,
@@ -165,8 +163,8 @@ type QueryForm = FormGroup<{
 })
 export class SubmitQueryPage implements OnInit {
   private readonly support = inject(SupportService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
   private readonly appWindow = inject(AppWindowAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
@@ -187,7 +185,6 @@ export class SubmitQueryPage implements OnInit {
   readonly categoriesByType = signal<string[]>([]);
   readonly formValid = signal(false);
   private contactQueryLists: ContactQueryListItem[] = [];
-  private sending = false;
 
   ngOnInit(): void {
     // A query about another claim while this page lives (the support tabs keep it) starts from
@@ -206,25 +203,21 @@ export class SubmitQueryPage implements OnInit {
     void this.loadQueryLists();
   }
 
-  loadQueryLists(): Promise<void> {
+  async loadQueryLists(): Promise<void> {
     this.isLoading.set(true);
-    return requestBehindOverlay(
-      this.loading,
-      this.destroyRef,
-      'Loading...',
-      this.support.getContactQueryLists(),
-      {
-        next: (answer) => {
-          const list = Array.isArray(answer?.contactQueryLists)
-            ? answer.contactQueryLists.filter(isEntry)
-            : [];
-          this.contactQueryLists = list;
-          this.enquiryTypes.set(enquiryTypesOf(list));
-          this.buildForm();
-        },
-        error: (error: unknown) => void this.notifications.showError(errorMessage(error)),
-      },
-    ).then(() => this.isLoading.set(false));
+    const outcome = await this.calls.load(this.support.getContactQueryLists(), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state === 'answered') {
+      const answer = outcome.value;
+      const list = Array.isArray(answer?.contactQueryLists)
+        ? answer.contactQueryLists.filter(isEntry)
+        : [];
+      this.contactQueryLists = list;
+      this.enquiryTypes.set(enquiryTypesOf(list));
+      this.buildForm();
+    }
+    this.isLoading.set(false);
   }
 
   onEnquiryTypeSelect(): void {
@@ -254,27 +247,16 @@ export class SubmitQueryPage implements OnInit {
 
   async onSubmit(): Promise<void> {
     const form = this.queryForm();
-    if (!form || form.invalid || this.submitted() || this.sending) {
+    if (!form || form.invalid || this.submitted()) {
       return;
     }
-    this.sending = true;
-    let failure: { error: unknown } | null = null;
-    try {
-      await this.loading.run('Submitting...', async () => {
-        try {
-          await firstValueFrom(this.support.submitContactQuery(this.getSubmitRequest()));
-        } catch (error) {
-          failure = { error };
-          return;
-        }
-        await this.notifications.showSuccess(QUERY_SUBMITTED_TEXT);
-        this.submitted.set(true);
-      });
-    } finally {
-      this.sending = false;
-    }
-    if (failure) {
-      await this.notifications.showError(errorMessage((failure as { error: unknown }).error));
+    const outcome = await this.calls.submit(
+      this.support.submitContactQuery(this.getSubmitRequest()),
+      { overlay: 'Submitting...' },
+    );
+    if (outcome.state === 'answered') {
+      await this.notifications.showSuccess(QUERY_SUBMITTED_TEXT);
+      this.submitted.set(true);
     }
   }
 

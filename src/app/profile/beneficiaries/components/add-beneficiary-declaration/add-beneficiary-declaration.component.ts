@@ -12,7 +12,8 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
-import { errorMessage } from '../../../../core/services/error-handler.service';
+import { isRefusal } from '../../../../core/services/api.service';
+import { DEFAULT_ERROR_TEXT, errorMessage } from '../../../../core/services/error-handler.service';
 import { LoadingService } from '../../../../core/services/loading.service';
 import { NotificationService } from '../../../../core/services/notification.service';
 import { AppWindowAdapter } from '../../../../core/platform/app-window.adapter';
@@ -20,6 +21,7 @@ import type {
   DraftBeneficiary,
   NewBeneficiaryData,
   NewBeneficiaryDeclaration,
+  NewBeneficiaryUploadResponse,
 } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { SCHEME_REGISTERED_NAME } from '../../utilities/scheme';
@@ -139,7 +141,10 @@ export class AddBeneficiaryDeclarationComponent {
         upload = await this.lifetime.call(this.service.newBeneficiaryUpload());
       } catch (error) {
         if (this.lifetime.alive) {
-          void this.notifications.showError(errorMessage(error));
+          // A refused hand-in says why in `uploadMsg`, not in `notice`.
+          void this.notifications.showError(
+            isRefusal(error) ? uploadFailedText(error) : errorMessage(error),
+          );
         }
         return;
       }
@@ -148,9 +153,12 @@ export class AddBeneficiaryDeclarationComponent {
         this.appWindow.reload();
         return;
       }
-      void this.notifications.showError(
-        UPLOAD_FAILED_PREFIX + (upload?.uploadMsg || 'Some Error Occurred!'),
-      );
+      void this.notifications.showError(uploadFailedText(upload));
     });
   }
+}
+
+function uploadFailedText(answer: unknown): string {
+  const message = (answer as Partial<NewBeneficiaryUploadResponse> | null)?.uploadMsg;
+  return UPLOAD_FAILED_PREFIX + (message || DEFAULT_ERROR_TEXT);
 }

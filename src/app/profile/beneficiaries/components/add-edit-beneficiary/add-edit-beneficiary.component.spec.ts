@@ -163,7 +163,7 @@ describe('AddEditBeneficiaryComponent', () => {
     const saving = dialog.save();
     http
       .expectOne(`${BASE}/documents/pdfStream?fileName=DomesticPartnership.pdf`)
-      .flush(new Blob(['%PDF']));
+      .flush(new Blob(['%PDF'], { type: 'application/pdf' }));
     const request = http.expectOne(`${BASE}/beneficiaries/newBeneficiaryDetailSubmit`);
     expect(request.request.body).toEqual({
       dateAdmit: '2027-01-01',
