@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { STAGE_BASE } from './config.js';
+import { routedPath } from './route-path.js';
 
 /**
  * Faults that browser tests switch on to exercise the app's error paths. A fault names a route by
@@ -24,11 +24,6 @@ const faults: Fault[] = [];
 
 export function clearFaults(): void {
   faults.length = 0;
-}
-
-function routePath(request: FastifyRequest): string | null {
-  const path = request.url.split('?')[0] ?? '';
-  return path.startsWith(`${STAGE_BASE}/`) ? decodeURI(path.slice(STAGE_BASE.length + 1)) : null;
 }
 
 export function registerFaults(app: FastifyInstance): void {
@@ -62,7 +57,7 @@ export function registerFaults(app: FastifyInstance): void {
     if (request.method === 'OPTIONS') {
       return;
     }
-    const path = routePath(request);
+    const path = routedPath(request);
     if (path === null) {
       return;
     }

@@ -9,6 +9,7 @@ import { registerBearerCheck } from './auth.js';
 import { STAGE_BASE } from './config.js';
 import { refuse } from './errors.js';
 import { clearFaults, registerFaults } from './faults.js';
+import { registerRouteRegistry } from './route-registry.js';
 import { areaRoutes } from './routes/index.js';
 import { registerDeepLinkDemo } from './routes/deep-link.routes.js';
 import { registerWebchatDemo } from './routes/webchat.routes.js';
@@ -57,7 +58,6 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
   });
 
   app.get('/__demo/health', async () => ({ success: true }));
-  registerFaults(app);
   registerWebchatDemo(app);
   registerDeepLinkDemo(app);
   app.post('/__demo/reset', async () => {
@@ -67,6 +67,9 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
   });
 
   registerBearerCheck(app);
+  // After the token check: a fault plays the server failing a call it accepted.
+  registerFaults(app);
+  registerRouteRegistry(app);
   await app.register(
     async (api) => {
       for (const routes of areaRoutes) {
