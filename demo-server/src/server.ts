@@ -15,6 +15,9 @@ import { registerDeepLinkDemo } from './routes/deep-link.routes.js';
 import { registerWebchatDemo } from './routes/webchat.routes.js';
 import { resetAll } from './state.js';
 
+/** The answer to a call that failed inside the server: nothing of the failure itself. */
+export const INTERNAL_ERROR = 'Something went wrong on our side. Please try again later.';
+
 export interface ServerOptions {
   logger?: boolean;
   /** A built web app to serve on the same origin, every unknown path falling back to its index. */
@@ -49,12 +52,15 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
     if (error.validation) {
       return refuse(reply, 400, `Malformed request: ${error.message}`);
     }
+    // Fastify's own refusals of a request it cannot take (bad JSON, wrong media type, a file
+    // too large) keep their status and fixed text.
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500 && error.code?.startsWith('FST_')) {
+      return refuse(reply, status, error.message);
+    }
+    // Anything else is a fault of ours: its message and stack stay in the log.
     request.log.error(error);
-    return refuse(
-      reply,
-      error.statusCode && error.statusCode >= 400 ? error.statusCode : 500,
-      error.message,
-    );
+    return refuse(reply, 500, INTERNAL_ERROR);
   });
 
   app.get('/__demo/health', async () => ({ success: true }));
