@@ -4,12 +4,19 @@ import { type APIRequestContext, test as base, devices, expect, type Page } from
 export const API = process.env['E2E_BASE_URL'] ?? 'http://localhost:4200';
 export const BASE_URL = `${API}/DEMO`;
 
+/**
+ * A fault of the stand-in server (demo-server/src/faults.ts): `error` (a failure status with a
+ * notice), `non-json` (a failure status with an HTML page), `drop` (the connection is cut),
+ * `refuse` (200 with `success` false and a notice), `stall` (no answer ever), `delay` (the usual
+ * answer, `delayMs` late). `delayMs` on any other mode holds the request before the fault.
+ */
 export interface FaultOptions {
   method?: string;
-  mode?: 'error' | 'non-json' | 'drop';
+  mode?: 'error' | 'non-json' | 'drop' | 'refuse' | 'stall' | 'delay';
   notice?: string;
   status?: number;
   times?: number;
+  delayMs?: number;
 }
 
 interface DemoFixtures {

@@ -9,10 +9,14 @@ import { registerBearerCheck } from './auth.js';
 import { STAGE_BASE } from './config.js';
 import { refuse } from './errors.js';
 import { clearFaults, registerFaults } from './faults.js';
+import { registerRouteRegistry } from './route-registry.js';
 import { areaRoutes } from './routes/index.js';
 import { registerDeepLinkDemo } from './routes/deep-link.routes.js';
 import { registerWebchatDemo } from './routes/webchat.routes.js';
 import { resetAll } from './state.js';
+
+/** The answer to a call that failed inside the server: nothing of the failure itself. */
+export const INTERNAL_ERROR = 'Something went wrong on our side. Please try again later.';
 
 export interface ServerOptions {
   logger?: boolean;
@@ -48,16 +52,18 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
     if (error.validation) {
       return refuse(reply, 400, `Malformed request: ${error.message}`);
     }
+    // Fastify's own refusals of a request it cannot take (bad JSON, wrong media type, a file
+    // too large) keep their status and fixed text.
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500 && error.code?.startsWith('FST_')) {
+      return refuse(reply, status, error.message);
+    }
+    // Anything else is a fault of ours: its message and stack stay in the log.
     request.log.error(error);
-    return refuse(
-      reply,
-      error.statusCode && error.statusCode >= 400 ? error.statusCode : 500,
-      error.message,
-    );
+    return refuse(reply, 500, INTERNAL_ERROR);
   });
 
   app.get('/__demo/health', async () => ({ success: true }));
-  registerFaults(app);
   registerWebchatDemo(app);
   registerDeepLinkDemo(app);
   app.post('/__demo/reset', async () => {
@@ -67,6 +73,9 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
   });
 
   registerBearerCheck(app);
+  // After the token check: a fault plays the server failing a call it accepted.
+  registerFaults(app);
+  registerRouteRegistry(app);
   await app.register(
     async (api) => {
       for (const routes of areaRoutes) {

@@ -41,7 +41,9 @@ export default async function agmRoutes(app: FastifyInstance): Promise<void> {
     },
   });
 
+  // The AGM section and its proxy form are the principal member's.
   app.post<{ Body: { nominee: string } }>('/agm/proxyNomination', {
+    config: { principalOnly: true },
     schema: {
       body: {
         type: 'object',

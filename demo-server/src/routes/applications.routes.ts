@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { memberOf } from '../auth.js';
+import { keepToPrincipal, memberOf } from '../auth.js';
 import { readData } from '../data.js';
 import { refuse } from '../errors.js';
 import { uploadOf } from '../file-store.js';
-import { memberByKey } from '../members.js';
 import { resettable } from '../state.js';
 
 /*
@@ -204,11 +203,7 @@ export default async function applicationsRoutes(app: FastifyInstance): Promise<
     refuse(reply, 400, 'The application has no such beneficiary.');
 
   // Only a principal member applies for new beneficiaries (these routes alone: encapsulated).
-  app.addHook('preHandler', async (request, reply) => {
-    if (!memberByKey(memberOf(request)).login.principalMember) {
-      return refuse(reply, 403, 'Only the principal member can add beneficiaries.');
-    }
-  });
+  keepToPrincipal(app);
 
   app.get('/beneficiaries/newBeneficiaryDetails', {
     schema: { querystring: noQuery },

@@ -83,12 +83,15 @@ export default async function beneficiariesRoutes(app: FastifyInstance): Promise
     },
   });
 
+  // The membership's beneficiaries are listed and corrected by the principal member alone.
   app.get('/beneficiaries', {
+    config: { principalOnly: true },
     schema: { querystring: noQuery },
     handler: async (request) => ok({ beneficiaries: listOf(memberOf(request)) }),
   });
 
   app.put<{ Body: ContactDetailBody }>('/beneficiaries/beneficiaryContactDetailSubmit', {
+    config: { principalOnly: true },
     schema: {
       body: {
         type: 'object',

@@ -98,7 +98,9 @@ export default async function benefitsRoutes(app: FastifyInstance): Promise<void
       ok({ healthBoostCheck: forBeneficiary(boosts, request.query.beneficiaryNumber) }),
   });
 
+  // The savings account is the principal member's.
   app.get<{ Querystring: { dateFrom: string } }>('/msaBalances', {
+    config: { principalOnly: true },
     schema: {
       querystring: query({
         // A UTC timestamp with milliseconds, as the app sends it.

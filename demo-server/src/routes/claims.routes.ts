@@ -370,15 +370,12 @@ export default async function claimsRoutes(app: FastifyInstance): Promise<void> 
     },
   });
 
-  const principalOnly = 'Refunds are shown to the main member only.';
-
+  // Refunds are paid to the principal member: a dependant sees none of them.
   app.get('/claims/getClaimRefundList', {
+    config: { principalOnly: true },
     schema: { querystring: noQuery },
-    handler: async (request, reply) => {
+    handler: async (request) => {
       const key = memberOf(request);
-      if (!memberByKey(key).login.principalMember) {
-        return refuse(reply, 403, principalOnly);
-      }
       return ok({
         claimsRefunds: (data.refunds[key] ?? []).map((refund) => ({
           paymentMethod: refund.paymentMethod,
@@ -393,6 +390,7 @@ export default async function claimsRoutes(app: FastifyInstance): Promise<void> 
   app.get<{ Querystring: { referenceNumber: string; paymentMethod: string } }>(
     '/claims/getClaimRefundDetail',
     {
+      config: { principalOnly: true },
       schema: {
         querystring: {
           type: 'object',
@@ -406,9 +404,6 @@ export default async function claimsRoutes(app: FastifyInstance): Promise<void> 
       },
       handler: async (request, reply) => {
         const key = memberOf(request);
-        if (!memberByKey(key).login.principalMember) {
-          return refuse(reply, 403, principalOnly);
-        }
         const { referenceNumber, paymentMethod } = request.query;
         const refund = (data.refunds[key] ?? []).find(
           (r) => r.referenceNumber === referenceNumber && r.paymentMethod === paymentMethod,

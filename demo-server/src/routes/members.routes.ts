@@ -374,17 +374,18 @@ export default async function membersRoutes(app: FastifyInstance): Promise<void>
     },
   });
 
+  // The bank accounts are the principal member's, to read as to change.
   app.get('/membersBanking', {
+    config: { principalOnly: true },
     schema: { querystring: noQuery },
     handler: async (request, reply) => {
       const banking = profile.get().banking[memberOf(request)];
-      return banking
-        ? ok(banking)
-        : refuse(reply, 403, 'Bank details are kept for the main member only.');
+      return banking ? ok(banking) : refuse(reply, 404, 'No bank details are on record.');
     },
   });
 
   app.post<{ Body: BankingRecord & { files: string[] } }>('/membersBanking', {
+    config: { principalOnly: true },
     schema: {
       body: object({
         claimsBankingDetails: bankAccount,
@@ -394,9 +395,6 @@ export default async function membersRoutes(app: FastifyInstance): Promise<void>
     },
     handler: async (request, reply) => {
       const key = memberOf(request);
-      if (!memberByKey(key).login.principalMember) {
-        return refuse(reply, 403, 'Bank details are kept for the main member only.');
-      }
       const { claimsBankingDetails, subscriptionsBankingDetails, files } = request.body;
       const proofs = ownUploads(key, files);
       if (!proofs || proofs.length !== 1) {

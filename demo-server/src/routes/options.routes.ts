@@ -101,13 +101,19 @@ function contribution(
 }
 
 export default async function optionsRoutes(app: FastifyInstance): Promise<void> {
+  // The option, its yearly change, contributions and proof of income are the principal member's;
+  // the providers and the map serve every member.
+  const principal = { principalOnly: true };
+
   app.get('/memberOptions', {
+    config: principal,
     schema: { querystring: noQuery },
     handler: async (request) =>
       ok({ memberOption: forMember(data.memberOption, memberOf(request)) }),
   });
 
   app.get<{ Querystring: { year: string } }>('/memberContributions', {
+    config: principal,
     schema: {
       querystring: {
         type: 'object',
@@ -130,6 +136,7 @@ export default async function optionsRoutes(app: FastifyInstance): Promise<void>
   });
 
   app.post<{ Body: CalcBody }>('/memberContributionCalc', {
+    config: principal,
     schema: {
       body: {
         type: 'object',
@@ -162,6 +169,7 @@ export default async function optionsRoutes(app: FastifyInstance): Promise<void>
   });
 
   app.get('/benefits/getBocMemberDetail', {
+    config: principal,
     schema: { querystring: noQuery },
     handler: async (request) =>
       ok({ bocMemberDetails: forMember(data.bocMemberDetails, memberOf(request)) }),
@@ -177,6 +185,7 @@ export default async function optionsRoutes(app: FastifyInstance): Promise<void>
       incomeGroup: string;
     };
   }>('/Benefits/benefitCompare', {
+    config: principal,
     schema: {
       querystring: {
         type: 'object',
@@ -222,6 +231,7 @@ export default async function optionsRoutes(app: FastifyInstance): Promise<void>
   app.post<{ Body: { bocOptionDate: string | null; effectiveFrom: string } }>(
     '/search/getBeneficiaryProvider',
     {
+      config: principal,
       schema: {
         body: {
           type: 'object',
@@ -239,6 +249,7 @@ export default async function optionsRoutes(app: FastifyInstance): Promise<void>
   );
 
   app.post<{ Body: BocSubmitBody }>('/benefits/memberBocSubmit', {
+    config: principal,
     schema: {
       body: {
         type: 'object',
@@ -388,11 +399,13 @@ export default async function optionsRoutes(app: FastifyInstance): Promise<void>
   });
 
   app.get('/proofOfIncome/ProofOfIncomeInformation', {
+    config: principal,
     schema: { querystring: noQuery },
     handler: async (request) => ok({ ...forMember(data.proofOfIncome, memberOf(request)) }),
   });
 
   app.post<{ Body: { files: string[] } }>('/proofOfIncome/ProofOfIncomeUpdate', {
+    config: principal,
     schema: {
       body: {
         type: 'object',

@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { memberOf } from '../auth.js';
+import { keepToPrincipal, memberOf } from '../auth.js';
 import { readData } from '../data.js';
-import { refuse } from '../errors.js';
-import { memberByKey } from '../members.js';
 import { resettable } from '../state.js';
 
 /*
@@ -152,12 +150,8 @@ function replaceAll(kind: 'disabilities' | 'payors', member: string, rows: Row[]
 }
 
 export default async function sarsRoutes(app: FastifyInstance): Promise<void> {
-  // The tax details are the principal member's alone, to read as to change.
-  app.addHook('preHandler', async (request, reply) => {
-    if (!memberByKey(memberOf(request)).login.principalMember) {
-      return refuse(reply, 403, 'Only the principal member can see or change SARS details.');
-    }
-  });
+  // The tax details are the principal member's alone, to read as to change, lookups included.
+  keepToPrincipal(app);
 
   app.get('/sars/beneficairyDisability', {
     schema: { querystring: noQuery },
