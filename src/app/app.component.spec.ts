@@ -9,6 +9,7 @@ import { BehaviorSubject, map } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppComponent, EXIT_QUESTION } from './app.component';
 import { AuthService } from './auth/services/auth.service';
+import { Session } from './core/services/session';
 import type { User } from './core/models/user.model';
 import { BiometricAdapter } from './core/platform/biometric.adapter';
 import { type FakeBiometricAnswer, FakeBiometrics } from './core/platform/testing/fake-biometrics';
@@ -148,6 +149,7 @@ async function setUp({
       provideFakeStores(stores),
       provideFakeDeviceSetup(device),
       { provide: BiometricAdapter, useValue: biometrics },
+      { provide: Session, useExisting: AuthService },
       { provide: AuthService, useValue: auth },
       { provide: MenuController, useValue: new FakeMenu(journal) },
       { provide: AppDialogService, useValue: dialogs },

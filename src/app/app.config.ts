@@ -14,6 +14,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 
 import { routes } from './app.routes';
+import { AuthService } from './auth/services/auth.service';
+import { Session } from './core/services/session';
 import { AuthInterceptor } from './core/interceptors/auth.interceptor';
 import { timeLimitInterceptor } from './core/interceptors/time-limit.interceptor';
 import { provideIonic } from './core/services/provide-ionic';
@@ -30,6 +32,8 @@ export const appConfig: ApplicationConfig = {
     // Every request ends within its time limit, whoever sends it.
     provideHttpClient(withInterceptors([timeLimitInterceptor]), withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+    // The shared widgets and the HTTP layer read the session through this token.
+    { provide: Session, useExisting: AuthService },
     provideRouter(routes, withPreloading(FlaggedPreloadingStrategy)),
     // The idle watch keeps its clock in memory: one watch per app window, nothing in web storage.
     Idle,

@@ -8,6 +8,7 @@ import { BehaviorSubject, type Observable, filter, map, take } from 'rxjs';
 import { routes } from './app.routes';
 import { AuthGuard } from './auth/guards/auth.guard';
 import { AuthService } from './auth/services/auth.service';
+import { Session } from './core/services/session';
 import type { User } from './core/models/user.model';
 import { AppWindowAdapter } from './core/platform/app-window.adapter';
 import { FakeAppWindow } from './core/platform/testing/fake-storage';
@@ -80,6 +81,7 @@ describe('root routes', () => {
         // The areas' first screens ask the server for their data; no answer is needed here.
         provideHttpClient(),
         provideHttpClientTesting(),
+        { provide: Session, useExisting: AuthService },
         { provide: AuthService, useValue: auth },
         { provide: AppWindowAdapter, useValue: appWindow },
         {

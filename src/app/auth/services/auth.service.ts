@@ -17,6 +17,7 @@ import { BiometricAdapter } from '../../core/platform/biometric.adapter';
 import { CredentialStoreAdapter } from '../../core/platform/credential-store.adapter';
 import { DeviceService } from '../../core/platform/device.service';
 import { LocalFlagsAdapter } from '../../core/platform/local-flags.adapter';
+import { AUTH_DATA_KEY, AVATAR_KEY, type Session } from '../../core/services/session';
 import { StorageService } from '../../core/services/storage.service';
 import {
   PlatFormType,
@@ -31,8 +32,7 @@ import {
 import { MemberStatus } from '../models/member-status.model';
 import { Role } from '../models/role.model';
 
-export const AUTH_DATA_KEY = 'authData';
-export const AVATAR_KEY = 'avatar';
+export { AUTH_DATA_KEY, AVATAR_KEY };
 export const FCM_TOKEN_KEY = 'fcmToken';
 export const REMEMBER_ME_KEY = 'RememberMe';
 export const BIOMETRIC_ACTIVE_KEY = 'biometricActive';
@@ -102,7 +102,7 @@ function toUser(source: Partial<User> & Record<string, unknown>): User {
  * (enciphered device preferences), its restore after a reload, and logout.
  */
 @Injectable({ providedIn: 'root' })
-export class AuthService {
+export class AuthService implements Session {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
   private readonly flags = inject(LocalFlagsAdapter);

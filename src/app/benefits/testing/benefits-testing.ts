@@ -2,15 +2,11 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { type Observable, map } from 'rxjs';
 
-import { type WizardKit, provideWizardKit, wizardKit } from '../../auth/testing/wizard-testing';
+import { type WizardKit, provideWizardKit, wizardKit } from '../../core/testing/screen-testing';
 import type { BeneficiaryListItem } from '../../core/models/lookup.model';
-import {
-  FakeSession,
-  provideFakeSession,
-  sessionUser,
-} from '../../settings/testing/settings-testing';
+import { FakeSession, provideFakeSession, sessionUser } from '../../auth/testing/session-testing';
 
-export { BASE, render, settle } from '../../auth/testing/wizard-testing';
+export { BASE, render, settle } from '../../core/testing/screen-testing';
 export { FakeSession, sessionUser };
 
 /** A dialog service that records what it opened and lets the test close the dialog. */

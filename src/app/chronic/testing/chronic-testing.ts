@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 
 import { AuthService } from '../../auth/services/auth.service';
-import { FakeLoading, FakeNotifications, RouteTargetStub } from '../../auth/testing/wizard-testing';
+import { FakeLoading, FakeNotifications, RouteTargetStub } from '../../core/testing/screen-testing';
 import type { User } from '../../core/models/user.model';
 import { UploadDocument } from '../../core/models/upload-document.model';
 import { AppWindowAdapter } from '../../core/platform/app-window.adapter';

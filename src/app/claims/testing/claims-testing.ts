@@ -10,13 +10,9 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../auth/testing/wizard-testing';
+} from '../../core/testing/screen-testing';
 import type { User } from '../../core/models/user.model';
-import {
-  FakeSession,
-  provideFakeSession,
-  sessionUser,
-} from '../../settings/testing/settings-testing';
+import { FakeSession, provideFakeSession, sessionUser } from '../../auth/testing/session-testing';
 
 export { BASE, render, settle };
 

@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AuthService } from '../../auth/services/auth.service';
+import { Session } from '../services/session';
 import type { User } from '../models/user.model';
 import { ApiService } from '../services/api.service';
 import { AuthInterceptor } from './auth.interceptor';
@@ -31,7 +31,7 @@ describe('AuthInterceptor', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         {
-          provide: AuthService,
+          provide: Session,
           useValue: {
             get currentUser() {
               return user.value;

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { type Observable, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AuthService } from '../../auth/services/auth.service';
+import { Session } from '../services/session';
 
 /** Whether a request goes to our own REST server (and so may carry the session token). */
 export function isServerRequest(url: string): boolean {
@@ -18,11 +18,11 @@ export function isServerRequest(url: string): boolean {
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
-  private readonly auth = inject(AuthService);
+  private readonly session = inject(Session);
   private readonly router = inject(Router);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const token = this.auth.currentUser?.token;
+    const token = this.session.currentUser?.token;
     const outgoing =
       token && isServerRequest(request.url)
         ? request.clone({ setHeaders: { authorization: `bearer ${token}` } })

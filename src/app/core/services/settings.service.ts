@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 
-import { AVATAR_KEY } from '../../auth/services/auth.service';
+import { AVATAR_KEY } from './session';
 import type { ResponseBase } from '../models/response-base.model';
 import { ApiService } from './api.service';
 import { DocumentService } from './document.service';

@@ -1,7 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { FakeLoading } from '../../auth/testing/wizard-testing';
+import { FakeLoading } from '../../core/testing/screen-testing';
 import { requestBehindOverlay } from './request-behind-overlay';
 
 class FakeDestroyRef implements DestroyRef {

@@ -8,8 +8,8 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../auth/testing/wizard-testing';
-import { FakeSession, provideFakeSession } from '../../settings/testing/settings-testing';
+} from '../../core/testing/screen-testing';
+import { FakeSession, provideFakeSession } from '../../auth/testing/session-testing';
 import type { WorkItem } from '../models/work-item.model';
 import { InteractionsPage } from './interactions.page';
 

@@ -8,7 +8,7 @@ import {
   provideWizardKit,
   render,
   wizardKit,
-} from '../../auth/testing/wizard-testing';
+} from '../../core/testing/screen-testing';
 import type { MaternityData } from '../models/maternity.model';
 import { MaternityProgramService } from '../services/maternity-program.service';
 import { MaternityDetailsComponent } from './maternity-details/maternity-details.component';

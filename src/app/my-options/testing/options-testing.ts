@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { FakeLoading, FakeNotifications, RouteTargetStub } from '../../auth/testing/wizard-testing';
+import { FakeLoading, FakeNotifications, RouteTargetStub } from '../../core/testing/screen-testing';
 import { AppWindowAdapter } from '../../core/platform/app-window.adapter';
 import { provideFakeDevice } from '../../core/platform/testing/fake-device';
 import { type FakeMaps, fakeMaps, provideFakeMaps } from '../../core/platform/testing/fake-maps';

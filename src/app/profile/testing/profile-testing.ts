@@ -6,12 +6,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, type Observable, filter, map, take } from 'rxjs';
 
-import { FakeLoading, FakeNotifications, settle } from '../../auth/testing/wizard-testing';
+import { FakeLoading, FakeNotifications, settle } from '../../core/testing/screen-testing';
 import { AuthService } from '../../auth/services/auth.service';
 import type { User } from '../../core/models/user.model';
 import { LoadingService } from '../../core/services/loading.service';
 import { NotificationService } from '../../core/services/notification.service';
-import { sessionUser } from '../../settings/testing/settings-testing';
+import { sessionUser } from '../../auth/testing/session-testing';
 import { environment } from '../../../environments/environment';
 
 export const BASE = environment.baseUrl;

@@ -9,8 +9,8 @@ import {
   provideWizardKit,
   render,
   wizardKit,
-} from '../../auth/testing/wizard-testing';
-import { FakeSession, provideFakeSession } from '../testing/settings-testing';
+} from '../../core/testing/screen-testing';
+import { FakeSession, provideFakeSession } from '../../auth/testing/session-testing';
 import { ChangePasswordPage } from './change-password/change-password.page';
 import { ChangePinPage } from './change-pin/change-pin.page';
 

@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, filter, map, take } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import { Session } from '../../../core/services/session';
 import {
   BASE,
   type WizardKit,
@@ -12,13 +13,13 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import type { User } from '../../../core/models/user.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { provideFakeDevice } from '../../../core/platform/testing/fake-device';
 import { BlobWriterService } from '../../../core/services/blob-writer.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
-import { sessionUser } from '../../../settings/testing/settings-testing';
+import { sessionUser } from '../../../auth/testing/session-testing';
 import type { AgmInformation } from '../../models/agm.model';
 import { AGM_LOAD_FAILED_TEXT, AboutPage } from './about.page';
 
@@ -91,6 +92,7 @@ describe('AboutPage', () => {
       providers: [
         ...provideWizardKit(kit),
         provideFakeDevice('desktop'),
+        { provide: Session, useExisting: AuthService },
         { provide: AuthService, useValue: new FakeAuth(sessionUser(user)) },
         {
           provide: ActivatedRoute,

@@ -4,7 +4,12 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ForgotPasswordPage } from '../../pages/forgot-password/forgot-password.page';
 import { RegisterPage } from '../../pages/register/register.page';
-import { type WizardKit, provideWizardKit, render, wizardKit } from '../../testing/wizard-testing';
+import {
+  type WizardKit,
+  provideWizardKit,
+  render,
+  wizardKit,
+} from '../../../core/testing/screen-testing';
 import { AccountWizardComponent } from './account-wizard.component';
 
 describe('registration and forgot-password wizards', () => {

@@ -12,7 +12,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import { OtpComponent } from './otp.component';
 
 const SETTINGS_REQUEST: VerificationRequest = {

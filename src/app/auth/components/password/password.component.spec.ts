@@ -12,7 +12,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import { type PasswordChangeFlow, PasswordComponent } from './password.component';
 
 const ID = '8001015009087';

@@ -9,7 +9,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import type { IdNumberType, SendOtpTo } from '../../models/verification.model';
 import { AccountService } from '../../services/account.service';
 import { MOBILE_NUMBER_MASK, VerifyComponent } from './verify.component';

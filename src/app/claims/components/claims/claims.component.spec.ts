@@ -1,6 +1,6 @@
 import type { ComponentFixture } from '@angular/core/testing';
 
-import { sessionUser } from '../../../settings/testing/settings-testing';
+import { sessionUser } from '../../../auth/testing/session-testing';
 import {
   BASE,
   type ClaimsKit,

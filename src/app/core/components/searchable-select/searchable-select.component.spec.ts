@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { render } from '../../../auth/testing/wizard-testing';
+import { render } from '../../testing/screen-testing';
 import { SearchableSelectComponent } from './searchable-select.component';
 
 interface Item {

@@ -19,6 +19,7 @@ import {
 } from '../../platform/testing/fake-storage';
 import { chatAddress } from '../../services/chat.service';
 import { NotificationService } from '../../services/notification.service';
+import { Session } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
 import { CHAT_OFFLINE_TEXT, SocialComponent } from './social.component';
 
@@ -58,6 +59,7 @@ describe('SocialComponent', () => {
         provideHttpClientTesting(),
         provideFakeDevice(kind),
         ...provideFakeStores(stores),
+        { provide: Session, useExisting: AuthService },
         ...provideFakeBrowsers(browsers),
         {
           provide: NotificationService,

@@ -12,10 +12,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { type Subscription, map, take } from 'rxjs';
+import { type Subscription, filter, map, take } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { AUTH_DATA_KEY, AuthService } from '../../../auth/services/auth.service';
 import type { ChatPlatform, WebChatHoursResponse } from '../../models/chat.model';
 import { Feature, type User } from '../../models/user.model';
 import { AppWindowAdapter } from '../../platform/app-window.adapter';
@@ -25,6 +24,7 @@ import { ChatService, chatAddress, chatWindowAddress } from '../../services/chat
 import { IconComponent } from '../icon/icon.component';
 import { errorMessage } from '../../services/error-handler.service';
 import { NotificationService } from '../../services/notification.service';
+import { AUTH_DATA_KEY, Session } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
 import { WhatsappService } from '../../services/whatsapp.service';
 
@@ -146,7 +146,7 @@ const CHAT_WINDOW_FEATURES = 'width=500,height=500';
   `,
 })
 export class SocialComponent implements OnInit, OnDestroy {
-  private readonly auth = inject(AuthService);
+  private readonly session = inject(Session);
   private readonly storage = inject(StorageService);
   private readonly device = inject(DeviceService);
   private readonly chat = inject(ChatService);
@@ -171,13 +171,14 @@ export class SocialComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.readWhatsappNumber();
-    this.auth.user
+    this.session.user
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.user.set(user));
-    // The features of the first user published (what `features$` gives), once.
-    this.auth
-      .firstUser()
+    // The features of the first user published, once.
+    this.session.user
       .pipe(
+        filter((user): user is User => user !== null),
+        take(1),
         map((user) => user.features),
         takeUntilDestroyed(this.destroyRef),
       )

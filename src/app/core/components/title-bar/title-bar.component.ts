@@ -22,11 +22,11 @@ import { addIcons } from 'ionicons';
 import { chevronDown, helpCircleOutline, mailOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 
-import { AUTH_DATA_KEY } from '../../../auth/services/auth.service';
 import type { User } from '../../models/user.model';
 import { DeviceService } from '../../platform/device.service';
 import { NotificationService } from '../../services/notification.service';
 import { OverlayControllers } from '../../services/overlay-controllers.service';
+import { AUTH_DATA_KEY } from '../../services/session';
 import { SettingsService } from '../../services/settings.service';
 import { StorageService } from '../../services/storage.service';
 import { NotificationInboxModalComponent } from '../notification-inbox-modal/notification-inbox-modal.component';

@@ -5,6 +5,7 @@ import { BehaviorSubject, filter, map, take } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../auth/services/auth.service';
+import { Session } from '../../../core/services/session';
 import {
   BASE,
   type WizardKit,
@@ -12,7 +13,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import type { User } from '../../../core/models/user.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { DeepLinkAdapter } from '../../../core/platform/deep-link.adapter';
@@ -26,7 +27,7 @@ import {
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { stubObjectUrls } from '../../../core/services/testing/object-urls';
 import { DeviceFileUtils } from '../../../core/utilities/device-file-utils';
-import { sessionUser } from '../../../settings/testing/settings-testing';
+import { sessionUser } from '../../../auth/testing/session-testing';
 import { MessageModalComponent } from '../../components/message-modal/message-modal.component';
 import { SykedDisclaimerComponent } from '../../components/syked-disclaimer/syked-disclaimer.component';
 import { CardImageService } from '../../services/card-image.service';
@@ -186,6 +187,7 @@ describe('DashboardPage', () => {
         ...provideWizardKit(kit),
         provideFakeDevice(device),
         ...provideFakeBrowsers(browsers),
+        { provide: Session, useExisting: AuthService },
         { provide: AuthService, useValue: new FakeAuth(sessionUser({ message: '', ...user })) },
         { provide: OverlayControllers, useValue: { modal: async () => modals } },
         { provide: DeviceFileUtils, useValue: files },

@@ -8,7 +8,7 @@ import {
   settle,
   wizardKit,
   type WizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import { type FakeDeviceKind, provideFakeDevice } from '../../../core/platform/testing/fake-device';
 import { BlobWriterService } from '../../../core/services/blob-writer.service';
 import { DeviceFileUtils } from '../../../core/utilities/device-file-utils';

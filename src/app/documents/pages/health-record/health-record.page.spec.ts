@@ -7,9 +7,9 @@ import {
   settle,
   wizardKit,
   type WizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import { BlobWriterService } from '../../../core/services/blob-writer.service';
-import { FakeSession, provideFakeSession } from '../../../settings/testing/settings-testing';
+import { FakeSession, provideFakeSession } from '../../../auth/testing/session-testing';
 import type { HealthRecord } from '../../models/health-record.model';
 import { HEALTH_RECORD_PDF, HealthRecordPage, MYSELF } from './health-record.page';
 

@@ -8,7 +8,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import type { MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
 import {

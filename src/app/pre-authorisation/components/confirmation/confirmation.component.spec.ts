@@ -8,7 +8,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { BASE, provideWizardKit, render, wizardKit } from '../../../auth/testing/wizard-testing';
+import { BASE, provideWizardKit, render, wizardKit } from '../../../core/testing/screen-testing';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';
 import { ContactInfoComponent } from './contact-info.component';

@@ -8,7 +8,7 @@ import {
   provideWizardKit,
   render,
   wizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';
 import { PreAuthSelectionComponent } from './pre-auth-selection.component';

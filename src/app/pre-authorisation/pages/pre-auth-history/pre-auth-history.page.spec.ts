@@ -9,7 +9,7 @@ import {
   wizardKit,
   BASE,
   type WizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import { AuthService } from '../../../auth/services/auth.service';
 import type { User } from '../../../core/models/user.model';
 import type { HospitalPreAuth } from '../../models/pre-auth.model';

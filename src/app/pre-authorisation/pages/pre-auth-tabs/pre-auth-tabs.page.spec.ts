@@ -5,7 +5,8 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { BehaviorSubject, filter, take } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
-import { provideWizardKit, settle, wizardKit } from '../../../auth/testing/wizard-testing';
+import { Session } from '../../../core/services/session';
+import { provideWizardKit, settle, wizardKit } from '../../../core/testing/screen-testing';
 import type { User } from '../../../core/models/user.model';
 import routes from '../../pre-auth.routes';
 import { isMtbEnabled } from './pre-auth-tabs.page';
@@ -30,6 +31,7 @@ describe('PreAuthTabsPage', () => {
       providers: [
         ...provideWizardKit(wizardKit()),
         provideRouter([{ path: 'pre-auth', children: routes }]),
+        { provide: Session, useExisting: AuthService },
         {
           provide: AuthService,
           useValue: {

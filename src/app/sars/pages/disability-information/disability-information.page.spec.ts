@@ -7,7 +7,7 @@ import {
   settle,
   wizardKit,
   type WizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import type { SarsBeneficiaryDisability } from '../../models/sars.model';
 import { disabilityRecord } from '../../testing/sars-fixtures';
 import { DISABILITIES_SAVED, DisabilityInformationPage } from './disability-information.page';

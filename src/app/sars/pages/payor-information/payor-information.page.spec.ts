@@ -7,7 +7,7 @@ import {
   settle,
   wizardKit,
   type WizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import type { SarsPayor } from '../../models/sars.model';
 import { payorRecord } from '../../testing/sars-fixtures';
 import { PayorInformationPage } from './payor-information.page';

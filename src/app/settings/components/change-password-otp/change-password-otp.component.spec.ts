@@ -11,8 +11,12 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../auth/testing/wizard-testing';
-import { FakeSession, provideFakeSession, sessionUser } from '../../testing/settings-testing';
+} from '../../../core/testing/screen-testing';
+import {
+  FakeSession,
+  provideFakeSession,
+  sessionUser,
+} from '../../../auth/testing/session-testing';
 import { ChangePasswordOtpComponent } from './change-password-otp.component';
 
 describe('ChangePasswordOtpComponent', () => {

@@ -11,8 +11,8 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../auth/testing/wizard-testing';
-import { sessionUser } from '../../testing/settings-testing';
+} from '../../../core/testing/screen-testing';
+import { sessionUser } from '../../../auth/testing/session-testing';
 import { ChangeUniquePinComponent } from './change-unique-pin.component';
 
 const PIN_URL = `${BASE}/beneficiaries/saveBeneficiaryPinCode`;

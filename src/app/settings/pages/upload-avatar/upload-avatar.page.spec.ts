@@ -9,7 +9,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import { SettingsService } from '../../../core/services/settings.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { UploadAvatarPage, fileExtension } from './upload-avatar.page';

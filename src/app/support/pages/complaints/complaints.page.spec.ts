@@ -8,7 +8,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { ComplaintsPage, ESCALATION_FAILED_TEXT } from './complaints.page';
 

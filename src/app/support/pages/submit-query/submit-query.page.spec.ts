@@ -11,7 +11,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { type FakeDeviceKind, provideFakeDevice } from '../../../core/platform/testing/fake-device';
 import {

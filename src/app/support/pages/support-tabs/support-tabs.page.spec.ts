@@ -11,10 +11,10 @@ import {
   provideWizardKit,
   settle,
   wizardKit,
-} from '../../../auth/testing/wizard-testing';
+} from '../../../core/testing/screen-testing';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { provideFakeDevice } from '../../../core/platform/testing/fake-device';
-import { FakeSession, provideFakeSession } from '../../../settings/testing/settings-testing';
+import { FakeSession, provideFakeSession } from '../../../auth/testing/session-testing';
 import { ComplaintsPage } from '../complaints/complaints.page';
 import { SubmitQueryPage } from '../submit-query/submit-query.page';
 import { SupportTabsPage } from './support-tabs.page';

@@ -8,7 +8,7 @@ import {
   provideWizardKit,
   render,
   wizardKit,
-} from '../../../../auth/testing/wizard-testing';
+} from '../../../../core/testing/screen-testing';
 import type { DraftBeneficiary } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { AddBeneficiaryCurrentGpComponent } from '../add-beneficiary-current-gp/add-beneficiary-current-gp.component';

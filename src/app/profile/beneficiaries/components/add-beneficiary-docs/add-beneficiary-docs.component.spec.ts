@@ -9,7 +9,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../../auth/testing/wizard-testing';
+} from '../../../../core/testing/screen-testing';
 import { UploadDocument } from '../../../../core/models/upload-document.model';
 import type {
   DraftBeneficiary,

@@ -9,7 +9,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../../auth/testing/wizard-testing';
+} from '../../../../core/testing/screen-testing';
 import type {
   DraftBeneficiary,
   NewBeneficiaryData,

@@ -10,7 +10,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../../auth/testing/wizard-testing';
+} from '../../../../core/testing/screen-testing';
 import { OptionsService } from '../../../../my-options/services/options.service';
 import type { DraftBeneficiary, NewBeneficiaryData } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';

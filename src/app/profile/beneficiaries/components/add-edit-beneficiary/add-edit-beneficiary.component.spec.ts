@@ -10,7 +10,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../../auth/testing/wizard-testing';
+} from '../../../../core/testing/screen-testing';
 import { BlobWriterService } from '../../../../core/services/blob-writer.service';
 import type { DraftBeneficiary } from '../../models/new-beneficiary.model';
 import { AddEditBeneficiaryComponent } from './add-edit-beneficiary.component';

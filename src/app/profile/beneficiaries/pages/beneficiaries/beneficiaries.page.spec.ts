@@ -8,7 +8,7 @@ import {
   render,
   settle,
   wizardKit,
-} from '../../../../auth/testing/wizard-testing';
+} from '../../../../core/testing/screen-testing';
 import { provideFakeDevice } from '../../../../core/platform/testing/fake-device';
 import type { FakeDeviceKind } from '../../../../core/platform/testing/fake-device';
 import { AddBeneficiaryComponent } from '../../components/add-beneficiary/add-beneficiary.component';

@@ -11,7 +11,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
-import { APP_MENU, menuContext, visibleMenu } from '../../../app-menu';
+import { APP_MENU, menuContext, visibleMenu } from '../../app-menu';
 import { SideMenuHost } from './side-menu-host';
 
 /**

@@ -1,7 +1,7 @@
 import type { Signal } from '@angular/core';
 
-import type { MenuGroup } from '../../../app-menu';
-import type { User } from '../../models/user.model';
+import type { MenuGroup } from '../../app-menu';
+import type { User } from '../../core/models/user.model';
 
 /** What the side menu shows and calls; the root component provides itself under this token. */
 export abstract class SideMenuHost {

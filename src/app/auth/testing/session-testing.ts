@@ -1,8 +1,9 @@
 import type { Provider } from '@angular/core';
 import { BehaviorSubject, type Observable, filter, map, take } from 'rxjs';
 
-import { AuthService } from '../../auth/services/auth.service';
+import { AuthService } from '../services/auth.service';
 import type { User } from '../../core/models/user.model';
+import { Session } from '../../core/services/session';
 
 /** A signed-in member as the session holds it. */
 export function sessionUser(overrides: Partial<User> = {}): User {
@@ -48,6 +49,9 @@ export class FakeSession {
   }
 }
 
-export function provideFakeSession(session: FakeSession): Provider {
-  return { provide: AuthService, useValue: session };
+export function provideFakeSession(session: FakeSession): Provider[] {
+  return [
+    { provide: AuthService, useValue: session },
+    { provide: Session, useValue: session },
+  ];
 }

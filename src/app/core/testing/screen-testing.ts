@@ -7,15 +7,11 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../environments/environment';
-import {
-  type FakeStores,
-  fakeStores,
-  provideFakeStores,
-} from '../../core/platform/testing/fake-storage';
-import { LoadingService } from '../../core/services/loading.service';
-import { NotificationService } from '../../core/services/notification.service';
+import { type FakeStores, fakeStores, provideFakeStores } from '../platform/testing/fake-storage';
+import { LoadingService } from '../services/loading.service';
+import { NotificationService } from '../services/notification.service';
 import { EMPTY, type Observable } from 'rxjs';
-import type { NotificationsResponse } from '../../core/models/notification.model';
+import type { NotificationsResponse } from '../models/notification.model';
 
 export const BASE = environment.baseUrl;
 
