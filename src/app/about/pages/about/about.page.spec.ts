@@ -315,6 +315,27 @@ describe('AboutPage', () => {
     expect(buttonDisabled(fixture, 'Submit Proxy')).toBe(true);
   });
 
+  it('a refused proxy in a 200 answer shows its notice and leaves the form open', async () => {
+    configure();
+    await open();
+    page.nominee.setValue('Jane Doe');
+    await render(fixture);
+    const refused = page.onSubmitProxyNomination();
+    // A second tap while the first is on its way sends nothing.
+    await page.onSubmitProxyNomination();
+    await settle();
+    http
+      .expectOne(`${BASE}/agm/proxyNomination`)
+      .flush({ success: false, notice: 'Nominee is not a member' });
+    await refused;
+    await render(fixture);
+    expect(kit.notifications.errors).toEqual(['Nominee is not a member']);
+    expect(kit.notifications.successes).toEqual([]);
+    expect(page.nominee.value).toBe('Jane Doe');
+    expect(host().querySelector('.appointed b')).toBeNull();
+    expect(buttonDisabled(fixture, 'Submit Proxy')).toBe(false);
+  });
+
   it('a proxy recorded before loading locks the form from the start', async () => {
     configure();
     await open({ ...INFO, proxyNomination: 'John Roe' });

@@ -37,6 +37,7 @@ import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { injectWriteBlob } from '../../../core/services/blob-writer.service';
 import { DocumentService } from '../../../core/services/document.service';
 import { errorMessage } from '../../../core/services/error-handler.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LoadingService } from '../../../core/services/loading.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
@@ -91,6 +92,7 @@ export class AboutPage implements OnInit {
   private readonly documents = inject(DocumentService);
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
+  private readonly calls = screenCall();
   private readonly notifications = inject(NotificationService);
   private readonly overlays = inject(OverlayControllers);
   private readonly appWindow = inject(AppWindowAdapter);
@@ -246,18 +248,12 @@ export class AboutPage implements OnInit {
       return;
     }
     const nominee = this.nominee.value;
-    let failure: { error: unknown } | null = null;
-    await this.loading.run('Submitting...', async () => {
-      try {
-        const answer = await firstValueFrom(this.agm.submitProxyNomination({ nominee }));
-        void this.notifications.showSuccess(answer?.messageNotice ?? '');
-        this.agmInfo.set({ ...this.agmInfo(), proxyNomination: nominee });
-      } catch (error) {
-        failure = { error };
-      }
+    const outcome = await this.calls.submit(this.agm.submitProxyNomination({ nominee }), {
+      overlay: 'Submitting...',
     });
-    if (failure) {
-      this.showError((failure as { error: unknown }).error);
+    if (outcome.state === 'answered') {
+      void this.notifications.showSuccess(outcome.value?.messageNotice ?? '');
+      this.agmInfo.set({ ...this.agmInfo(), proxyNomination: nominee });
     }
   }
 

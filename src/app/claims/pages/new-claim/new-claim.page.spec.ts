@@ -174,18 +174,36 @@ describe('NewClaimPage', () => {
     expect(page.documentAddLabel()).toBe('Add another document');
   });
 
-  it('after a refused submission keeps everything entered', async () => {
+  it.each<[string, object, number]>([
+    ['a failed submission', { notice: 'Try later' }, 500],
+    ['a refusal in a 200 answer', { success: false, notice: 'Try later' }, 200],
+  ])('after %s keeps everything entered', async (_name, body, status) => {
     await ready();
     fill();
     page.addDocument();
     uploaded(page.documents()[0]!, 'F1');
     const sent = page.onSubmit();
     await settle();
-    await answer(kit.http.expectOne(`${BASE}/claims/claimSubmit`), { notice: 'Try later' }, 500);
+    await answer(kit.http.expectOne(`${BASE}/claims/claimSubmit`), body, status);
     await sent;
     expect(kit.notifications.errors).toEqual(['Try later']);
+    expect(kit.notifications.successes).toEqual([]);
     expect(page.form.getRawValue().amountClaimed).toBe(650.5);
     expect(page.getClaimSubmitRequest().files).toEqual(['F1']);
+  });
+
+  it('a second tap on Submit while the claim is on its way sends one claim', async () => {
+    await ready();
+    fill();
+    page.addDocument();
+    uploaded(page.documents()[0]!, 'F1');
+    const first = page.onSubmit();
+    const second = page.onSubmit();
+    await settle();
+    await second;
+    await answer(kit.http.expectOne(`${BASE}/claims/claimSubmit`), { success: true });
+    await first;
+    expect(kit.notifications.successes).toEqual([SUBMITTED_TEXT]);
   });
 
   it.each([

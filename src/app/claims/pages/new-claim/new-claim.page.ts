@@ -42,6 +42,7 @@ import { Subject, catchError, of } from 'rxjs';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { UploadDocument } from '../../../core/models/upload-document.model';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { LoadingService } from '../../../core/services/loading.service';
 import { LookupService } from '../../../core/services/lookup.service';
@@ -287,6 +288,7 @@ export class NewClaimPage implements OnInit {
   private readonly lookups = inject(LookupService);
   private readonly claims = inject(ClaimService);
   private readonly loading = inject(LoadingService);
+  private readonly calls = screenCall();
   private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -436,14 +438,10 @@ export class NewClaimPage implements OnInit {
       void this.notifications.showError(NO_DOCUMENTS_TEXT);
       return;
     }
-    const outcome = await this.loading.run('Submitting Claim...', () =>
-      settle(this.claims.submitClaim(request), this.destroyRef),
-    );
-    if (outcome.state === 'dropped') {
-      return;
-    }
-    if (outcome.state === 'failed') {
-      void this.notifications.showError(errorMessage(outcome.error));
+    const outcome = await this.calls.submit(this.claims.submitClaim(request), {
+      overlay: 'Submitting Claim...',
+    });
+    if (outcome.state !== 'answered') {
       return;
     }
     void this.notifications.showSuccess(SUBMITTED_TEXT);
