@@ -274,6 +274,47 @@ test.describe('settings', () => {
     );
   });
 
+  test('a double tap on Save while its answer is held back sends the avatar once', async ({
+    page,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/settings/upload-avatar');
+    await expect(page.getByRole('img', { name: 'Current avatar' })).toHaveAttribute(
+      'src',
+      SERVER_AVATAR,
+    );
+    await page.locator('input[type="file"]').setInputFiles({
+      name: 'Selfie.PNG',
+      mimeType: 'image/png',
+      buffer: PIXEL_PNG,
+    });
+    await expect(page.getByText('Please Click Save To Change Your Avatar')).toBeVisible();
+
+    const submits: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/DEMO/members/avatarSubmit')) {
+        submits.push(r.postData() ?? '');
+      }
+    });
+    // The server's answer waits until both taps are in.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/DEMO/members/avatarSubmit', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('/DEMO/members/avatarSubmit'));
+    await page.getByRole('button', { name: 'Save', exact: true }).dblclick();
+    await expect.poll(() => submits.length).toBe(1);
+    release();
+    await answered;
+    const preview = `data:image/png;base64,${PIXEL_PNG.toString('base64')}`;
+    await expect(titleBarAvatar(page)).toHaveAttribute('src', preview);
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
+    expect(submits).toHaveLength(1);
+    expect(JSON.parse(submits[0]!)).toMatchObject({ fileType: 'png' });
+  });
+
   test('X removes the avatar: the bar shows the neutral picture at once and after a reload', async ({
     page,
   }) => {

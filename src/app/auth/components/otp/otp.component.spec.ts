@@ -101,6 +101,12 @@ describe('OtpComponent', () => {
 
   it.each<[string, object | null, number, string]>([
     ['the notice', { success: false, notice: 'Wrong OTP' }, 400, 'Wrong OTP'],
+    [
+      'the notice of a refusal in a 200 answer',
+      { success: false, notice: 'Wrong OTP' },
+      200,
+      'Wrong OTP',
+    ],
     ['the default text', null, 500, 'An error occurred while verifying OTP'],
   ])('a refused OTP shows %s, keeps the OTP and stays', async (_case, body, status, text) => {
     await verify(SETTINGS_REQUEST);
@@ -148,6 +154,22 @@ describe('OtpComponent', () => {
     await done;
     expect(step.otpForm.controls.otp.value).toBe('999999');
     expect(kit.notifications.errors).toEqual(['Too many OTPs']);
+  });
+
+  it('sends one call while a confirmation is under way, whether Confirm or Resend is tapped', async () => {
+    await verify(SETTINGS_REQUEST);
+    await open();
+    step.otpForm.controls.otp.setValue('123456');
+    const first = step.confirmOtp();
+    await step.confirmOtp();
+    await step.resendOtp();
+    await render(fixture);
+    expect(buttonDisabled(fixture, 'Confirm OTP')).toBe(true);
+    http.expectNone(`${BASE}/register/verifyMember`);
+    http.expectOne(`${BASE}/register/verifyOTP`).flush({ success: true });
+    await first;
+    expect(reported).toEqual(['set-password']);
+    expect(kit.loading.messages).toEqual(['Verifying OTP...']);
   });
 
   it('a resend with nothing held sends nothing and shows the default text', async () => {

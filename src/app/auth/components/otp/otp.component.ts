@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,11 +7,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { type Observable, firstValueFrom, map } from 'rxjs';
+import { type Observable, map } from 'rxjs';
 
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import type { VerificationStepData } from '../../models/verification.model';
 import { AccountService } from '../../services/account.service';
 
@@ -52,7 +43,7 @@ export const VERIFY_OTP_FAILED_TEXT = 'An error occurred while verifying OTP';
         <button type="button" class="link" (click)="resendOtp()">Resend OTP</button>
       </p>
       <input type="hidden" formControlName="idNumber" />
-      <ion-button expand="block" type="submit" [disabled]="!formValid() || busy()">
+      <ion-button expand="block" type="submit" [disabled]="!formValid() || calls.busy()">
         Confirm OTP
         <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
       </ion-button>
@@ -79,9 +70,8 @@ export const VERIFY_OTP_FAILED_TEXT = 'An error occurred while verifying OTP';
 })
 export class OtpComponent {
   private readonly account = inject(AccountService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  /** A confirmation and a resend never run at the same time. */
+  readonly calls = screenCall();
 
   readonly next = output<string>();
 
@@ -93,7 +83,6 @@ export class OtpComponent {
     idNumber: new FormControl<string | null>(null),
   });
   readonly formValid = toSignal(validity(this.otpForm), { initialValue: this.otpForm.valid });
-  readonly busy = signal(false);
 
   constructor() {
     addIcons({ arrowForward });
@@ -105,38 +94,25 @@ export class OtpComponent {
   }
 
   async confirmOtp(): Promise<void> {
-    if (this.otpForm.invalid || this.busy()) {
+    if (this.otpForm.invalid) {
       return;
     }
     const { otp, idNumber } = this.otpForm.getRawValue();
-    const confirmed = await this.call(
-      'Verifying OTP...',
-      this.account.verifyOtp({ idNumber, otp }),
-    );
-    if (confirmed && !this.destroyRef.destroyed) {
+    const outcome = await this.calls.submit(this.account.verifyOtp({ idNumber, otp }), {
+      overlay: 'Verifying OTP...',
+      defaultText: VERIFY_OTP_FAILED_TEXT,
+    });
+    if (outcome.state === 'answered') {
       this.next.emit('set-password');
     }
   }
 
   /** A successful resend publishes the data again, which empties the OTP field. */
   async resendOtp(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    await this.call('Resending OTP...', this.account.resendOtp());
-  }
-
-  private async call(message: string, request: Observable<unknown>): Promise<boolean> {
-    this.busy.set(true);
-    try {
-      await this.loading.run(message, () => firstValueFrom(request));
-      return true;
-    } catch (error) {
-      void this.notifications.showError(errorMessage(error, VERIFY_OTP_FAILED_TEXT));
-      return false;
-    } finally {
-      this.busy.set(false);
-    }
+    await this.calls.submit(this.account.resendOtp(), {
+      overlay: 'Resending OTP...',
+      defaultText: VERIFY_OTP_FAILED_TEXT,
+    });
   }
 }
 

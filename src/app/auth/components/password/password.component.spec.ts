@@ -197,6 +197,18 @@ describe('PasswordComponent', () => {
       expect(buttonDisabled(fixture, 'Save New Password')).toBe(!valid);
     });
 
+    it('a second tap on Save while the save is under way sends nothing more', async () => {
+      await open('forgotPassword');
+      type(GOOD);
+      const first = step.savePassword();
+      await step.savePassword();
+      await settle();
+      http.expectOne(`${BASE}/register/validateAccount`).flush({ success: true });
+      await first;
+      expect(kit.loading.messages).toEqual(['Saving Password...']);
+      expect(kit.stores.appWindow.reloads).toBe(1);
+    });
+
     it('correcting the password to equal the confirmation makes the pair valid', async () => {
       await open('forgotPassword');
       type('Secret_1x', GOOD);
@@ -246,6 +258,12 @@ describe('PasswordComponent', () => {
         'the notice',
         { success: false, notice: 'Password used before' },
         400,
+        'Password used before',
+      ],
+      [
+        'the notice of a refusal in a 200 answer',
+        { success: false, notice: 'Password used before' },
+        200,
         'Password used before',
       ],
       ['the default text', null, 0, 'An error occurred while saving password'],

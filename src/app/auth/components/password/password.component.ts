@@ -16,12 +16,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import type { VerificationStepData } from '../../models/verification.model';
 import { AccountService } from '../../services/account.service';
@@ -117,7 +115,11 @@ interface PasswordForm {
       }
 
       <input type="hidden" formControlName="idNumber" />
-      <ion-button expand="block" type="submit" class="save" [disabled]="!formValid() || busy()"
+      <ion-button
+        expand="block"
+        type="submit"
+        class="save"
+        [disabled]="!formValid() || calls.busy()"
         >Save New Password</ion-button
       >
     </form>
@@ -145,7 +147,6 @@ interface PasswordForm {
 })
 export class PasswordComponent implements OnInit {
   private readonly account = inject(AccountService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
   private readonly router = inject(Router);
   private readonly appWindow = inject(AppWindowAdapter);
@@ -162,8 +163,8 @@ export class PasswordComponent implements OnInit {
   readonly isRegistration = signal(false);
   readonly passwordText = signal('');
   readonly formValid = signal(false);
-  /** Set from the press until the reload (success) or the failure toast. */
-  readonly busy = signal(false);
+  /** Busy from the press until the reload (success) or the failure toast. */
+  readonly calls = screenCall();
 
   readonly passwordForm = new FormGroup<PasswordForm>(
     {
@@ -231,7 +232,7 @@ export class PasswordComponent implements OnInit {
   }
 
   async savePassword(): Promise<void> {
-    if (this.passwordForm.invalid || this.busy()) {
+    if (this.passwordForm.invalid || this.calls.busy()) {
       return;
     }
     const { password, idNumber, acceptTnCs } = this.passwordForm.getRawValue();
@@ -239,24 +240,21 @@ export class PasswordComponent implements OnInit {
       void this.notifications.showError(FORBIDDEN_PASSWORD_CHARACTER_MESSAGE);
       return;
     }
-    this.busy.set(true);
-    try {
-      await this.loading.run('Saving Password...', () =>
-        firstValueFrom(
-          this.account.savePassword({
-            idNumber,
-            password,
-            ...(this.isRegistration() ? { acceptTnCs } : {}),
-          }),
-        ),
+    await this.calls.once(async (send) => {
+      const outcome = await send(
+        this.account.savePassword({
+          idNumber,
+          password,
+          ...(this.isRegistration() ? { acceptTnCs } : {}),
+        }),
+        { overlay: 'Saving Password...', defaultText: SAVE_PASSWORD_FAILED_TEXT },
       );
-    } catch (error) {
-      this.busy.set(false);
-      void this.notifications.showError(errorMessage(error, SAVE_PASSWORD_FAILED_TEXT));
-      return;
-    }
-    const target = (this.navigateTo() ?? '').replace(/^\/+/, '') || 'login';
-    await this.router.navigateByUrl(`/${target}`);
-    this.appWindow.reload();
+      if (outcome.state !== 'answered') {
+        return;
+      }
+      const target = (this.navigateTo() ?? '').replace(/^\/+/, '') || 'login';
+      await this.router.navigateByUrl(`/${target}`);
+      this.appWindow.reload();
+    });
   }
 }

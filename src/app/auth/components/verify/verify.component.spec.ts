@@ -242,6 +242,12 @@ describe('VerifyComponent', () => {
   it.each<[string, object | null, number, string]>([
     ['the server notice', { success: false, notice: 'Member not found' }, 400, 'Member not found'],
     [
+      'a refusal in a 200 answer',
+      { success: false, notice: 'Member not found' },
+      200,
+      'Member not found',
+    ],
+    [
       'an empty notice counts as absent',
       { success: false, notice: '' },
       400,

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   FormControl,
@@ -28,10 +20,9 @@ import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { firstValueFrom, map } from 'rxjs';
+import { map } from 'rxjs';
 
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import { SA_ID_NUMBER_LAYOUT, isValidSaIdNumber } from '../../../core/utilities/sa-id-number';
 import type { IdNumberType, SendOtpTo } from '../../models/verification.model';
@@ -144,7 +135,12 @@ function contactRules(channel: SendOtpTo | null): { email: ValidatorFn[]; mobile
         [maskitoElement]="maskElement"
       ></ion-input>
 
-      <ion-button expand="block" type="submit" class="next" [disabled]="!formValid() || busy()">
+      <ion-button
+        expand="block"
+        type="submit"
+        class="next"
+        [disabled]="!formValid() || calls.busy()"
+      >
         Next
         <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
       </ion-button>
@@ -168,9 +164,9 @@ function contactRules(channel: SendOtpTo | null): { email: ValidatorFn[]; mobile
 })
 export class VerifyComponent {
   private readonly account = inject(AccountService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  /** One verification at a time, also in the moment before the overlay is up. */
+  readonly calls = screenCall();
 
   readonly next = output<string>();
 
@@ -199,9 +195,6 @@ export class VerifyComponent {
     this.verifyForm.statusChanges.pipe(map((status) => status === 'VALID')),
     { initialValue: this.verifyForm.valid },
   );
-  /** One verification at a time, also in the moment before the overlay is up. */
-  readonly busy = signal(false);
-
   constructor() {
     addIcons({ arrowForward });
     const controls = this.verifyForm.controls;
@@ -230,7 +223,7 @@ export class VerifyComponent {
   }
 
   async verifyMember(): Promise<void> {
-    if (this.verifyForm.invalid || this.busy()) {
+    if (this.verifyForm.invalid || this.calls.busy()) {
       return;
     }
     const { idNumberType, idNumber, sendOTPTo, email, mobileNumber } =
@@ -239,26 +232,17 @@ export class VerifyComponent {
       void this.notifications.showError(INVALID_RSA_ID_TEXT);
       return;
     }
-    this.busy.set(true);
-    try {
-      await this.loading.run('Verifying Member...', () =>
-        firstValueFrom(
-          this.account.verifyMember({
-            idNumberType,
-            idNumber,
-            sendOTPTo: sendOTPTo as SendOtpTo,
-            email,
-            mobileNumber,
-          }),
-        ),
-      );
-    } catch (error) {
-      void this.notifications.showError(errorMessage(error, VERIFY_MEMBER_FAILED_TEXT));
-      return;
-    } finally {
-      this.busy.set(false);
-    }
-    if (!this.destroyRef.destroyed) {
+    const outcome = await this.calls.submit(
+      this.account.verifyMember({
+        idNumberType,
+        idNumber,
+        sendOTPTo: sendOTPTo as SendOtpTo,
+        email,
+        mobileNumber,
+      }),
+      { overlay: 'Verifying Member...', defaultText: VERIFY_MEMBER_FAILED_TEXT },
+    );
+    if (outcome.state === 'answered') {
       this.next.emit('otp');
     }
   }

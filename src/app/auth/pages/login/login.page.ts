@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,7 +18,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { firstValueFrom } from 'rxjs';
+import { concatMap, from, map } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { IconComponent } from '../../../core/components/icon/icon.component';
@@ -28,11 +27,9 @@ import { CredentialStoreAdapter } from '../../../core/platform/credential-store.
 import { DeviceService } from '../../../core/platform/device.service';
 import { LocalFlagsAdapter } from '../../../core/platform/local-flags.adapter';
 import { MessageBoxAdapter } from '../../../core/platform/message-box.adapter';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
-import type { LoginResponse } from '../../models/login-response.model';
 
 import {
   AuthService,
@@ -80,9 +77,12 @@ export class LoginPage implements OnInit {
   private readonly biometrics = inject(BiometricAdapter);
   private readonly messageBox = inject(MessageBoxAdapter);
   private readonly overlays = inject(OverlayControllers);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
+  /**
+   * The login and the consent: one at a time however often they are pressed, and a login still
+   * under way when the page goes is cancelled, so its answer signs nobody in.
+   */
+  private readonly calls = screenCall();
 
   /** The floating contact button; it loads just after the form, which never waits for it. */
   readonly contactButton = signal<Type<unknown> | null>(null);
@@ -102,8 +102,6 @@ export class LoginPage implements OnInit {
   /** The consent dialog may close only when the screen itself closes it (read at dismiss time). */
   private termsClosable = false;
   private termsDialog: HTMLIonModalElement | null = null;
-  /** Accept and Decline wait for their request; only the first answer acts. */
-  readonly consentBusy = signal(false);
   readonly versionInfo = signal('');
   readonly termsUrl = `${environment.links.publicSite}policies-terms-conditions/#terms`;
 
@@ -167,22 +165,22 @@ export class LoginPage implements OnInit {
   }
 
   async login(username: string, password: string, rememberMe: RememberMeChoice): Promise<void> {
-    let answer: LoginResponse;
-    try {
-      answer = await this.loading.run('Logging in...', async () => {
-        const result = await firstValueFrom(
-          this.auth.login(username, password).pipe(takeUntilDestroyed(this.destroyRef)),
-        );
-        await this.storeCredentials(username, password, rememberMe);
-        return result;
-      });
-    } catch (error) {
-      if (!this.destroyRef.destroyed) {
-        void this.notifications.showError(this.getErrorMessage(error));
-      }
+    // The overlay stays up until the credentials are recorded as well.
+    const signedIn = this.auth
+      .login(username, password)
+      .pipe(
+        concatMap((answer) =>
+          from(this.storeCredentials(username, password, rememberMe)).pipe(map(() => answer)),
+        ),
+      );
+    const outcome = await this.calls.submit(signedIn, {
+      overlay: 'Logging in...',
+      defaultText: LOGIN_FAILED_TEXT,
+    });
+    if (outcome.state !== 'answered') {
       return;
     }
-    if (termsConsentPending(answer)) {
+    if (termsConsentPending(outcome.value)) {
       await this.openTerms();
       return;
     }
@@ -321,26 +319,19 @@ export class LoginPage implements OnInit {
 
   private async sendConsent(accepted: boolean): Promise<boolean> {
     const user = this.auth.currentUser;
-    if (this.consentBusy() || !user) {
+    if (!user) {
       return false;
     }
-    this.consentBusy.set(true);
-    try {
-      await firstValueFrom(
-        this.auth.termsAndConditionsAccepted({
-          memberNumber: user.memberNumber,
-          beneficiaryNumber: user.beneficiaryNumber,
-          tCs: accepted,
-          fcmDeviceToken: accepted ? this.flags.getItem(FCM_TOKEN_KEY) || null : null,
-        }),
-      );
-      return true;
-    } catch (error) {
-      void this.notifications.showError(this.getErrorMessage(error));
-      return false;
-    } finally {
-      this.consentBusy.set(false);
-    }
+    const outcome = await this.calls.submit(
+      this.auth.termsAndConditionsAccepted({
+        memberNumber: user.memberNumber,
+        beneficiaryNumber: user.beneficiaryNumber,
+        tCs: accepted,
+        fcmDeviceToken: accepted ? this.flags.getItem(FCM_TOKEN_KEY) || null : null,
+      }),
+      { defaultText: LOGIN_FAILED_TEXT },
+    );
+    return outcome.state === 'answered';
   }
 
   /** The terms consent, which the member can close only by Accept or Decline. */
@@ -353,7 +344,8 @@ export class LoginPage implements OnInit {
       component: TermsConsentComponent,
       componentProps: {
         termsUrl: this.termsUrl,
-        busy: this.consentBusy.asReadonly(),
+        // Accept and Decline wait for their request; only the first press sends.
+        busy: this.calls.busy,
         accept: () => void this.acceptTermsAndConditions(),
         decline: () => void this.logout(),
       },

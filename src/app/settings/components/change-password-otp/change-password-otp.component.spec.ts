@@ -107,12 +107,13 @@ describe('ChangePasswordOtpComponent', () => {
     expect(raised).toBe(1);
   });
 
-  it('publishes the session values as they are held, without a kind, then raises next', () => {
+  it('publishes the session values as they are held, without a kind, then raises next', async () => {
     const held: VerificationStepData[] = [];
     TestBed.inject(AccountService).verificationContext.subscribe((d) => held.push(d));
     choose('CellNumber');
-    step.onRequestOtp();
+    void step.onRequestOtp();
     http.expectOne(`${BASE}/register/verifyMember`).flush({});
+    await settle();
     expect(held).toEqual([
       {
         idNumberType: undefined,
@@ -134,10 +135,12 @@ describe('ChangePasswordOtpComponent', () => {
     step.onRequestOtp();
     const req = http.expectOne(`${BASE}/register/verifyMember`);
     req.flush({ success: false, notice: 'Try later' }, { status: 503, statusText: 'x' });
+    await settle();
     await render(fixture);
     expect(buttonDisabled(fixture, 'Request OTP')).toBe(false);
     step.onRequestOtp();
     http.expectOne(`${BASE}/register/verifyMember`).flush({});
+    await settle();
     expect(raised).toBe(1);
   });
 
@@ -146,6 +149,12 @@ describe('ChangePasswordOtpComponent', () => {
       'the server notice',
       { success: false, notice: 'No contact details on file' },
       400,
+      'No contact details on file',
+    ],
+    [
+      'the notice of a refusal in a 200 answer',
+      { success: false, notice: 'No contact details on file' },
+      200,
       'No contact details on file',
     ],
     ['the default text', null, 500, 'An error occured while verifying member'],

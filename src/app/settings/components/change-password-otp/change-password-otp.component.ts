@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   inject,
   output,
@@ -17,13 +16,11 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 
 import type { SendOtpTo, VerificationRequest } from '../../../auth/models/verification.model';
 import { AccountService } from '../../../auth/services/account.service';
 import { AuthService } from '../../../auth/services/auth.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { NotificationService } from '../../../core/services/notification.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 
 /** The same request as the verification step of the sign-in wizards, so the same default text. */
 export const REQUEST_OTP_FAILED_TEXT = 'An error occured while verifying member';
@@ -54,7 +51,12 @@ export const REQUEST_OTP_FAILED_TEXT = 'An error occured while verifying member'
         [readonly]="true"
         [value]="otpOptionValue()"
       ></ion-input>
-      <ion-button expand="block" type="submit" class="request" [disabled]="!channel() || busy()">
+      <ion-button
+        expand="block"
+        type="submit"
+        class="request"
+        [disabled]="!channel() || calls.busy()"
+      >
         Request OTP
         <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
       </ion-button>
@@ -79,8 +81,8 @@ export const REQUEST_OTP_FAILED_TEXT = 'An error occured while verifying member'
 export class ChangePasswordOtpComponent {
   private readonly account = inject(AccountService);
   private readonly auth = inject(AuthService);
-  private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  /** One request at a time; leaving the step drops one under way, whose answer reaches nobody. */
+  readonly calls = screenCall();
 
   /** Raised once the one-time PIN has been sent. */
   readonly next = output<void>();
@@ -104,8 +106,6 @@ export class ChangePasswordOtpComponent {
     }
     return (channel === 'CellNumber' ? user.phoneNumber : user.email) ?? '';
   });
-  /** One request at a time: a second press waits for the first answer. */
-  readonly busy = signal(false);
 
   constructor() {
     addIcons({ arrowForward });
@@ -132,23 +132,16 @@ export class ChangePasswordOtpComponent {
     };
   }
 
-  onRequestOtp(): void {
+  async onRequestOtp(): Promise<void> {
     const request = this.getVerificationRequest();
-    if (!request || this.busy()) {
+    if (!request) {
       return;
     }
-    this.busy.set(true);
-    this.account
-      .verifyMember(request)
-      .pipe(
-        // Leaving the step drops the request; its answer no longer reaches it.
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.busy.set(false)),
-      )
-      .subscribe({
-        next: () => this.next.emit(),
-        error: (error: unknown) =>
-          void this.notifications.showError(errorMessage(error, REQUEST_OTP_FAILED_TEXT)),
-      });
+    const outcome = await this.calls.submit(this.account.verifyMember(request), {
+      defaultText: REQUEST_OTP_FAILED_TEXT,
+    });
+    if (outcome.state === 'answered') {
+      this.next.emit();
+    }
   }
 }

@@ -134,23 +134,27 @@ describe('ChangeUniquePinComponent', () => {
     expect(kit.notifications.successes).toEqual(['PIN changed successfully']);
   });
 
-  it('a refused save shows its own text, never the notice, stores nothing and may be retried', async () => {
-    await storage.setObject('authData', sessionUser());
-    enter('1234');
-    const saving = step.save();
-    http
-      .expectOne(PIN_URL)
-      .flush({ success: false, notice: 'PIN too simple' }, { status: 400, statusText: 'x' });
-    await saving;
-    expect(kit.notifications.errors).toEqual(['Error occurred while changing PIN']);
-    expect((await storage.getObject<User>('authData'))?.pinCode).toBe('4821');
-    expect(step.pinForm.getRawValue()).toEqual({ pinCode: '1234', acceptTnCs: true });
-    await render(fixture);
-    expect(buttonDisabled(fixture, 'Save New Pin')).toBe(false);
-    const retry = step.save();
-    http.expectOne(PIN_URL).flush({});
-    await retry;
-  });
+  it.each([400, 200])(
+    'a save refused with status %s shows its own text, never the notice, stores nothing and may be retried',
+    async (status) => {
+      await storage.setObject('authData', sessionUser());
+      enter('1234');
+      const saving = step.save();
+      http
+        .expectOne(PIN_URL)
+        .flush({ success: false, notice: 'PIN too simple' }, { status, statusText: 'x' });
+      await saving;
+      expect(kit.notifications.errors).toEqual(['Error occurred while changing PIN']);
+      expect((await storage.getObject<User>('authData'))?.pinCode).toBe('4821');
+      expect(step.pinForm.getRawValue()).toEqual({ pinCode: '1234', acceptTnCs: true });
+      await render(fixture);
+      expect(buttonDisabled(fixture, 'Save New Pin')).toBe(false);
+      const retry = step.save();
+      http.expectOne(PIN_URL).flush({});
+      await retry;
+      expect(kit.notifications.successes).toEqual(['PIN changed successfully']);
+    },
+  );
 
   it('with no stored session record the toast still shows, but nothing is written or reloaded', async () => {
     vi.useFakeTimers();

@@ -6,12 +6,12 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
-import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AUTH_DATA_KEY } from '../../../auth/services/auth.service';
 import type { User } from '../../../core/models/user.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import { SettingsService } from '../../../core/services/settings.service';
 import { StorageService } from '../../../core/services/storage.service';
@@ -54,7 +54,11 @@ const PIN_PATTERN = /^[0-9]{4,8}$/;
         >
         <a [href]="termsUrl" target="_blank" rel="noopener noreferrer">Terms and Conditions.</a>
       </div>
-      <ion-button expand="block" type="submit" class="save" [disabled]="!formValid() || busy()"
+      <ion-button
+        expand="block"
+        type="submit"
+        class="save"
+        [disabled]="!formValid() || calls.busy() || reloading()"
         >Save New Pin</ion-button
       >
     </form>
@@ -102,8 +106,9 @@ export class ChangeUniquePinComponent {
   readonly formValid = signal(this.pinForm.valid);
   /** The note under the PIN field, once the member has left it. */
   readonly pinMessage = signal('');
-  /** From the press until the failure toast, or until the reload once the PIN is stored. */
-  readonly busy = signal(false);
+  readonly calls = screenCall();
+  /** The PIN is stored and the reload is on its way: nothing more to send. */
+  readonly reloading = signal(false);
 
   constructor() {
     this.pinForm.events.pipe(takeUntilDestroyed()).subscribe(() => {
@@ -121,25 +126,27 @@ export class ChangeUniquePinComponent {
   }
 
   async save(): Promise<void> {
-    if (this.pinForm.invalid || this.busy()) {
+    if (this.pinForm.invalid || this.reloading()) {
       return;
     }
     const pinCode = this.pinForm.controls.pinCode.value;
-    this.busy.set(true);
-    try {
-      await firstValueFrom(this.settings.changePin(pinCode));
-    } catch {
-      this.busy.set(false);
-      void this.notifications.showError(PIN_CHANGE_FAILED_TEXT);
-      return;
-    }
-    void this.notifications.showSuccess(PIN_CHANGED_TEXT);
-    if (await this.storePin(pinCode)) {
-      // The restored session after the reload is read from the record just written.
-      setTimeout(() => this.appWindow.reload(), RELOAD_DELAY_MS);
-    } else {
-      this.busy.set(false);
-    }
+    await this.calls.once(async (send) => {
+      // This step says its failure its own way, whatever the server answered.
+      const outcome = await send(this.settings.changePin(pinCode), { toast: false });
+      if (outcome.state === 'dropped') {
+        return;
+      }
+      if (outcome.state !== 'answered') {
+        void this.notifications.showError(PIN_CHANGE_FAILED_TEXT);
+        return;
+      }
+      void this.notifications.showSuccess(PIN_CHANGED_TEXT);
+      if (await this.storePin(pinCode)) {
+        this.reloading.set(true);
+        // The restored session after the reload is read from the record just written.
+        setTimeout(() => this.appWindow.reload(), RELOAD_DELAY_MS);
+      }
+    });
   }
 
   /** Writes the new PIN into the stored session record; false when there is none to write. */

@@ -159,6 +159,12 @@ describe('UploadAvatarPage', () => {
       413,
       'The file is too large.',
     ],
+    [
+      'the notice of a refusal in a 200 answer',
+      { success: false, notice: 'Not an image.' },
+      200,
+      'Not an image.',
+    ],
     ['the default text', null, 500, 'Error uploading avatar. Please try again.'],
   ])(
     'a failed upload says so with %s and keeps Save disabled',
@@ -190,6 +196,12 @@ describe('UploadAvatarPage', () => {
       { success: false, notice: 'Avatar service unavailable' },
       503,
       'Avatar service unavailable',
+    ],
+    [
+      'the notice of a refusal in a 200 answer',
+      { success: false, notice: 'Avatar not accepted' },
+      200,
+      'Avatar not accepted',
     ],
     ['the default text', null, 500, 'Error uploading avatar. Please try again.'],
   ])(
@@ -248,16 +260,37 @@ describe('UploadAvatarPage', () => {
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed removal says so and leaves the picture', async () => {
+  it.each<[string, object, number]>([
+    ['a failed removal', { notice: 'ignored' }, 500],
+    ['a removal refused in a 200 answer', { success: false, notice: 'ignored' }, 200],
+  ])('%s says so and leaves the picture', async (_case, body, status) => {
     await open({ objectSource: 'QUJD' });
     const clearing = page.clearAvatar(new MouseEvent('click'));
-    http
-      .expectOne(`${BASE}/members/avatarDelete`)
-      .flush({ notice: 'ignored' }, { status: 500, statusText: 'x' });
+    http.expectOne(`${BASE}/members/avatarDelete`).flush(body, { status, statusText: 'x' });
     await clearing;
     await render(fixture);
     expect(message()).toBe('Error clearing avatar. Please try again.');
     expect(shownPicture()).toBe('data:image/jpg;base64,QUJD');
+    expect(settings.croppedImage()).toBe('data:image/jpg;base64,QUJD');
+    expect(kit.notifications.errors).toEqual([]);
+  });
+
+  it('a second tap on Save or on the X while one is under way sends nothing more', async () => {
+    await open();
+    await upload('Selfie.PNG');
+    const saving = page.saveImage();
+    await page.saveImage();
+    await page.clearAvatar(new MouseEvent('click'));
+    http.expectNone(`${BASE}/members/avatarDelete`);
+    http.expectOne(`${BASE}/members/avatarSubmit`).flush({ success: true });
+    await saving;
+    expect(settings.croppedImage()).toBe(PNG_DATA_URL);
+
+    const clearing = page.clearAvatar(new MouseEvent('click'));
+    await page.clearAvatar(new MouseEvent('click'));
+    http.expectOne(`${BASE}/members/avatarDelete`).flush({ success: true });
+    await clearing;
+    expect(settings.croppedImage()).toBe('/assets/default.png');
   });
 
   it('a second pick replaces the first, whichever upload answers last', async () => {

@@ -15,9 +15,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle, person } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { AVATAR_KEY } from '../../../auth/services/auth.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { DocumentService } from '../../../core/services/document.service';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { SettingsService } from '../../../core/services/settings.service';
@@ -167,6 +167,8 @@ export class UploadAvatarPage implements OnInit {
   private readonly documents = inject(DocumentService);
   private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
+  /** Failures are told in the page's message line, not as toasts. */
+  private readonly calls = screenCall();
 
   readonly defaultAvatar = PAGE_DEFAULT_AVATAR;
 
@@ -205,10 +207,21 @@ export class UploadAvatarPage implements OnInit {
     const pick = ++this.pick;
     const form = new FormData();
     form.append('file', file, file.name);
+    // A newer pick may overlap this upload; only the latest one counts (see `pick`).
+    const upload = await this.calls.load(this.documents.uploadFile(form), {
+      defaultText: UPLOAD_FAILED_TEXT,
+      toast: false,
+    });
+    if (upload.state === 'dropped') {
+      return;
+    }
     let id: string;
     let preview: string;
     try {
-      const answer = await firstValueFrom(this.documents.uploadFile(form));
+      if (upload.state !== 'answered') {
+        throw upload.state === 'refused' ? upload.body : upload.error;
+      }
+      const answer = upload.value;
       if (typeof answer?.id !== 'string' || answer.id === '') {
         // Without a file id there is nothing Save could send.
         throw answer ?? {};
@@ -236,11 +249,16 @@ export class UploadAvatarPage implements OnInit {
     if (this.noUpdate() || this.filename === null || this.extension === null) {
       return;
     }
-    try {
-      await firstValueFrom(this.settings.submitAvatar(this.filename, this.extension));
-    } catch (error) {
+    const saved = await this.calls.submit(
+      this.settings.submitAvatar(this.filename, this.extension),
+      { defaultText: UPLOAD_FAILED_TEXT, toast: false },
+    );
+    if (saved.state === 'dropped') {
+      return;
+    }
+    if (saved.state !== 'answered') {
       // The preview, the prompt's place and Save stay, so the member can try again.
-      this.warningMsg.set(errorMessage(error, UPLOAD_FAILED_TEXT));
+      this.warningMsg.set(saved.text);
       return;
     }
     const picture = this.settings.avatarCropped();
@@ -253,9 +271,11 @@ export class UploadAvatarPage implements OnInit {
   async clearAvatar(event: Event): Promise<void> {
     // The X sits on the picture: the tap must not open the chooser as well.
     event.stopPropagation();
-    try {
-      await firstValueFrom(this.settings.clearAvatar());
-    } catch {
+    const cleared = await this.calls.submit(this.settings.clearAvatar(), { toast: false });
+    if (cleared.state === 'dropped') {
+      return;
+    }
+    if (cleared.state !== 'answered') {
       this.warningMsg.set(CLEAR_FAILED_TEXT);
       return;
     }

@@ -1,0 +1,181 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  type TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { environment } from '../../../../environments/environment';
+import { MessageBoxAdapter } from '../../../core/platform/message-box.adapter';
+import {
+  FakeBiometrics,
+  FakeCredentialStore,
+  provideFakeBiometrics,
+} from '../../../core/platform/testing/fake-biometrics';
+import { provideFakeDevice } from '../../../core/platform/testing/fake-device';
+import { FakeMessageBox } from '../../../core/platform/testing/fake-dialogs';
+import { fakeStores, provideFakeStores } from '../../../core/platform/testing/fake-storage';
+import { NotificationService } from '../../../core/services/notification.service';
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
+import { AuthService } from '../../services/auth.service';
+import { FakeNotifications, RouteTargetStub } from '../../testing/wizard-testing';
+import { LoginPage } from './login.page';
+
+const LOGIN_URL = `${environment.baseUrl}/v2/login/login`;
+const CONSENT_URL = `${environment.baseUrl}/login/TCConsent`;
+
+/** The terms consent as a dialog that records what it was opened with. */
+class FakeModals {
+  dismissed = 0;
+  create() {
+    return Promise.resolve({
+      present: () => Promise.resolve(),
+      dismiss: () => {
+        this.dismissed++;
+        return Promise.resolve(true);
+      },
+    });
+  }
+}
+
+function loginAnswer(termsOn: boolean) {
+  return {
+    success: true,
+    authToken: 'token-1',
+    memberNumber: '90012345',
+    beneficiaryNumber: '9001234500',
+    principalMember: true,
+    switches: [{ name: 15, menuItemName: 'TCs', switchOn: termsOn }],
+  };
+}
+
+/** The login and the terms consent behind the real loading overlay: one press, one send. */
+describe('LoginPage sends', () => {
+  let http: HttpTestingController;
+  let notifications: FakeNotifications;
+  let modals: FakeModals;
+  let page: LoginPage;
+
+  beforeEach(async () => {
+    notifications = new FakeNotifications();
+    modals = new FakeModals();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([
+          { path: 'dashboard', component: RouteTargetStub },
+          { path: 'login', component: RouteTargetStub },
+        ]),
+        provideFakeDevice('desktop'),
+        ...provideFakeStores(fakeStores()),
+        ...provideFakeBiometrics(new FakeBiometrics(), new FakeCredentialStore()),
+        { provide: MessageBoxAdapter, useValue: new FakeMessageBox() },
+        { provide: MenuController, useValue: { enable: () => Promise.resolve() } },
+        { provide: NotificationService, useValue: notifications },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(TestBed.inject(OverlayControllers), 'modal').mockResolvedValue(
+      modals as unknown as ModalController,
+    );
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    page = fixture.componentInstance;
+  });
+
+  afterEach(() => http.verify());
+
+  /** The requests to `url` once the first is out (it goes once the overlay is up). */
+  async function requestsTo(url: string): Promise<TestRequest[]> {
+    const sent: TestRequest[] = [];
+    for (let i = 0; i < 50 && sent.length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve));
+      sent.push(...http.match(url));
+    }
+    // Time for a second request, were one to follow.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    sent.push(...http.match(url));
+    return sent;
+  }
+
+  async function signInToTerms(): Promise<void> {
+    const signingIn = page.login('9203205800080', 'Demo@1234', undefined);
+    const [request] = await requestsTo(LOGIN_URL);
+    request!.flush(loginAnswer(true));
+    await signingIn;
+    expect(page.isModalTermsConditionsOpen()).toBe(true);
+  }
+
+  it('a second login while the first is under way sends nothing', async () => {
+    const first = page.login('8001015009087', 'Demo@1234', undefined);
+    await page.login('8001015009087', 'Demo@1234', undefined);
+    const sent = await requestsTo(LOGIN_URL);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush(loginAnswer(false));
+    await first;
+    expect(TestBed.inject(Router).url).toBe('/dashboard');
+  });
+
+  it.each<[string, object, number, string]>([
+    [
+      'a refusal in a 200 answer',
+      { success: false, notice: 'Account locked' },
+      200,
+      'Account locked',
+    ],
+    [
+      'a failure without a notice',
+      {},
+      401,
+      'Invalid Credential Captured, your account will be locked after 3 attempts',
+    ],
+  ])('%s shows one toast and signs nobody in', async (_case, body, status, text) => {
+    const signingIn = page.login('8001015009087', 'wrong', undefined);
+    const [request] = await requestsTo(LOGIN_URL);
+    request!.flush(body, { status, statusText: 'x' });
+    await signingIn;
+    expect(notifications.errors).toEqual([text]);
+    expect(TestBed.inject(AuthService).currentUser).toBeNull();
+    expect(TestBed.inject(Router).url).toBe('/');
+    expect(page.isModalTermsConditionsOpen()).toBe(false);
+  });
+
+  it.each<[string, 'acceptTermsAndConditions' | 'logout', boolean]>([
+    ['Accept', 'acceptTermsAndConditions', true],
+    ['Decline', 'logout', false],
+  ])('%s tapped twice sends one consent', async (_case, press, tCs) => {
+    await signInToTerms();
+    const consent = page[press]();
+    await page[press]();
+    const sent = http.match(CONSENT_URL);
+    expect(sent.map((r) => (r.request.body as { tCs: boolean }).tCs)).toEqual([tCs]);
+    sent[0]!.flush({ success: true });
+    await consent;
+    expect(modals.dismissed).toBe(1);
+    expect(page.isModalTermsConditionsOpen()).toBe(false);
+  });
+
+  it('a failed consent keeps the dialog open, says why, and may be pressed again', async () => {
+    await signInToTerms();
+    const accepting = page.acceptTermsAndConditions();
+    http
+      .expectOne(CONSENT_URL)
+      .flush({ notice: 'Consent not recorded' }, { status: 500, statusText: 'x' });
+    await accepting;
+    expect(notifications.errors).toEqual(['Consent not recorded']);
+    expect(page.isModalTermsConditionsOpen()).toBe(true);
+    expect(modals.dismissed).toBe(0);
+    const again = page.acceptTermsAndConditions();
+    http.expectOne(CONSENT_URL).flush({ success: true });
+    await again;
+    expect(page.isModalTermsConditionsOpen()).toBe(false);
+  });
+});
