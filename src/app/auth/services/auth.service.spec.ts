@@ -342,6 +342,31 @@ describe('AuthService', () => {
       await flush();
       expect(stores.preferences.values.has('authData')).toBe(false);
     });
+
+    it('an accepted consent answered with success false is refused and stores nothing', async () => {
+      setUp();
+      const result = firstValueFrom(auth.login('u', 'p'));
+      http.expectOne(loginUrl).flush(
+        answer({
+          switches: [{ name: MenuItemNameType.TCs, menuItemName: 'TCs', switchOn: true }],
+        }),
+      );
+      await result;
+      const accepted = firstValueFrom(
+        auth.termsAndConditionsAccepted({
+          memberNumber: '1',
+          beneficiaryNumber: '1',
+          tCs: true,
+          fcmDeviceToken: null,
+        }),
+      ).catch((e: unknown) => e);
+      http
+        .expectOne(`${environment.baseUrl}/login/TCConsent`)
+        .flush({ success: false, notice: 'Consent could not be recorded' });
+      expect(await accepted).toEqual({ success: false, notice: 'Consent could not be recorded' });
+      await flush();
+      expect(stores.preferences.values.has('authData')).toBe(false);
+    });
   });
 
   describe('derived streams', () => {

@@ -18,6 +18,7 @@ import { CredentialStoreAdapter } from '../../core/platform/credential-store.ada
 import { DeviceService } from '../../core/platform/device.service';
 import { LocalFlagsAdapter } from '../../core/platform/local-flags.adapter';
 import { AUTH_DATA_KEY, AVATAR_KEY, type Session } from '../../core/services/session';
+import { refusing } from '../../core/services/api.service';
 import { StorageService } from '../../core/services/storage.service';
 import {
   PlatFormType,
@@ -170,9 +171,13 @@ export class AuthService implements Session {
     );
   }
 
-  /** Posts the consent; an accepted consent stores the session that the login held back. */
+  /**
+   * Posts the consent; an accepted consent stores the session that the login held back. An answer
+   * that says `success` false is a refusal, as it is for every other call.
+   */
   termsAndConditionsAccepted(consent: TermsConsentRequest): Observable<unknown> {
     return this.http.post<unknown>(`${environment.baseUrl}/login/TCConsent`, consent).pipe(
+      map(refusing),
       tap(() => {
         const user = this.current.value;
         if (consent.tCs && user) {

@@ -23,7 +23,7 @@ import { fakeStores, provideFakeStores } from '../../../core/platform/testing/fa
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { AuthService } from '../../services/auth.service';
-import { FakeNotifications, RouteTargetStub } from '../../testing/wizard-testing';
+import { FakeNotifications, RouteTargetStub } from '../../../core/testing/screen-testing';
 import { LoginPage } from './login.page';
 
 const LOGIN_URL = `${environment.baseUrl}/v2/login/login`;
