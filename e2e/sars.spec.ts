@@ -129,6 +129,42 @@ test.describe('tax details', () => {
     await expect(page.locator('app-payor-information').getByText('Sipho Zulu')).toHaveCount(0);
   });
 
+  test('a double tap on Save, with a slow answer, sends the list once', async ({ page }) => {
+    const puts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().endsWith('/sars/sarsPayor')) {
+        puts.push(request.postData() ?? '');
+      }
+    });
+    // Hold the server's answer until the second tap has come.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/sars/sarsPayor', async (route) => {
+      if (route.request().method() === 'PUT') {
+        await held;
+      }
+      await route.continue();
+    });
+    await signIn(page, 'principal');
+    await page.goto('/sars/payor-information');
+    const screen = page.locator('app-payor-information');
+    await screen
+      .locator('.payor', { hasText: 'Acme Holdings' })
+      .getByRole('button', { name: 'Edit' })
+      .click();
+    const form = screen.locator('form');
+    await type(form, 'Payor Names', 'Acme Group');
+    const first = page.waitForRequest(
+      (r) => r.url().endsWith('/sars/sarsPayor') && r.method() === 'PUT',
+    );
+    await form.getByRole('button', { name: 'Save' }).dblclick();
+    await first;
+    release();
+    await expect(screen.getByText('Acme Group Holdings')).toBeVisible();
+    await expect(screen.locator('form')).toHaveCount(0);
+    expect(puts).toHaveLength(1);
+  });
+
   test('a dependant cannot open the tax details', async ({ page }) => {
     await signIn(page, 'dependant');
     await page.goto('/sars/payor-information');

@@ -125,6 +125,40 @@ test.describe('wellness area', () => {
     await expect(field(form, 'Height (cm)')).toHaveValue('170');
   });
 
+  test('a double tap on Submit Weigh In, with a slow answer, sends one weigh-in', async ({
+    page,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/wellness/weighInSubmit')) {
+        sent.push(request.url());
+      }
+    });
+    // Hold the server's answer until the second tap has come.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/wellness/weighInSubmit', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, 'principal');
+    await openInApp(page, '/wellness/club');
+    const club = shown(page, 'app-wellness-club');
+    await club.locator('ion-segment-button[value="weigh-in"]').click();
+    const form = club.locator('app-weigh-in');
+    await field(form, 'Height (cm)').fill('170');
+    for (const label of ['Weight', 'Chest', 'Waist', 'Hip', 'Arm', 'Resting']) {
+      await field(form, label).fill('1');
+    }
+    const first = page.waitForRequest((r) => r.url().endsWith('/wellness/weighInSubmit'));
+    await form.getByRole('button', { name: 'Submit Weigh In' }).dblclick();
+    await first;
+    release();
+    await expect(toast(page)).toContainText('Submitted successfully');
+    await expect(field(form, 'Height (cm)')).toHaveValue('');
+    expect(sent).toHaveLength(1);
+  });
+
   test('a suspended member sees no Book Screening tab and is refused the page', async ({
     page,
   }) => {

@@ -8,33 +8,12 @@ import { environment } from '../../../environments/environment';
 import { ApiService } from '../services/api.service';
 import { NotificationService } from '../services/notification.service';
 import { OverlayControllers } from '../services/overlay-controllers.service';
+import { SlowOverlays } from '../testing/slow-overlays';
 import { type CallOutcome, screenCall } from './screen-call';
 
 @Component({ selector: 'app-screen', template: '' })
 class ScreenStub {
   readonly calls = screenCall();
-}
-
-/** Overlays that take a while to appear, as Ionic's do after their lazy import. */
-class SlowOverlays {
-  readonly shown: string[] = [];
-  open = 0;
-  loading() {
-    return Promise.resolve({
-      create: ({ message }: { message: string }) =>
-        Promise.resolve({
-          present: async () => {
-            await new Promise((r) => setTimeout(r, 20));
-            this.shown.push(message);
-            this.open++;
-          },
-          dismiss: async () => {
-            this.open--;
-            return true;
-          },
-        }),
-    });
-  }
 }
 
 describe('screenCall', () => {

@@ -4,9 +4,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { PICK_ROLE, SelectBeneficiaryModalComponent } from './select-beneficiary-modal.component';
@@ -57,6 +57,7 @@ export function chipName(
 export class BeneficiaryChipComponent {
   private readonly lookups = inject(LookupService);
   private readonly overlays = inject(OverlayControllers);
+  private readonly calls = screenCall();
 
   readonly name = input.required<string>();
   readonly picked = output<BeneficiaryListItem>();
@@ -95,13 +96,16 @@ export class BeneficiaryChipComponent {
 
   private list(): Promise<BeneficiaryListItem[]> {
     if (!this.beneficiaries) {
-      this.beneficiaries = firstValueFrom(this.lookups.getBeneficiaryList('UnderAgeConsent')).then(
-        (answer) => (Array.isArray(answer?.beneficiaryList) ? answer.beneficiaryList : []),
-        () => {
+      this.beneficiaries = this.calls
+        .load(this.lookups.getBeneficiaryList('UnderAgeConsent'), { toast: false })
+        .then((outcome) => {
+          if (outcome.state === 'answered') {
+            const list = outcome.value?.beneficiaryList;
+            return Array.isArray(list) ? list : [];
+          }
           this.beneficiaries = null;
           return [];
-        },
-      );
+        });
     }
     return this.beneficiaries;
   }

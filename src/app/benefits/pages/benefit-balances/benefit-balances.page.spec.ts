@@ -152,6 +152,16 @@ describe('BenefitBalancesPage', () => {
     expect(kit.loading.open).toBe(0);
   });
 
+  it('a refusal in a 200 answer is a failure: the notice shows and the cards stay', async () => {
+    await open();
+    await answer(pending(), { benefitBalances: LIST });
+    page.setBeneficiary(BENEFICIARIES[1]!);
+    await answer(pending(), { success: false, notice: 'No balances for this beneficiary' });
+    expect(kit.notifications.errors).toEqual(['No balances for this beneficiary']);
+    expect(shown()).toEqual(['0:Top']);
+    expect(kit.loading.open).toBe(0);
+  });
+
   it.each<[string, object, number]>([
     ['without a notice', {}, 500],
     ['with the notice inside error', { error: { notice: 'Inner' } }, 400],

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,9 +13,8 @@ import { filter } from 'rxjs';
 import { AuthService } from '../../../auth/services/auth.service';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
 import {
   BeneficiaryChipComponent,
   MYSELF,
@@ -40,7 +32,6 @@ import {
   usedFraction,
   visibleCards,
 } from '../../utilities/balance-tree';
-import { screenLeft, whileOnScreen } from '../../utilities/screen-request';
 
 /** Indentation of a card per level of the tree, in pixels. */
 const INDENT_STEP = 16;
@@ -157,9 +148,7 @@ const INDENT_STEP = 16;
 export class BenefitBalancesPage {
   private readonly benefits = inject(BenefitService);
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly indentStep = INDENT_STEP;
 
@@ -190,20 +179,15 @@ export class BenefitBalancesPage {
 
   async loadBenefitBalances(): Promise<void> {
     this.currentYear = new Date().getFullYear();
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        whileOnScreen(
-          this.benefits.getBenefitBalances(this.beneficiaryNumber, String(this.currentYear)),
-          this.destroyRef,
-        ),
-      );
-      const list = Array.isArray(answer?.benefitBalances) ? answer.benefitBalances : [];
+    // A failure shows its toast; the tree keeps what it showed.
+    const outcome = await this.calls.load(
+      this.benefits.getBenefitBalances(this.beneficiaryNumber, String(this.currentYear)),
+      { overlay: 'Loading...' },
+    );
+    if (outcome.state === 'answered') {
+      const list = outcome.value?.benefitBalances;
       this.expanded.set(new Set());
-      this.tree.set(this.getBalanceNodes(list));
-    } catch (error) {
-      if (!screenLeft(error)) {
-        await this.notifications.showError(this.getErrorMessage(error));
-      }
+      this.tree.set(this.getBalanceNodes(Array.isArray(list) ? list : []));
     }
   }
 

@@ -125,6 +125,16 @@ describe('HealthCheckBoostPage', () => {
     expect(text('app-hcb-balances .value')).toEqual(['R1500', 'R250.5', 'R0']);
   });
 
+  it('a refusal in a 200 answer is quiet too and keeps the record', async () => {
+    await answer(pending(), { healthBoostCheck: RECORD });
+    page.setBeneficiary(BENEFICIARIES[1]!);
+    await answer(pending(), { success: false, notice: 'No boost on this option' });
+    expect(kit.notifications.errors).toEqual([]);
+    expect(page.hcbInfo()).toEqual(RECORD);
+    expect(page.isLoading()).toBe(false);
+    expect(kit.loading.open).toBe(0);
+  });
+
   it('the claims link opens the boost claims whatever beneficiary is chosen', async () => {
     await answer(pending(), { healthBoostCheck: RECORD });
     page.onSegmentChanged(new CustomEvent('ionChange', { detail: { value: 'hcb-balances' } }));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -11,7 +11,7 @@ import { filter } from 'rxjs';
 import { AuthService } from '../../../auth/services/auth.service';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import {
   BeneficiaryChipComponent,
   MYSELF,
@@ -21,7 +21,6 @@ import { HcbBalancesComponent } from '../../components/hcb-balances/hcb-balances
 import { HcbInfoComponent } from '../../components/hcb-info/hcb-info.component';
 import type { HealthBoostCheck } from '../../models/hcb.model';
 import { HcbService } from '../../services/hcb.service';
-import { whileOnScreen } from '../../utilities/screen-request';
 
 export type HcbSegment = 'hcb-info' | 'hcb-balances';
 
@@ -69,8 +68,7 @@ export type HcbSegment = 'hcb-info' | 'hcb-balances';
 export class HealthCheckBoostPage {
   private readonly hcb = inject(HcbService);
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly segment = signal<HcbSegment>('hcb-info');
   readonly beneficiaryName = signal(MYSELF);
@@ -99,17 +97,16 @@ export class HealthCheckBoostPage {
 
   async setHcbInfo(): Promise<void> {
     this.isLoading.set(true);
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        whileOnScreen(this.hcb.getHcbInfo(this.beneficiaryNumber), this.destroyRef),
-      );
-      const record = answer?.healthBoostCheck;
+    // Quiet by design: after a failure the parts keep the record loaded before.
+    const outcome = await this.calls.load(this.hcb.getHcbInfo(this.beneficiaryNumber), {
+      overlay: 'Loading...',
+      toast: false,
+    });
+    if (outcome.state === 'answered') {
+      const record = outcome.value?.healthBoostCheck;
       this.hcbInfo.set(record && typeof record === 'object' ? record : null);
-    } catch {
-      // Quiet by design: the parts keep the record loaded before.
-    } finally {
-      this.isLoading.set(false);
     }
+    this.isLoading.set(false);
   }
 
   setBeneficiary(beneficiary: BeneficiaryListItem): void {

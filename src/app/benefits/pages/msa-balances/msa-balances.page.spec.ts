@@ -68,6 +68,7 @@ describe('MsaBalancesPage', () => {
   it.each<[string, object, number, string[]]>([
     ['a failure with a notice', { notice: 'MSA offline' }, 500, ['MSA offline']],
     ['a failure without a body', {}, 503, ['Some Error Occurred!']],
+    ['a refusal in a 200 answer', { success: false, notice: 'No MSA' }, 200, ['No MSA']],
     ['an answer without the record', { success: true }, 200, []],
   ])('%s shows empty fields and the claims link', async (_case, body, status, errors) => {
     await load(body, status);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -13,13 +13,10 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
 import { formatMoney } from '../../../core/pipes/money.pipe';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MsaBalance } from '../../models/msa.model';
 import { MsaService } from '../../services/msa.service';
 import { localCalendarDate } from '../../utilities/calendar-date';
-import { screenLeft, whileOnScreen } from '../../utilities/screen-request';
 
 /** "My MSA Balances": the savings account's three figures, loaded once, and its claims. */
 @Component({
@@ -110,9 +107,7 @@ import { screenLeft, whileOnScreen } from '../../utilities/screen-request';
 })
 export class MsaBalancesPage {
   private readonly msa = inject(MsaService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly loadedMsaBalance = signal<MsaBalance | null>(null);
   readonly isLoading = signal(true);
@@ -132,18 +127,16 @@ export class MsaBalancesPage {
 
   private async load(): Promise<void> {
     this.isLoading.set(true);
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        whileOnScreen(this.msa.getMsaBalance(new Date()), this.destroyRef),
-      );
-      this.loadedMsaBalance.set(answer?.msaBalance ?? null);
-      this.isLoading.set(false);
-    } catch (error) {
-      if (screenLeft(error)) {
-        return;
-      }
-      this.isLoading.set(false);
-      await this.notifications.showError(errorMessage(error));
+    const outcome = await this.calls.load(this.msa.getMsaBalance(new Date()), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state === 'dropped') {
+      return;
     }
+    // After a failure (its toast shown) the card shows with its fields empty.
+    if (outcome.state === 'answered') {
+      this.loadedMsaBalance.set(outcome.value?.msaBalance ?? null);
+    }
+    this.isLoading.set(false);
   }
 }

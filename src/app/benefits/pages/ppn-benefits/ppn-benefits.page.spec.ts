@@ -106,6 +106,26 @@ describe('PpnBenefitsPage', () => {
     expect(cards()).toEqual(['Eye Test']);
   });
 
+  it('a refused pick (success false in a 200 answer) shows the notice and keeps the cards', async () => {
+    await answer(requests()[0]!, benefits('Eye Test'));
+    page.setBeneficiary(BENEFICIARIES[1]!);
+    await answer(requests()[0]!, { success: false, notice: 'Surname does not match' });
+    expect(kit.notifications.errors).toEqual(['Surname does not match']);
+    expect(cards()).toEqual(['Eye Test']);
+    expect(kit.loading.open).toBe(0);
+  });
+
+  it('an overtaken pick that fails says nothing', async () => {
+    await answer(requests()[0]!, benefits('Eye Test'));
+    void page.loadPpnBenefits('9001234500', 'MOKOENA');
+    void page.loadPpnBenefits('9001234502', 'DLAMINI');
+    const [older, newer] = requests();
+    await answer(older!, { notice: 'Old failure' }, 500);
+    await answer(newer!, benefits('Lenses'));
+    expect(kit.notifications.errors).toEqual([]);
+    expect(cards()).toEqual(['Lenses']);
+  });
+
   it.each([[{}], [{ opticalBenefits: [] }], [{ opticalBenefits: 'x' }]])(
     'an answer %j shows the filter card alone',
     async (body) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,8 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AuthService } from '../../../auth/services/auth.service';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { type CallOutcome, screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import {
   BeneficiaryChipComponent,
@@ -18,7 +17,6 @@ import {
 } from '../../components/beneficiary-chip/beneficiary-chip.component';
 import type { OpticalBenefit, PpnOpticalBenefitsResponse } from '../../models/benefit.model';
 import { BenefitService } from '../../services/benefit.service';
-import { screenLeft, whileOnScreen } from '../../utilities/screen-request';
 
 /**
  * "My PPN Benefits": the optical benefits of one beneficiary, asked for by number and surname.
@@ -65,9 +63,8 @@ import { screenLeft, whileOnScreen } from '../../utilities/screen-request';
 })
 export class PpnBenefitsPage {
   private readonly benefits = inject(BenefitService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly beneficiaryName = signal(MYSELF);
   readonly loadedPpnBenefits = signal<OpticalBenefit[]>([]);
@@ -87,26 +84,24 @@ export class PpnBenefitsPage {
   /** Without an overlay and without a message on failure. */
   private async firstLoad(user: User): Promise<void> {
     const request = ++this.latest;
-    try {
-      const answer = await this.fetch(user.beneficiaryNumber, user.memberLastName);
-      this.show(request, answer);
-    } catch {
-      // Quiet by design: the chip still offers the choice.
-    }
+    const outcome = await this.calls.load(
+      this.benefits.getPpnOpticalBenefits(user.beneficiaryNumber, user.memberLastName),
+      { toast: false },
+    );
+    this.show(request, outcome);
   }
 
   async loadPpnBenefits(beneficiaryNumber: string, surname: string): Promise<void> {
     const request = ++this.latest;
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        this.fetch(beneficiaryNumber, surname),
-      );
-      this.show(request, answer);
-    } catch (error) {
-      if (!screenLeft(error) && request === this.latest) {
-        await this.notifications.showError(errorMessage(error));
-      }
+    // The toast is shown here: an overtaken request's failure says nothing.
+    const outcome = await this.calls.load(
+      this.benefits.getPpnOpticalBenefits(beneficiaryNumber, surname),
+      { overlay: 'Loading...', toast: false },
+    );
+    if (outcome.state !== 'answered' && outcome.state !== 'dropped' && request === this.latest) {
+      await this.notifications.showError(outcome.text);
     }
+    this.show(request, outcome);
   }
 
   setBeneficiary(beneficiary: BeneficiaryListItem): void {
@@ -114,16 +109,9 @@ export class PpnBenefitsPage {
     void this.loadPpnBenefits(beneficiary.beneficiaryNumber, beneficiary.lastName ?? '');
   }
 
-  private fetch(beneficiaryNumber: string, surname: string): Promise<PpnOpticalBenefitsResponse> {
-    return whileOnScreen(
-      this.benefits.getPpnOpticalBenefits(beneficiaryNumber, surname),
-      this.destroyRef,
-    );
-  }
-
-  private show(request: number, answer: PpnOpticalBenefitsResponse | null): void {
-    if (request === this.latest) {
-      const list = answer?.opticalBenefits;
+  private show(request: number, outcome: CallOutcome<PpnOpticalBenefitsResponse>): void {
+    if (outcome.state === 'answered' && request === this.latest) {
+      const list = outcome.value?.opticalBenefits;
       this.loadedPpnBenefits.set(Array.isArray(list) ? list : []);
     }
   }

@@ -205,4 +205,29 @@ describe('DocumentsPage', () => {
     expect(kit.notifications.successes).toEqual([CARD_REQUEST_SUCCESS, CARD_REQUEST_SUCCESS]);
     expect(kit.loading.messages.slice(1)).toEqual(['Submitting...', 'Submitting...']);
   });
+
+  it('a press while the card request is under way sends nothing more', async () => {
+    const { page } = await open();
+    const first = page.onRequestPhysicalCard();
+    const second = page.onRequestPhysicalCard();
+    await settle();
+    const sent = http.match(`${BASE}/documents/additonalCardRequest`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: true, notice: '' });
+    await Promise.all([first, second]);
+    expect(kit.notifications.successes).toEqual([CARD_REQUEST_SUCCESS]);
+  });
+
+  it('a refused card request (success false in a 200 answer) shows its notice, not the success', async () => {
+    const { page } = await open();
+    const done = page.onRequestPhysicalCard();
+    await settle();
+    http
+      .expectOne(`${BASE}/documents/additonalCardRequest`)
+      .flush({ success: false, notice: 'A card was requested this week already' });
+    await done;
+    expect(kit.notifications.errors).toEqual(['A card was requested this week already']);
+    expect(kit.notifications.successes).toEqual([]);
+    expect(kit.loading.open).toBe(0);
+  });
 });

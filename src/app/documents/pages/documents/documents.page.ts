@@ -11,14 +11,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, shareSocialOutline } from 'ionicons/icons';
-import { firstValueFrom, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type { ClaimStatementDate } from '../../../core/models/document.model';
 import { DeviceService } from '../../../core/platform/device.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { injectWriteBlob } from '../../../core/services/blob-writer.service';
 import { DocumentService } from '../../../core/services/document.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { DeviceFileUtils } from '../../../core/utilities/device-file-utils';
 import { calendarDate } from '../../../core/utilities/calendar-date';
@@ -61,8 +60,8 @@ export class DocumentsPage {
   private readonly documents = inject(DocumentService);
   private readonly fileUtils = inject(DeviceFileUtils);
   private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
   private readonly writeBlobTo = injectWriteBlob();
+  private readonly calls = screenCall();
 
   readonly year = new Date().getFullYear();
   readonly yearFilters = signal<readonly number[]>([]);
@@ -103,10 +102,12 @@ export class DocumentsPage {
   }
 
   async onSetTaxYears(): Promise<void> {
-    await this.withOverlay('Loading...', async () => {
-      const answer = await firstValueFrom(this.documents.getMemberTaxCertificateYears());
-      this.taxYears.set(answer?.taxYears ?? []);
+    const outcome = await this.calls.load(this.documents.getMemberTaxCertificateYears(), {
+      overlay: 'Loading...',
     });
+    if (outcome.state === 'answered') {
+      this.taxYears.set(outcome.value?.taxYears ?? []);
+    }
   }
 
   async onSetClaimStatementDates(year: number | null | undefined): Promise<void> {
@@ -114,11 +115,14 @@ export class DocumentsPage {
       return;
     }
     this.chosenStatementYear = year;
-    await this.withOverlay('Loading...', async () => {
-      const answer = await firstValueFrom(this.documents.getClaimsStatementDates(year));
-      this.claimStatementNumber.set(null);
-      this.claimStatementDates.set(answer?.claimStatementDates ?? []);
+    // After a failure the dates and the date chosen among them stay.
+    const outcome = await this.calls.load(this.documents.getClaimsStatementDates(year), {
+      overlay: 'Loading...',
     });
+    if (outcome.state === 'answered') {
+      this.claimStatementNumber.set(null);
+      this.claimStatementDates.set(outcome.value?.claimStatementDates ?? []);
+    }
   }
 
   onSetClaimStatementDate(documentNumber: string | null | undefined): void {
@@ -189,11 +193,14 @@ export class DocumentsPage {
     );
   }
 
+  /** Each press sends one request; a press while one is under way sends nothing. */
   async onRequestPhysicalCard(): Promise<void> {
-    await this.withOverlay('Submitting...', async () => {
-      await firstValueFrom(this.documents.submitAdditionalCardRequest());
-      void this.notifications.showSuccess(CARD_REQUEST_SUCCESS);
+    const outcome = await this.calls.submit(this.documents.submitAdditionalCardRequest(), {
+      overlay: 'Submitting...',
     });
+    if (outcome.state === 'answered') {
+      void this.notifications.showSuccess(CARD_REQUEST_SUCCESS);
+    }
   }
 
   /** The view routine: the system viewer in the app, the document viewer in a browser. */
@@ -202,29 +209,17 @@ export class DocumentsPage {
   }
 
   private async view(download: Observable<Blob>, fileName: string): Promise<void> {
-    let blob: Blob | undefined;
-    await this.withOverlay('Loading...', async () => {
-      blob = await firstValueFrom(download);
-    });
+    const outcome = await this.calls.load(download, { overlay: 'Loading...' });
     // The viewer opens after the overlay has gone, so it never sits above the document.
-    if (blob) {
-      await this.writeBlob(blob, fileName);
+    if (outcome.state === 'answered') {
+      await this.writeBlob(outcome.value, fileName);
     }
   }
 
   private async share(download: Observable<Blob>, fileName: string): Promise<void> {
-    await this.withOverlay('Loading...', async () => {
-      const blob = await firstValueFrom(download);
-      void this.fileUtils.shareFile(blob, fileName);
-    });
-  }
-
-  /** Runs one call behind the overlay; a failure becomes the error toast. */
-  private async withOverlay(message: string, work: () => Promise<void>): Promise<void> {
-    try {
-      await this.loading.run(message, work);
-    } catch (error) {
-      void this.notifications.showError(errorMessage(error));
+    const outcome = await this.calls.load(download, { overlay: 'Loading...' });
+    if (outcome.state === 'answered') {
+      void this.fileUtils.shareFile(outcome.value, fileName);
     }
   }
 }

@@ -161,6 +161,21 @@ describe('HealthRecordPage', () => {
     expect(page.isLoading()).toBe(false);
   });
 
+  it('a refusal in a 200 answer is a failed Apply: its notice shows and the record stays', async () => {
+    const { page } = await open();
+    page.setFromDate('2024-01-01');
+    const done = page.onApplyFilters();
+    await settle();
+    http
+      .expectOne((r) => r.url === RECORD)
+      .flush({ success: false, notice: 'No record from that date' });
+    await done;
+    expect(kit.notifications.errors).toEqual(['No record from that date']);
+    expect(page.loadedHealthRecord()?.productName).toBe('Classic');
+    expect(page.isFilterChanged()).toBe(true);
+    expect(kit.loading.open).toBe(0);
+  });
+
   it('a failed first load shows the notice and leaves Apply off until a filter changes', async () => {
     const { page } = await open('fail');
     expect(kit.notifications.errors).toEqual(['Record unavailable']);

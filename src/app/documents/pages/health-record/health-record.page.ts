@@ -28,14 +28,14 @@ import { CanvasRenderer } from 'echarts/renderers';
 import { addIcons } from 'ionicons';
 import { calendarOutline, documentOutline, filterOutline, personOutline } from 'ionicons/icons';
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, switchMap, take } from 'rxjs';
 
 import type { User } from '../../../core/models/user.model';
 import { AuthService } from '../../../auth/services/auth.service';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { injectWriteBlob } from '../../../core/services/blob-writer.service';
 import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import {
@@ -133,8 +133,8 @@ export class HealthRecordPage {
   private readonly lookups = inject(LookupService);
   private readonly healthRecords = inject(HealthRecordService);
   private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
   private readonly writeBlobTo = injectWriteBlob();
+  private readonly calls = screenCall();
 
   readonly sections = sections;
   readonly lifestyle = lifestyle;
@@ -222,22 +222,31 @@ export class HealthRecordPage {
   }
 
   private async firstLoad(): Promise<void> {
-    await this.guarded(async () => {
-      this.user = await firstValueFrom(this.auth.user);
-      this.beneficiaryNumber = this.user?.beneficiaryNumber ?? '';
-      this.apply(await this.fetchRecord());
-    });
+    // The user is read once the overlay is up, then their own record is asked for.
+    const record = this.auth.user.pipe(
+      take(1),
+      switchMap((user) => {
+        this.user = user;
+        this.beneficiaryNumber = user?.beneficiaryNumber ?? '';
+        return this.recordRequest();
+      }),
+    );
+    await this.loadRecord(record);
     this.isLoading.set(false);
   }
 
   openBeneficiaryDialog(): void {
     this.beneficiaryDialogOpen.set(true);
     if (!this.beneficiaryRequest) {
-      this.beneficiaryRequest = firstValueFrom(this.lookups.getBeneficiaryList('UnderAgeConsent'))
-        .then((answer) => this.beneficiaries.set(answer?.beneficiaryList ?? []))
-        .catch(() => {
-          // No names and no message; the next opening asks again.
-          this.beneficiaryRequest = null;
+      this.beneficiaryRequest = this.calls
+        .load(this.lookups.getBeneficiaryList('UnderAgeConsent'), { toast: false })
+        .then((outcome) => {
+          if (outcome.state === 'answered') {
+            this.beneficiaries.set(outcome.value?.beneficiaryList ?? []);
+          } else {
+            // No names and no message; the next opening asks again.
+            this.beneficiaryRequest = null;
+          }
         });
     }
   }
@@ -279,25 +288,19 @@ export class HealthRecordPage {
   async loadHealthRecord(): Promise<void> {
     this.isLoading.set(true);
     this.openSection.set(null);
-    await this.guarded(async () => {
-      const record = await this.fetchRecord();
-      this.apply(record);
-      if (record) {
-        this.isFilterChanged.set(false);
-      }
-    });
+    if (await this.loadRecord(this.recordRequest())) {
+      this.isFilterChanged.set(false);
+    }
     this.isLoading.set(false);
   }
 
   async onRequestDocument(): Promise<void> {
-    let pdf: Blob | undefined;
-    await this.guarded(async () => {
-      pdf = await firstValueFrom(
-        this.healthRecords.getHealthRecordPdf(this.fromDate(), this.beneficiaryNumber),
-      );
-    });
-    if (pdf) {
-      await this.writeBlob(pdf, HEALTH_RECORD_PDF);
+    const outcome = await this.calls.load(
+      this.healthRecords.getHealthRecordPdf(this.fromDate(), this.beneficiaryNumber),
+      { overlay: 'Loading...' },
+    );
+    if (outcome.state === 'answered') {
+      await this.writeBlob(outcome.value, HEALTH_RECORD_PDF);
     }
   }
 
@@ -328,28 +331,27 @@ export class HealthRecordPage {
     this.trendChartData.set(buildTrendCharts(record));
   }
 
-  private fetchRecord(): Promise<HealthRecord | null> {
-    return firstValueFrom(
-      this.healthRecords.getHealthRecord(this.fromDate(), this.beneficiaryNumber),
-    );
+  private recordRequest(): Observable<HealthRecord | null> {
+    return this.healthRecords.getHealthRecord(this.fromDate(), this.beneficiaryNumber);
   }
 
-  /** An answer without a record counts as a failure: the previous record stays. */
-  private apply(record: HealthRecord | null): void {
+  /**
+   * Shows the record of `request` behind the overlay; whether one came. A failure has shown its
+   * toast; an answer without a record counts as one. Either way the previous record stays.
+   */
+  private async loadRecord(request: Observable<HealthRecord | null>): Promise<boolean> {
+    const outcome = await this.calls.load(request, { overlay: 'Loading...' });
+    if (outcome.state !== 'answered') {
+      return false;
+    }
+    const record = outcome.value;
     if (!record) {
       void this.notifications.showError(errorMessage(null));
-      return;
+      return false;
     }
     this.loadedHealthRecord.set(record);
     this.setDataSources(record);
     this.setGraphData(record);
-  }
-
-  private async guarded(work: () => Promise<void>): Promise<void> {
-    try {
-      await this.loading.run('Loading...', work);
-    } catch (error) {
-      void this.notifications.showError(errorMessage(error));
-    }
+    return true;
   }
 }

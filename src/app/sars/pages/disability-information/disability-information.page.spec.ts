@@ -135,4 +135,40 @@ describe('DisabilityInformationPage', () => {
     expect(page.isLoading()).toBe(false);
     expect(page.canSubmit()).toBe(false);
   });
+
+  it('a refusal in a 200 answer keeps the edits, confirms nothing and reloads nothing', async () => {
+    const { page } = await open([disabilityRecord(), disabilityRecord({ rowId: 2 })]);
+    page.removeDisability(page.groupedDisabilities.at(0), 1);
+    const done = page.submit();
+    await settle();
+    http
+      .expectOne((r) => r.method === 'PUT')
+      .flush({ success: false, notice: 'SARS details are locked for the tax year' });
+    await done;
+    expect(kit.notifications.errors).toEqual(['SARS details are locked for the tax year']);
+    expect(kit.notifications.successes).toEqual([]);
+    expect(page.groupedDisabilities.at(0).controls.disabilities.length).toBe(1);
+    expect(page.canSubmit()).toBe(true);
+    http.expectNone(`${BASE}/sars/beneficairyDisability`);
+  });
+
+  it('a second Submit while the first is under way, reload included, sends nothing', async () => {
+    const { page } = await open([disabilityRecord(), disabilityRecord({ rowId: 2 })]);
+    page.removeDisability(page.groupedDisabilities.at(0), 1);
+    const first = page.submit();
+    await page.submit();
+    await settle();
+    const sent = http.match((r) => r.method === 'PUT');
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: true, notice: '' });
+    await settle();
+    // While the list is read back, Submit still sends nothing.
+    await page.submit();
+    http.expectNone((r) => r.method === 'PUT');
+    await load([disabilityRecord()]);
+    await first;
+    expect(kit.notifications.successes).toEqual([DISABILITIES_SAVED]);
+    expect(kit.loading.messages.slice(-2)).toEqual(['Submitting...', 'Loading...']);
+    expect(kit.loading.open).toBe(0);
+  });
 });

@@ -26,14 +26,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { concatMap, switchMap, tap } from 'rxjs';
 
 import {
   MOBILE_NUMBER_MASK,
   ionInputElement,
 } from '../../../auth/components/verify/verify.component';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import { calendarDate } from '../../../core/utilities/calendar-date';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
@@ -111,8 +110,8 @@ export const REQUIRED_NOTES: Record<string, string> = {
 export class DisabilityInformationPage {
   private readonly sars = inject(SarsService);
   private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly notes = REQUIRED_NOTES;
   readonly phoneMask = MOBILE_NUMBER_MASK;
@@ -187,12 +186,17 @@ export class DisabilityInformationPage {
 
   constructor() {
     addIcons({ trashOutline });
-    firstValueFrom(this.sars.getDisabilityNatureTypes())
-      .then((answer) => this.natureTypes.set(answer?.sarsDisabilityNatureTypes ?? []))
-      .catch(() => undefined);
-    firstValueFrom(this.sars.getDisabilityLimitations())
-      .then((answer) => this.limitations.set(answer?.sarsDisabilityLimitationTypes ?? []))
-      .catch(() => undefined);
+    // A failed list stays empty, quietly.
+    void this.calls.load(this.sars.getDisabilityNatureTypes(), { toast: false }).then((outcome) => {
+      if (outcome.state === 'answered') {
+        this.natureTypes.set(outcome.value?.sarsDisabilityNatureTypes ?? []);
+      }
+    });
+    void this.calls.load(this.sars.getDisabilityLimitations(), { toast: false }).then((outcome) => {
+      if (outcome.state === 'answered') {
+        this.limitations.set(outcome.value?.sarsDisabilityLimitationTypes ?? []);
+      }
+    });
     this.opened = this.loadData();
   }
 
@@ -201,17 +205,18 @@ export class DisabilityInformationPage {
   }
 
   async loadData(): Promise<void> {
-    try {
-      await this.loading.run('Loading...', async () => {
-        const answer = await firstValueFrom(this.sars.getDisabilities());
+    // The disabilities, then the types, behind one overlay; a failure of either shows its toast.
+    const loaded = this.sars.getDisabilities().pipe(
+      tap((answer) => {
         this.form.set(this.newForm(getGroupedDisabilities(answer?.sarsBeneficiaryDisabilities)));
         this.openRows.set({});
-        const types = await firstValueFrom(this.sars.getDisabilityTypes());
-        this.disabilityTypes.set(types?.sarsDisabilityTypes ?? []);
-        this.isLoading.set(false);
-      });
-    } catch (error) {
-      void this.notifications.showError(errorMessage(error));
+      }),
+      switchMap(() => this.sars.getDisabilityTypes()),
+    );
+    const outcome = await this.calls.load(loaded, { overlay: 'Loading...' });
+    if (outcome.state === 'answered') {
+      this.disabilityTypes.set(outcome.value?.sarsDisabilityTypes ?? []);
+      this.isLoading.set(false);
     }
   }
 
@@ -305,20 +310,20 @@ export class DisabilityInformationPage {
     const body = {
       sarsBeneficiaryDisabilities: disabilitiesBody(this.groupedDisabilities.controls),
     };
-    try {
-      const answer = await this.loading.run('Submitting...', async () => {
-        const result = await firstValueFrom(this.sars.submitDisabilities(body));
-        if (!result?.notice) {
+    const saved = this.sars.submitDisabilities(body).pipe(
+      // A taken list is confirmed and read back while the Submit overlay is still up.
+      concatMap(async (answer) => {
+        if (!answer?.notice) {
           void this.notifications.showSuccess(DISABILITIES_SAVED);
           await this.loadData();
         }
-        return result;
-      });
-      if (answer?.notice) {
-        void this.notifications.showError(answer.notice);
-      }
-    } catch (error) {
-      void this.notifications.showError(errorMessage(error));
+        return answer;
+      }),
+    );
+    const outcome = await this.calls.submit(saved, { overlay: 'Submitting...' });
+    if (outcome.state === 'answered' && outcome.value?.notice) {
+      // A successful answer with a notice is still a refusal: the edits stay for another try.
+      void this.notifications.showError(outcome.value.notice);
     }
   }
 

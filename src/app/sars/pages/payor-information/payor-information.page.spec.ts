@@ -8,6 +8,7 @@ import {
   wizardKit,
   type WizardKit,
 } from '../../../core/testing/screen-testing';
+import { SlowOverlays, provideSlowOverlays, waitUntil } from '../../../core/testing/slow-overlays';
 import type { SarsPayor } from '../../models/sars.model';
 import { payorRecord } from '../../testing/sars-fixtures';
 import { PayorInformationPage } from './payor-information.page';
@@ -18,9 +19,11 @@ describe('PayorInformationPage', () => {
   let kit: WizardKit;
   let http: HttpTestingController;
 
-  async function open(payors: SarsPayor[] | 'fail' = [payorRecord()]) {
+  async function open(payors: SarsPayor[] | 'fail' = [payorRecord()], overlays?: SlowOverlays) {
     kit = wizardKit();
-    TestBed.configureTestingModule({ providers: [...provideWizardKit(kit)] });
+    TestBed.configureTestingModule({
+      providers: [...provideWizardKit(kit), ...(overlays ? provideSlowOverlays(overlays) : [])],
+    });
     http = TestBed.inject(HttpTestingController);
     const page = TestBed.createComponent(PayorInformationPage).componentInstance;
     const load = http.expectOne((r) => r.url === PAYORS && r.method === 'GET');
@@ -220,5 +223,61 @@ describe('PayorInformationPage', () => {
     await page.onSubmit();
     http.expectNone((r) => r.method === 'PUT');
     expect(page.showForm()).toBe(true);
+  });
+
+  it('a successful answer with a notice is a refusal: the form stays open, nothing reloads', async () => {
+    const page = await open();
+    page.onEdit(payorRecord());
+    flushLookups();
+    const done = page.onSubmit();
+    await settle();
+    http
+      .expectOne((r) => r.method === 'PUT')
+      .flush({ success: true, notice: 'Registration number unknown' });
+    await done;
+    expect(kit.notifications.errors).toEqual(['Registration number unknown']);
+    expect(page.showForm()).toBe(true);
+    expect(page.form().controls.payorNames.value).toBe('Acme');
+    http.expectNone((r) => r.method === 'GET' && r.url === PAYORS);
+  });
+
+  it('a second Save, before the overlay is even up, sends no second list', async () => {
+    const overlays = new SlowOverlays();
+    const page = await open([payorRecord()], overlays);
+    page.onEdit(payorRecord());
+    flushLookups();
+    const first = page.onSubmit();
+    expect(overlays.shown).toEqual([]);
+    await page.onSubmit();
+    await waitUntil(() => overlays.open === 1);
+    await page.onSubmit();
+    const sent = http.match((r) => r.url === PAYORS && r.method === 'PUT');
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: true, notice: '' });
+    await waitUntil(() => overlays.open === 0);
+    await settle();
+    http.expectOne((r) => r.method === 'GET' && r.url === PAYORS).flush({ sarsPayors: [] });
+    await first;
+    expect(page.showForm()).toBe(false);
+    expect(overlays.open).toBe(0);
+  });
+
+  it('a delete tapped while another is under way sends nothing and keeps its payor', async () => {
+    const page = await open([payorRecord(), payorRecord({ rowId: 802 })]);
+    const first = page.onDelete(payorRecord());
+    await page.onDelete(payorRecord({ rowId: 802 }));
+    expect(page.payors()?.map((p) => p.rowId)).toEqual([802]);
+    await settle();
+    const sent = http.match((r) => r.method === 'PUT');
+    expect(sent.map((r) => r.request.body)).toEqual([
+      { sarsPayors: [payorRecord({ rowId: 802 })] },
+    ]);
+    sent[0]!.flush({ success: true, notice: '' });
+    await settle();
+    http
+      .expectOne((r) => r.method === 'GET' && r.url === PAYORS)
+      .flush({ sarsPayors: [payorRecord({ rowId: 802 })] });
+    await first;
+    expect(page.payors()?.map((p) => p.rowId)).toEqual([802]);
   });
 });

@@ -16,10 +16,9 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
+import { type Send, screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { calendarDate } from '../../../core/utilities/calendar-date';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
@@ -72,8 +71,8 @@ export const NEW_PAYOR = -1;
 export class PayorInformationPage {
   private readonly sars = inject(SarsService);
   private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly calendarDate = calendarDate;
   readonly newPayor = NEW_PAYOR;
@@ -96,13 +95,10 @@ export class PayorInformationPage {
   }
 
   async loadData(): Promise<void> {
-    try {
-      const answer = await firstValueFrom(this.sars.getPayors());
-      if (answer?.sarsPayors) {
-        this.payors.set(answer.sarsPayors);
-      }
-    } catch {
-      // A failed load shows nothing; the list stays as it was.
+    // A failed load shows nothing; the list stays as it was.
+    const outcome = await this.calls.load(this.sars.getPayors(), { toast: false });
+    if (outcome.state === 'answered' && outcome.value?.sarsPayors) {
+      this.payors.set(outcome.value.sarsPayors);
     }
   }
 
@@ -151,25 +147,29 @@ export class PayorInformationPage {
       payor.rowId === null || payor.rowId === ''
         ? [...current, payor]
         : current.map((entry) => (entry.rowId === payor.rowId ? payor : entry));
-    const saved = await this.save(list);
-    if (saved) {
-      this.showForm.set(false);
-      this.payors.set(list);
-      this.currentEditRowId.set(undefined);
-      await this.loadData();
-    }
+    await this.calls.once(async (send) => {
+      if (await this.save(send, list)) {
+        this.showForm.set(false);
+        this.payors.set(list);
+        this.currentEditRowId.set(undefined);
+        await this.loadData();
+      }
+    });
   }
 
+  /** Does nothing while a save or another delete is under way. */
   async onDelete(payor: SarsPayor): Promise<void> {
-    const before = this.payors() ?? [];
-    const remaining = before.filter((entry) => entry.rowId !== payor.rowId);
-    this.payors.set(remaining);
-    if (await this.save(remaining)) {
-      await this.loadData();
-    } else {
-      // Put the payor back: otherwise the next save would delete it without the member asking.
-      this.payors.set(before);
-    }
+    await this.calls.once(async (send) => {
+      const before = this.payors() ?? [];
+      const remaining = before.filter((entry) => entry.rowId !== payor.rowId);
+      this.payors.set(remaining);
+      if (await this.save(send, remaining)) {
+        await this.loadData();
+      } else {
+        // Put the payor back: otherwise the next save would delete it without the member asking.
+        this.payors.set(before);
+      }
+    });
   }
 
   /** A note for a text or pick-list field, on its current error only. */
@@ -214,29 +214,36 @@ export class PayorInformationPage {
     this.showForm.set(true);
     this.natureOfPayorTypes.set([]);
     this.countries.set([]);
-    firstValueFrom(this.sars.getNatureOfPayorTypes())
-      .then((answer) => this.natureOfPayorTypes.set(answer?.sarsNatureOfPayorTypes ?? []))
-      .catch(() => undefined);
-    firstValueFrom(this.sars.getCountryCodeLookup())
-      .then((answer) => this.countries.set(answer?.sarsCountryCodeLookupTypes ?? []))
-      .catch(() => undefined);
+    // A failed pick list stays empty, quietly.
+    void this.calls.load(this.sars.getNatureOfPayorTypes(), { toast: false }).then((outcome) => {
+      if (outcome.state === 'answered') {
+        this.natureOfPayorTypes.set(outcome.value?.sarsNatureOfPayorTypes ?? []);
+      }
+    });
+    void this.calls.load(this.sars.getCountryCodeLookup(), { toast: false }).then((outcome) => {
+      if (outcome.state === 'answered') {
+        this.countries.set(outcome.value?.sarsCountryCodeLookupTypes ?? []);
+      }
+    });
   }
 
-  /** Sends the whole list; any `notice` but the empty text is a refusal. */
-  private async save(list: SarsPayor[]): Promise<boolean> {
-    try {
-      const answer = await this.loading.run('Submitting...', () =>
-        firstValueFrom(this.sars.submitPayor({ sarsPayors: list })),
-      );
-      if (answer?.notice !== '') {
-        void this.notifications.showError(answer?.notice ?? errorMessage(answer));
-        return false;
-      }
-      return true;
-    } catch (error) {
-      void this.notifications.showError(errorMessage(error));
+  /**
+   * Sends the whole list; whether the server took it. A failure has shown its toast; a
+   * successful answer is a refusal too unless its `notice` is the empty text.
+   */
+  private async save(send: Send, list: SarsPayor[]): Promise<boolean> {
+    const outcome = await send(this.sars.submitPayor({ sarsPayors: list }), {
+      overlay: 'Submitting...',
+    });
+    if (outcome.state !== 'answered') {
       return false;
     }
+    const answer = outcome.value;
+    if (answer?.notice !== '') {
+      void this.notifications.showError(answer?.notice ?? errorMessage(answer));
+      return false;
+    }
+    return true;
   }
 
   private bump(): void {

@@ -15,7 +15,9 @@ import {
   provideFakeFiles,
   type FakeFiles,
 } from '../../../core/platform/testing/fake-files';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { stubObjectUrls } from '../../../core/services/testing/object-urls';
+import { MULTIPLY_PAGE_CALLS } from '../../pages/multiply/multiply-page-calls';
 import { MultiplyFaqComponent } from './multiply-faq.component';
 
 const FAQ = {
@@ -55,7 +57,13 @@ describe('MultiplyFaqComponent', () => {
     kit = areaKit();
     files = fakeFiles();
     TestBed.configureTestingModule({
-      providers: [...provideAreaKit(kit), ...provideFakeFiles(files), provideFakeDevice('desktop')],
+      providers: [
+        ...provideAreaKit(kit),
+        ...provideFakeFiles(files),
+        provideFakeDevice('desktop'),
+        // Shown alone, the view's downloads go through calls that outlive it, as the page's do.
+        { provide: MULTIPLY_PAGE_CALLS, useFactory: screenCall },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(MultiplyFaqComponent);

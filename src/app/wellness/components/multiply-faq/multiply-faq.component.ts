@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  SecurityContext,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, SecurityContext, inject, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -13,21 +6,20 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { firstValueFrom } from 'rxjs';
 
-import { whileOnScreen } from '../../../benefits/utilities/screen-request';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { BlobWriterService } from '../../../core/services/blob-writer.service';
 import { DocumentService } from '../../../core/services/document.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { NotificationService } from '../../../core/services/notification.service';
 import type { MultiplyFaqAnswer, MultiplyFaqResponse } from '../../models/wellness.model';
+import { MULTIPLY_PAGE_CALLS } from '../../pages/multiply/multiply-page-calls';
 import { WellnessService } from '../../services/wellness.service';
 import { type ShownAnswer, shownAnswer } from '../../utilities/faq-answer';
 
 /**
  * The Multiply questions by product. Loaded each time the view is made, without an overlay;
  * a failed load shows nothing and leaves the view empty. HTML answers go through Angular's
- * sanitiser; document links download without an overlay and are not cancelled with the view.
+ * sanitiser; document links download without an overlay, through the page's calls, so they are
+ * not cancelled with the view.
  */
 @Component({
   selector: 'app-multiply-faq',
@@ -102,10 +94,10 @@ import { type ShownAnswer, shownAnswer } from '../../utilities/faq-answer';
 export class MultiplyFaqComponent {
   private readonly wellness = inject(WellnessService);
   private readonly documents = inject(DocumentService);
-  private readonly notifications = inject(NotificationService);
   private readonly writer = inject(BlobWriterService);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
+  private readonly pageCalls = inject(MULTIPLY_PAGE_CALLS);
 
   readonly multiplyFAQ = signal<MultiplyFaqResponse | null>(null);
   readonly isLoading = signal(true);
@@ -145,11 +137,10 @@ export class MultiplyFaqComponent {
       // An answer without a document name has nothing to fetch.
       return;
     }
-    try {
-      const bytes = await firstValueFrom(this.documents.getPdf(documentName));
-      this.writeBlob(bytes, documentName);
-    } catch (error) {
-      await this.notifications.showError(errorMessage(error));
+    // Loads, not submits: several taps start several downloads.
+    const outcome = await this.pageCalls.load(this.documents.getPdf(documentName));
+    if (outcome.state === 'answered') {
+      this.writeBlob(outcome.value, documentName);
     }
   }
 
@@ -158,12 +149,12 @@ export class MultiplyFaqComponent {
   }
 
   private async load(): Promise<void> {
-    try {
-      const answer = await whileOnScreen(this.wellness.getMultiplyFAQ(), this.destroyRef);
+    // Quiet by design: after a failure the segment stays empty until it is chosen again.
+    const outcome = await this.calls.load(this.wellness.getMultiplyFAQ(), { toast: false });
+    if (outcome.state === 'answered') {
+      const answer = outcome.value;
       this.multiplyFAQ.set(answer && typeof answer === 'object' ? answer : null);
       this.isLoading.set(false);
-    } catch {
-      // Quiet by design: the segment stays empty until it is chosen again.
     }
   }
 }

@@ -1,11 +1,8 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { BlobUrlRegistry } from '../../../core/services/blob-url-registry.service';
 import { DocumentService } from '../../../core/services/document.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
-import { screenLeft, whileOnScreen } from '../../../benefits/utilities/screen-request';
 
 /**
  * A server image of a Multiply view, fetched when the view is made, behind "Loading...". Its
@@ -13,25 +10,17 @@ import { screenLeft, whileOnScreen } from '../../../benefits/utilities/screen-re
  */
 export function injectMultiplyImage(fileName: string) {
   const documents = inject(DocumentService);
-  const loading = inject(LoadingService);
-  const notifications = inject(NotificationService);
   const blobUrls = inject(BlobUrlRegistry);
   const destroyRef = inject(DestroyRef);
+  const calls = screenCall();
   const imageUrl = signal<string | null>(null);
 
-  void (async () => {
-    try {
-      const bytes = await loading.run('Loading...', () =>
-        whileOnScreen(documents.getPdf(fileName), destroyRef),
-      );
-      imageUrl.set(blobUrls.createFor(bytes, destroyRef));
-    } catch (error) {
-      if (!screenLeft(error)) {
-        // A failed byte stream carries no readable notice: the default text shows.
-        await notifications.showError(errorMessage(error));
-      }
+  // A failed byte stream carries no readable notice: its toast shows the default text.
+  void calls.load(documents.getPdf(fileName), { overlay: 'Loading...' }).then((outcome) => {
+    if (outcome.state === 'answered') {
+      imageUrl.set(blobUrls.createFor(outcome.value, destroyRef));
     }
-  })();
+  });
 
   return imageUrl.asReadonly();
 }

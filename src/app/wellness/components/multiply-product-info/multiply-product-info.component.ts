@@ -3,13 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { firstValueFrom } from 'rxjs';
 
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { BlobWriterService } from '../../../core/services/blob-writer.service';
 import { DocumentService } from '../../../core/services/document.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
 import { injectMultiplyImage } from '../multiply-info/multiply-image';
 
 export const MULTIPLY_PRODUCT_IMAGE = 'MultiplyBenefits.png';
@@ -54,22 +51,19 @@ export const ENGAGE_PLUS_APPLICATION = 'Multiply_Engage_Plus_Application Form.pd
 })
 export class MultiplyProductInfoComponent {
   private readonly documents = inject(DocumentService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
   private readonly writer = inject(BlobWriterService);
+  private readonly calls = screenCall();
 
   readonly brochure = ENGAGE_BROCHURE;
   readonly applicationForm = ENGAGE_PLUS_APPLICATION;
   readonly imageUrl = injectMultiplyImage(MULTIPLY_PRODUCT_IMAGE);
 
   async onDownload(fileName: string): Promise<void> {
-    try {
-      const bytes = await this.loading.run('Downloading...', () =>
-        firstValueFrom(this.documents.getPdf(fileName)),
-      );
-      this.writeBlob(bytes, fileName);
-    } catch (error) {
-      await this.notifications.showError(errorMessage(error));
+    const outcome = await this.calls.load(this.documents.getPdf(fileName), {
+      overlay: 'Downloading...',
+    });
+    if (outcome.state === 'answered') {
+      this.writeBlob(outcome.value, fileName);
     }
   }
 

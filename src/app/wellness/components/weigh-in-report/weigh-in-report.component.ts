@@ -1,20 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { localCalendarDate } from '../../../benefits/utilities/calendar-date';
-import { screenLeft, whileOnScreen } from '../../../benefits/utilities/screen-request';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import type { WeighInEntry } from '../../models/wellness.model';
 import { WellnessService } from '../../services/wellness.service';
 import { filterRows, filterText } from '../../utilities/row-filter';
@@ -88,9 +78,7 @@ import { filterRows, filterText } from '../../utilities/row-filter';
 })
 export class WeighInReportComponent {
   private readonly wellness = inject(WellnessService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly rows = signal<WeighInEntry[]>([]);
   readonly filter = signal('');
@@ -101,16 +89,12 @@ export class WeighInReportComponent {
   }
 
   async loadWeighIns(): Promise<void> {
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        whileOnScreen(this.wellness.getWeighInReport(), this.destroyRef),
-      );
-      const rows = answer?.weighInData;
+    const outcome = await this.calls.load(this.wellness.getWeighInReport(), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state === 'answered') {
+      const rows = outcome.value?.weighInData;
       this.rows.set(Array.isArray(rows) ? rows : []);
-    } catch (error) {
-      if (!screenLeft(error)) {
-        await this.notifications.showError(errorMessage(error));
-      }
     }
   }
 

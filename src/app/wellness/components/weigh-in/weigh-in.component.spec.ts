@@ -9,6 +9,11 @@ import {
   render,
   settle,
 } from '../../../benefits/testing/benefits-testing';
+import {
+  SlowOverlays,
+  provideSlowOverlays,
+  waitUntil,
+} from '../../../core/testing/slow-overlays';
 import { HEIGHT_MASK, WEIGH_IN_SUBMITTED, WeighInComponent } from './weigh-in.component';
 
 const FILLED = {
@@ -119,5 +124,47 @@ describe('WeighInComponent', () => {
     expect(kit.notifications.errors).toEqual(['Weigh-ins closed']);
     expect(form.form.getRawValue()).toEqual(FILLED);
     expect(kit.loading.open).toBe(0);
+  });
+
+  it('a refusal in a 200 answer keeps the values, shows the notice and nothing as done', async () => {
+    await fill(FILLED);
+    const submitted = form.onSubmit();
+    http
+      .expectOne(`${BASE}/wellness/weighInSubmit`)
+      .flush({ success: false, notice: 'You weighed in today already' });
+    await submitted;
+    await render(fixture);
+    expect(kit.notifications.errors).toEqual(['You weighed in today already']);
+    expect(kit.notifications.successes).toEqual([]);
+    expect(form.form.getRawValue()).toEqual(FILLED);
+    expect(buttonDisabled()).toBe(false);
+  });
+});
+
+describe('WeighInComponent behind the real overlay', () => {
+  it('a second tap, before the overlay is even up, sends no second weigh-in', async () => {
+    const kit = areaKit();
+    const overlays = new SlowOverlays();
+    TestBed.configureTestingModule({
+      providers: [...provideAreaKit(kit), ...provideSlowOverlays(overlays)],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(WeighInComponent);
+    const form = fixture.componentInstance;
+    await render(fixture);
+    form.form.patchValue(FILLED);
+
+    const first = form.onSubmit();
+    expect(overlays.shown).toEqual([]);
+    await form.onSubmit();
+    await waitUntil(() => overlays.open === 1);
+    await form.onSubmit();
+    const sent = http.match(`${BASE}/wellness/weighInSubmit`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: true, notice: '' });
+    await first;
+    expect(kit.notifications.successes).toEqual([WEIGH_IN_SUBMITTED]);
+    expect(overlays.open).toBe(0);
+    http.verify();
   });
 });

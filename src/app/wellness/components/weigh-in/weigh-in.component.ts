@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,11 +7,10 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
-import { firstValueFrom, map } from 'rxjs';
+import { concatMap, map } from 'rxjs';
 
 import { ionInputElement } from '../../../auth/components/verify/verify.component';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import type { WeighInRequest } from '../../models/wellness.model';
 import { WellnessService } from '../../services/wellness.service';
@@ -91,8 +90,8 @@ function measurement(): FormControl<string | number | null> {
 })
 export class WeighInComponent {
   private readonly wellness = inject(WellnessService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
 
   readonly heightMask = HEIGHT_MASK;
   readonly maskElement = ionInputElement;
@@ -111,24 +110,22 @@ export class WeighInComponent {
   readonly valid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
     initialValue: false,
   });
-  readonly busy = signal(false);
+  readonly busy = this.calls.busy;
 
   async onSubmit(): Promise<void> {
-    if (!this.form.valid || this.busy()) {
+    if (!this.form.valid) {
       return;
     }
-    this.busy.set(true);
-    const request = this.request();
-    try {
-      await this.loading.run('Submitting...', async () => {
-        await firstValueFrom(this.wellness.submitWeighIn(request));
+    const submitted = this.wellness.submitWeighIn(this.request()).pipe(
+      // The success toast is up before the overlay closes and the form clears.
+      concatMap(async (answer) => {
         await this.notifications.showSuccess(WEIGH_IN_SUBMITTED);
-      });
+        return answer;
+      }),
+    );
+    const outcome = await this.calls.submit(submitted, { overlay: 'Submitting...' });
+    if (outcome.state === 'answered') {
       this.form.reset();
-    } catch (error) {
-      await this.notifications.showError(errorMessage(error));
-    } finally {
-      this.busy.set(false);
     }
   }
 

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   SecurityContext,
   computed,
   inject,
@@ -13,10 +12,9 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { screenLeft, whileOnScreen } from '../../../benefits/utilities/screen-request';
 import type { KeyValuePair } from '../../../core/models/key-value-pair-request.model';
 import { SystemBrowserAdapter } from '../../../core/platform/system-browser.adapter';
-import { errorMessage } from '../../../core/services/error-handler.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { webAddress } from '../../../core/utilities/web-address';
@@ -61,7 +59,7 @@ export class BookScreeningPage {
   private readonly notifications = inject(NotificationService);
   private readonly browser = inject(SystemBrowserAdapter);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly content = signal('');
   readonly url = signal('');
@@ -83,18 +81,14 @@ export class BookScreeningPage {
   }
 
   private async load(): Promise<void> {
-    try {
-      const entries = await whileOnScreen(
-        this.lookups.getValuesByKeys({ keys: [RECOMED_INFORMATION_KEY, RECOMED_URL_KEY] }),
-        this.destroyRef,
-      );
-      const list = Array.isArray(entries) ? entries : [];
+    // After a failure (its toast shown) both values stay empty.
+    const outcome = await this.calls.load(
+      this.lookups.getValuesByKeys({ keys: [RECOMED_INFORMATION_KEY, RECOMED_URL_KEY] }),
+    );
+    if (outcome.state === 'answered') {
+      const list = Array.isArray(outcome.value) ? outcome.value : [];
       this.content.set(valueOf(list, RECOMED_INFORMATION_KEY));
       this.url.set(valueOf(list, RECOMED_URL_KEY));
-    } catch (error) {
-      if (!screenLeft(error)) {
-        await this.notifications.showError(errorMessage(error));
-      }
     }
   }
 }

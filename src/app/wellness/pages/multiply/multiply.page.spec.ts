@@ -10,7 +10,14 @@ import {
   sessionUser,
   settle,
 } from '../../../benefits/testing/benefits-testing';
+import { provideFakeDevice } from '../../../core/platform/testing/fake-device';
+import {
+  type FakeFiles,
+  fakeFiles,
+  provideFakeFiles,
+} from '../../../core/platform/testing/fake-files';
 import { stubObjectUrls } from '../../../core/services/testing/object-urls';
+import { MultiplyFaqComponent } from '../../components/multiply-faq/multiply-faq.component';
 import { MultiplyPage } from './multiply.page';
 
 describe('MultiplyPage', () => {
@@ -18,12 +25,16 @@ describe('MultiplyPage', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<MultiplyPage>;
   let urls: ReturnType<typeof stubObjectUrls>;
+  let files: FakeFiles;
 
   async function open(role: string): Promise<void> {
     urls = stubObjectUrls();
     kit = areaKit();
     kit.session.held.next(sessionUser({ role }));
-    TestBed.configureTestingModule({ providers: provideAreaKit(kit) });
+    files = fakeFiles();
+    TestBed.configureTestingModule({
+      providers: [...provideAreaKit(kit), ...provideFakeFiles(files), provideFakeDevice('desktop')],
+    });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(MultiplyPage);
     await render(fixture);
@@ -85,5 +96,35 @@ describe('MultiplyPage', () => {
     images();
     await choose('product-info');
     expect(fixture.componentInstance.segment()).toBe('multiply-info');
+  });
+
+  it('a document asked for from the FAQ still saves after another segment is chosen', async () => {
+    await open('Principal');
+    images();
+    await choose('faq');
+    http.expectOne(`${BASE}/multiply/MultiplyFAQ`).flush({ multiplyProducts: [] });
+    const faq = fixture.debugElement.query(
+      (d) => d.componentInstance instanceof MultiplyFaqComponent,
+    ).componentInstance as MultiplyFaqComponent;
+    const download = faq.onDownload('Multiply_FAQ.pdf');
+    await choose('contact-us');
+    http
+      .expectOne((r) => r.url === `${BASE}/documents/pdfStream`)
+      .flush(new Blob(['%PDF-1.4'], { type: 'application/pdf' }));
+    await download;
+    expect(files.download.downloads.map((d) => d.fileName)).toEqual(['Multiply_FAQ.pdf']);
+
+    // Leaving the page drops what is still under way.
+    await choose('faq');
+    http.expectOne(`${BASE}/multiply/MultiplyFAQ`).flush({ multiplyProducts: [] });
+    const again = (
+      fixture.debugElement.query((d) => d.componentInstance instanceof MultiplyFaqComponent)
+        .componentInstance as MultiplyFaqComponent
+    ).onDownload('Multiply_FAQ.pdf');
+    const pending = http.expectOne((r) => r.url === `${BASE}/documents/pdfStream`);
+    fixture.destroy();
+    await again;
+    expect(pending.cancelled).toBe(true);
+    expect(files.download.downloads).toHaveLength(1);
   });
 });

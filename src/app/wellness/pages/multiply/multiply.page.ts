@@ -8,10 +8,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { MultiplyContactUsComponent } from '../../components/multiply-contact-us/multiply-contact-us.component';
 import { MultiplyFaqComponent } from '../../components/multiply-faq/multiply-faq.component';
 import { MultiplyInfoComponent } from '../../components/multiply-info/multiply-info.component';
 import { MultiplyProductInfoComponent } from '../../components/multiply-product-info/multiply-product-info.component';
+import { MULTIPLY_PAGE_CALLS } from './multiply-page-calls';
 
 export type MultiplySegment = 'multiply-info' | 'product-info' | 'contact-us' | 'faq';
 
@@ -41,6 +43,7 @@ export const MULTIPLY_SEGMENTS: readonly {
     MultiplyContactUsComponent,
     MultiplyFaqComponent,
   ],
+  providers: [{ provide: MULTIPLY_PAGE_CALLS, useFactory: () => inject(MultiplyPage).calls }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
@@ -77,6 +80,8 @@ export const MULTIPLY_SEGMENTS: readonly {
   `,
 })
 export class MultiplyPage {
+  /** Calls that belong to the page rather than to one segment's view. */
+  readonly calls = screenCall();
   readonly segment = signal<MultiplySegment>('multiply-info');
   private readonly isPrincipal = toSignal(inject(AuthService).isPrincipal$, {
     initialValue: false,
