@@ -13,6 +13,7 @@ import { UploadDocument } from '../../core/models/upload-document.model';
 import { AppWindowAdapter } from '../../core/platform/app-window.adapter';
 import { LoadingService } from '../../core/services/loading.service';
 import { NotificationService } from '../../core/services/notification.service';
+import { OverlayControllers } from '../../core/services/overlay-controllers.service';
 import { environment } from '../../../environments/environment';
 
 export const BASE = environment.baseUrl;
@@ -100,4 +101,45 @@ export function uploaded(index: number, id: string): UploadDocument {
 /** Lets pending promise callbacks and zero-delay timers run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
+}
+
+/**
+ * Overlays that take a while to appear, as Ionic's do after their lazy import: with these and
+ * the real `LoadingService`, a screen's request goes out only once its overlay is up.
+ */
+export class SlowOverlays {
+  open = 0;
+  loading() {
+    return Promise.resolve({
+      create: () =>
+        Promise.resolve({
+          present: async () => {
+            await new Promise((r) => setTimeout(r, 20));
+            this.open++;
+          },
+          dismiss: async () => {
+            this.open--;
+            return true;
+          },
+        }),
+    });
+  }
+
+  /** Waits until the overlay is on screen. */
+  async shown(): Promise<void> {
+    for (let i = 0; i < 100 && this.open === 0; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    if (this.open === 0) {
+      throw new Error('the loading overlay never showed');
+    }
+  }
+}
+
+/** The real loading overlay over `overlays`, in place of the kit's fake. */
+export function provideSlowOverlays(overlays: SlowOverlays): Provider[] {
+  return [
+    { provide: LoadingService, useClass: LoadingService },
+    { provide: OverlayControllers, useValue: overlays },
+  ];
 }
