@@ -64,6 +64,34 @@ async function pickLastMonth(scope: Locator, page: Page, label: string): Promise
   return `${date.getFullYear()}-${String(month).padStart(2, '0')}-15`;
 }
 
+/** A medical admission for THABO, without codes, filled in up to its confirmation step. */
+async function reachMedicalConfirmation(page: Page) {
+  await signIn(page, 'principal');
+  await page.goto('/pre-auth/new-pre-auth');
+  const wizard = shown(page, 'app-new-pre-auth');
+  await wizard.getByRole('radio', { name: /^Hospital Admission No operation/ }).click();
+  await wizard.locator('app-pre-auth-selection').getByRole('button', { name: 'Next' }).click();
+  const admission = wizard.locator('app-admission-info');
+  await expect(admission.locator('.code-box')).toHaveCount(1);
+  await choose(admission, page, 'Patient Name', 'THABO MOKOENA');
+  await pickFrom(admission, page, 'Admission Type', '', 'Day Case');
+  await pickToday(admission, page, 'Admission Date');
+  // Four characters for a medical admission.
+  await pickFrom(admission, page, 'Admitting Doctor', '0141', 'Dr M Botha');
+  await pickFrom(admission, page, 'Hospital Name', '0575', 'Garden City Clinic');
+  await admission.getByLabel('Medical history').fill('   ');
+  await admission.getByRole('button', { name: 'Next' }).click();
+  const contact = wizard.locator('app-contact-info');
+  await choose(contact, page, 'Contact Name', 'THABO MOKOENA');
+  await choose(contact, page, 'Contact Number', '0821234567');
+  await contact.getByLabel('Email Address').fill('thandi@example.co.za');
+  await contact.getByRole('button', { name: 'Next' }).click();
+
+  const confirmation = wizard.locator('app-confirmation');
+  await expect(confirmation).toContainText('Medical Admission');
+  return { admission, confirmation };
+}
+
 test.describe('pre-authorisation', () => {
   test('opens on New Pre-auth with four tabs for a member with the maternity feature', async ({
     page,
@@ -258,29 +286,7 @@ test.describe('pre-authorisation', () => {
 
   test('a failed submission keeps the step ready to send again', async ({ page, demo }) => {
     test.slow();
-    await signIn(page, 'principal');
-    await page.goto('/pre-auth/new-pre-auth');
-    const wizard = shown(page, 'app-new-pre-auth');
-    await wizard.getByRole('radio', { name: /^Hospital Admission No operation/ }).click();
-    await wizard.locator('app-pre-auth-selection').getByRole('button', { name: 'Next' }).click();
-    const admission = wizard.locator('app-admission-info');
-    await expect(admission.locator('.code-box')).toHaveCount(1);
-    await choose(admission, page, 'Patient Name', 'THABO MOKOENA');
-    await pickFrom(admission, page, 'Admission Type', '', 'Day Case');
-    await pickToday(admission, page, 'Admission Date');
-    // Four characters for a medical admission.
-    await pickFrom(admission, page, 'Admitting Doctor', '0141', 'Dr M Botha');
-    await pickFrom(admission, page, 'Hospital Name', '0575', 'Garden City Clinic');
-    await admission.getByLabel('Medical history').fill('   ');
-    await admission.getByRole('button', { name: 'Next' }).click();
-    const contact = wizard.locator('app-contact-info');
-    await choose(contact, page, 'Contact Name', 'THABO MOKOENA');
-    await choose(contact, page, 'Contact Number', '0821234567');
-    await contact.getByLabel('Email Address').fill('thandi@example.co.za');
-    await contact.getByRole('button', { name: 'Next' }).click();
-
-    const confirmation = wizard.locator('app-confirmation');
-    await expect(confirmation).toContainText('Medical Admission');
+    const { admission, confirmation } = await reachMedicalConfirmation(page);
     await demo.fail('preAuth/hospitalPreAuthSubmit', { notice: 'Authorisations are offline.' });
     await confirmation.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page)).toContainText('Authorisations are offline.');
@@ -289,6 +295,33 @@ test.describe('pre-authorisation', () => {
     await confirmation.getByRole('button', { name: 'Edit' }).click();
     await expect(admission).toBeVisible();
     await expect(admission.getByLabel('Medical history')).toHaveValue('   ');
+  });
+
+  test('a double tap on Submit while the answer is slow sends the request once', async ({
+    page,
+  }) => {
+    test.slow();
+    const { confirmation } = await reachMedicalConfirmation(page);
+    const submits: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/preAuth/hospitalPreAuthSubmit')) {
+        submits.push(request.url());
+      }
+    });
+    // The stand-in server's answer, held back long enough for a second tap to land.
+    await page.route('**/preAuth/hospitalPreAuthSubmit', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await confirmation.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(toast(page)).toContainText(
+      'Submitted successfully and will be processed within 24 to 48 business hours',
+    );
+    await expect(confirmation).toContainText('Case is on hold');
+    await expect(
+      confirmation.getByRole('button', { name: 'Submit Another Pre-auth Request' }),
+    ).toBeVisible();
+    expect(submits).toHaveLength(1);
   });
 
   test('a back-dated scan asks to confirm the warning first', async ({ page }) => {

@@ -14,6 +14,7 @@ import { AppWindowAdapter } from '../../core/platform/app-window.adapter';
 import { LoadingService } from '../../core/services/loading.service';
 import { NotificationService } from '../../core/services/notification.service';
 import { environment } from '../../../environments/environment';
+export { SlowOverlays, provideSlowOverlays } from '../../core/testing/slow-overlays';
 
 export const BASE = environment.baseUrl;
 
@@ -101,3 +102,4 @@ export function uploaded(index: number, id: string): UploadDocument {
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
+

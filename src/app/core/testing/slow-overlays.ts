@@ -27,6 +27,11 @@ export class SlowOverlays {
         }),
     });
   }
+
+  /** Waits until an overlay is on screen. */
+  async up(): Promise<void> {
+    await waitUntil(() => this.open > 0);
+  }
 }
 
 /** Put after a kit's providers: the real `LoadingService` over `overlays`. */

@@ -7,6 +7,7 @@ import {
   type WizardKit,
   provideWizardKit,
   render,
+  settle,
   wizardKit,
 } from '../../core/testing/screen-testing';
 import type { MaternityData } from '../models/maternity.model';
@@ -177,6 +178,7 @@ describe('maternity form steps', () => {
       http
         .expectOne(`${BASE}/lookuplists/MTBDeliveryLookup`)
         .flush({ mtbDeliveryTypes: [{ deliveryCode: 'CS', description: 'Caesarean' }] });
+      await settle();
       return created;
     }
 

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, type OnInit, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { type Observable, firstValueFrom } from 'rxjs';
+import { map } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
 import type {
@@ -9,8 +9,7 @@ import type {
 } from '../../../core/models/lookup.model';
 import { UploadDocument } from '../../../core/models/upload-document.model';
 import type { User } from '../../../core/models/user.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { type CallOutcome, screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import type { ChronicConditionsResponse } from '../../models/chronic-conditions-response.model';
@@ -31,11 +30,11 @@ export const MYSELF = 'MYSELF';
 @Directive()
 export abstract class ApprovedChronicListDirective<T> implements OnInit {
   protected readonly chronic = inject(ChronicService);
-  protected readonly loading = inject(LoadingService);
   protected readonly notifications = inject(NotificationService);
   private readonly auth = inject(AuthService);
   private readonly lookups = inject(LookupService);
   protected readonly destroyRef = inject(DestroyRef);
+  protected readonly calls = screenCall();
 
   readonly next = output<string>();
 
@@ -53,7 +52,7 @@ export abstract class ApprovedChronicListDirective<T> implements OnInit {
   readonly dialogOpen = signal(false);
   readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
   /** Asked once per view, on the first opening of the dialog; asked again after a failure. */
-  private beneficiaryList: Promise<BeneficiaryListResponse> | null = null;
+  private beneficiaryList: Promise<CallOutcome<BeneficiaryListResponse>> | null = null;
 
   /** The view's own list out of the answer. */
   protected abstract listOf(answer: ChronicConditionsResponse): T[] | null | undefined;
@@ -76,11 +75,13 @@ export abstract class ApprovedChronicListDirective<T> implements OnInit {
 
   async openBeneficiaries(): Promise<void> {
     this.dialogOpen.set(true);
-    this.beneficiaryList ??= firstValueFrom(this.lookups.getBeneficiaryList('UnderAgeConsent'));
-    try {
-      const answer = await this.beneficiaryList;
-      this.beneficiaries.set(answer.beneficiaryList ?? []);
-    } catch {
+    this.beneficiaryList ??= this.calls.load(this.lookups.getBeneficiaryList('UnderAgeConsent'), {
+      toast: false,
+    });
+    const outcome = await this.beneficiaryList;
+    if (outcome.state === 'answered') {
+      this.beneficiaries.set(outcome.value?.beneficiaryList ?? []);
+    } else {
       this.beneficiaryList = null;
       this.beneficiaries.set([]);
     }
@@ -126,38 +127,35 @@ export abstract class ApprovedChronicListDirective<T> implements OnInit {
     };
   }
 
+  /** The view hides while the script is sent; a failure leaves the script ready to send again. */
   async uploadScript(): Promise<void> {
     if (!this.canSubmitScript()) {
       return;
     }
     const request = this.getSubmitRequest();
-    await this.hiddenWhile('Submitting...', this.chronic.submitChronicAuthorisation(request), () =>
-      this.notifications.showSuccess(SUBMITTED_TEXT),
-    );
-  }
-
-  protected async load(beneficiaryNumber: string): Promise<void> {
-    await this.hiddenWhile(
-      'Loading...',
-      this.chronic.getChronicConditions(beneficiaryNumber),
-      (answer) => this.loaded.set(this.listOf(answer) ?? []),
-    );
-  }
-
-  /** Runs a call under the overlay with the view hidden; a failure ends in the error toast. */
-  private async hiddenWhile<R>(
-    message: string,
-    call: Observable<R>,
-    done: (answer: R) => unknown,
-  ): Promise<void> {
-    this.isLoading.set(true);
-    try {
-      const answer = await this.loading.run(message, () => firstValueFrom(call));
-      void done(answer);
-    } catch (error) {
-      void this.notifications.showError(errorMessage(error));
-    } finally {
+    await this.calls.once(async (send) => {
+      this.isLoading.set(true);
+      const outcome = await send(this.chronic.submitChronicAuthorisation(request), {
+        overlay: 'Submitting...',
+      });
       this.isLoading.set(false);
+      if (outcome.state === 'answered') {
+        void this.notifications.showSuccess(SUBMITTED_TEXT);
+      }
+    });
+  }
+
+  /** The view hides while its list loads; a failure keeps the cards of the earlier answer. */
+  protected async load(beneficiaryNumber: string): Promise<void> {
+    this.isLoading.set(true);
+    // Taken out inside the call: an empty answer ends in the error toast, not in a hidden view.
+    const list = this.chronic
+      .getChronicConditions(beneficiaryNumber)
+      .pipe(map((answer) => this.listOf(answer) ?? []));
+    const outcome = await this.calls.load(list, { overlay: 'Loading...' });
+    if (outcome.state === 'answered') {
+      this.loaded.set(outcome.value);
     }
+    this.isLoading.set(false);
   }
 }

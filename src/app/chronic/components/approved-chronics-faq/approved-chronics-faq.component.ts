@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,9 +7,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
 import type { AccordianListItem } from '../../../core/models/lookup.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
-import { NotificationService } from '../../../core/services/notification.service';
 
 /** The scheme's questions and answers on approved chronic conditions, as plain text. */
 @Component({
@@ -55,8 +46,7 @@ import { NotificationService } from '../../../core/services/notification.service
 })
 export class ApprovedChronicsFaqComponent implements OnInit {
   private readonly lookups = inject(LookupService);
-  private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly content = signal<AccordianListItem[] | null>(null);
 
@@ -66,15 +56,17 @@ export class ApprovedChronicsFaqComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.lookups
-      .getDynamicAccordionContent({ listName: 'SEP' })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) =>
-          this.content.set(
-            Array.isArray(answer.accordianListItems) ? answer.accordianListItems : [],
-          ),
-        error: (error: unknown) => void this.notifications.showError(errorMessage(error)),
-      });
+    void this.load();
+  }
+
+  /** A failure shows its toast and leaves the card empty. */
+  private async load(): Promise<void> {
+    const outcome = await this.calls.load(
+      this.lookups.getDynamicAccordionContent({ listName: 'SEP' }),
+    );
+    if (outcome.state === 'answered') {
+      const items = outcome.value?.accordianListItems;
+      this.content.set(Array.isArray(items) ? items : []);
+    }
   }
 }

@@ -1,13 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type OnInit,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -18,9 +16,8 @@ import type {
   DynamicContentClickables,
   DynamicDataListItem,
 } from '../../../core/models/dynamic-content.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
-import { NotificationService } from '../../../core/services/notification.service';
 
 /**
  * A chronic information panel whose text the scheme keeps on the server: a heading bar, then the
@@ -44,8 +41,7 @@ import { NotificationService } from '../../../core/services/notification.service
 })
 export class ChronicContentPanelComponent implements OnInit {
   private readonly lookups = inject(LookupService);
-  private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly listName = input.required<string>();
   readonly heading = input('');
@@ -55,12 +51,16 @@ export class ChronicContentPanelComponent implements OnInit {
   readonly clickables: DynamicContentClickables = {};
 
   ngOnInit(): void {
-    this.lookups
-      .getDynamicContent({ listName: this.listName() })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.content.set(answer.dynamicDataListItems ?? null),
-        error: (error: unknown) => void this.notifications.showError(errorMessage(error)),
-      });
+    void this.load();
+  }
+
+  /** A failure shows its toast and leaves the heading alone. */
+  private async load(): Promise<void> {
+    const outcome = await this.calls.load(
+      this.lookups.getDynamicContent({ listName: this.listName() }),
+    );
+    if (outcome.state === 'answered') {
+      this.content.set(outcome.value?.dynamicDataListItems ?? null);
+    }
   }
 }

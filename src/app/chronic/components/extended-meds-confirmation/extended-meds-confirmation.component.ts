@@ -13,13 +13,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../core/models/upload-document.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import type {
   ExtendedMedincineSupply,
@@ -154,10 +152,10 @@ interface SummaryLine {
 })
 export class ExtendedMedsConfirmationComponent implements OnInit {
   private readonly chronic = inject(ChronicService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
   private readonly appWindow = inject(AppWindowAdapter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly next = output<string>();
   readonly scrollToBottom = output<void>();
@@ -218,18 +216,16 @@ export class ExtendedMedsConfirmationComponent implements OnInit {
     };
   }
 
+  /** A refusal or a failure shows its toast; the step stays ready to submit again. */
   async onSubmit(): Promise<void> {
     const request = this.getChronicExtendedMedsSubmitRequest();
-    try {
-      await this.loading.run('Submitting Extended of Medication Supply Request...', () =>
-        firstValueFrom(this.chronic.submitChronicExtendedMeds(request)),
-      );
-    } catch (error) {
-      void this.notifications.showError(errorMessage(error));
-      return;
+    const outcome = await this.calls.submit(this.chronic.submitChronicExtendedMeds(request), {
+      overlay: 'Submitting Extended of Medication Supply Request...',
+    });
+    if (outcome.state === 'answered') {
+      void this.notifications.showSuccess(SUBMITTED_TEXT);
+      this.isSubmitted.set(true);
     }
-    void this.notifications.showSuccess(SUBMITTED_TEXT);
-    this.isSubmitted.set(true);
   }
 
   onReview(): void {

@@ -1,13 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type OnInit,
   inject,
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -21,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, createOutline, trashOutline } from 'ionicons/icons';
 
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type {
@@ -138,7 +137,7 @@ export class ExtendedMedsMedicineInfoComponent implements OnInit {
   private readonly lookups = inject(LookupService);
   private readonly chronic = inject(ChronicService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly next = output<string>();
 
@@ -153,13 +152,17 @@ export class ExtendedMedsMedicineInfoComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.lookups
-      .getBeneficiaryList('UnderAgeConsent')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.beneficiaries.set(answer.beneficiaryList ?? []),
-        error: () => undefined,
-      });
+    void this.loadBeneficiaries();
+  }
+
+  /** Without the list no patient can be chosen and Next stays off; no message. */
+  private async loadBeneficiaries(): Promise<void> {
+    const outcome = await this.calls.load(this.lookups.getBeneficiaryList('UnderAgeConsent'), {
+      toast: false,
+    });
+    if (outcome.state === 'answered') {
+      this.beneficiaries.set(outcome.value?.beneficiaryList ?? []);
+    }
   }
 
   canGoNext(): boolean {

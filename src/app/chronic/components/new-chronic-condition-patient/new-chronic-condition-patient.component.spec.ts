@@ -9,6 +9,7 @@ import {
   chronicKit,
   httpMock,
   provideChronicKit,
+  settle,
   uploaded,
 } from '../../testing/chronic-testing';
 import {
@@ -30,8 +31,8 @@ describe('NewChronicConditionPatientComponent', () => {
     fixture.detectChanges();
   }
 
-  /** Answers the three loads of a new step. */
-  function answerLoads(): void {
+  /** Answers the three loads of a new step, and lets their answers land. */
+  async function answerLoads(): Promise<void> {
     const http = httpMock();
     http.expectOne(`${BASE}/beneficiaries/listBeneficiaries?listType=UnderAgeConsent`).flush({
       beneficiaryList: [
@@ -47,6 +48,7 @@ describe('NewChronicConditionPatientComponent', () => {
         { conditionName: 'Asthma', entryCriteria: 'Lung test.<br>Specialist.<br>Under six.' },
       ],
     });
+    await settle();
   }
 
   function fillForm(): void {
@@ -71,9 +73,9 @@ describe('NewChronicConditionPatientComponent', () => {
 
   afterEach(() => httpMock().verify());
 
-  it("loads the patients, the information text and the conditions of the member's option", () => {
+  it("loads the patients, the information text and the conditions of the member's option", async () => {
     create();
-    answerLoads();
+    await answerLoads();
     expect(step.beneficiaries().map((b) => b.beneficiaryName)).toEqual(['THABO', 'KABELO']);
     expect(step.infoText()).toBe('Ask your doctor first.');
     expect(step.conditions().map((c) => c.conditionName)).toEqual(['Asthma']);
@@ -83,9 +85,9 @@ describe('NewChronicConditionPatientComponent', () => {
   });
 
   describe('doctor search', () => {
-    beforeEach(() => {
+    beforeEach(async () => {
       create();
-      answerLoads();
+      await answerLoads();
     });
 
     it.each([
@@ -141,9 +143,9 @@ describe('NewChronicConditionPatientComponent', () => {
     expect(entryCriteriaText(criteria)).toBe(shown);
   });
 
-  it('fills the entry criteria from the chosen condition of the loaded list', () => {
+  it('fills the entry criteria from the chosen condition of the loaded list', async () => {
     create();
-    answerLoads();
+    await answerLoads();
     step.conditionSelected({ conditionName: 'Asthma', entryCriteria: 'ignored' });
     expect(step.form.controls.conditionExplanatoryText.value).toBe(
       'Lung test.\nSpecialist.\nUnder six.',
@@ -154,9 +156,9 @@ describe('NewChronicConditionPatientComponent', () => {
     );
   });
 
-  it('goes on only with every field and the medicine document, and hands on the record', () => {
+  it('goes on only with every field and the medicine document, and hands on the record', async () => {
     create();
-    answerLoads();
+    await answerLoads();
     const emitted: string[] = [];
     step.next.subscribe((name) => emitted.push(name));
     let published: SubmitChronicAuthRequest | null = null;
@@ -188,9 +190,9 @@ describe('NewChronicConditionPatientComponent', () => {
     });
   });
 
-  it('is held back again once the medicine document is removed', () => {
+  it('is held back again once the medicine document is removed', async () => {
     create();
-    answerLoads();
+    await answerLoads();
     fillForm();
     const medicine = new UploadDocument(0, 'MED1', false, true);
     step.setScriptFile(medicine);
@@ -201,7 +203,7 @@ describe('NewChronicConditionPatientComponent', () => {
     expect(step.canGoNext()).toBe(false);
   });
 
-  it('adopts a record left in the holder: patient fields and files overwritten, the rest kept', () => {
+  it('adopts a record left in the holder: patient fields and files overwritten, the rest kept', async () => {
     const earlier: SubmitChronicAuthRequest = {
       chronicAuthorisation: {
         update: false,
@@ -213,7 +215,7 @@ describe('NewChronicConditionPatientComponent', () => {
     };
     chronic.setChronicAuthData(earlier);
     create();
-    answerLoads();
+    await answerLoads();
     expect(step.record).toBe(earlier);
     fillForm();
     step.setScriptFile(uploaded(0, 'MED2'));
@@ -226,7 +228,7 @@ describe('NewChronicConditionPatientComponent', () => {
     expect(earlier.files).toEqual(['MED2']);
   });
 
-  it('leaves lists empty and shows nothing when the loads fail', () => {
+  it('leaves lists empty and shows nothing when the loads fail', async () => {
     create();
     const http = httpMock();
     for (const url of [
@@ -236,6 +238,7 @@ describe('NewChronicConditionPatientComponent', () => {
     ]) {
       http.expectOne(url).flush({ notice: 'down' }, { status: 500, statusText: 'Error' });
     }
+    await settle();
     expect(step.beneficiaries()).toEqual([]);
     expect(step.conditions()).toEqual([]);
     expect(step.infoText()).toBe('');

@@ -22,6 +22,7 @@ import { AuthService } from '../../../auth/services/auth.service';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import type { BeneficiaryListItem, ChronicCondition } from '../../../core/models/lookup.model';
 import { UploadDocument } from '../../../core/models/upload-document.model';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import type { PracticeOption } from '../../../core/utilities/practice-search';
 import {
@@ -168,6 +169,7 @@ export class NewChronicConditionPatientComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly chronic = inject(ChronicService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly next = output<string>();
 
@@ -205,18 +207,7 @@ export class NewChronicConditionPatientComponent implements OnInit {
 
   ngOnInit(): void {
     this.record.chronicAuthorisation.update = false;
-    this.whileAlive(this.lookups.getBeneficiaryList('UnderAgeConsent')).subscribe({
-      next: (answer) => this.beneficiaries.set(answer.beneficiaryList ?? []),
-      error: () => undefined,
-    });
-    this.whileAlive(this.lookups.getValuesByKeys({ keys: ['RegisterNewCondition'] })).subscribe({
-      next: (values) => {
-        if (values && values.length > 0) {
-          this.infoText.set(values[0]!.value);
-        }
-      },
-      error: () => undefined,
-    });
+    this.loadLists();
     this.whileAlive(
       practiceLookup(this.doctorSearches, (text) =>
         this.lookups.getPracticeListByType(this.practiceType, text),
@@ -232,6 +223,25 @@ export class NewChronicConditionPatientComponent implements OnInit {
         this.loadConditions(user.productCode);
       }
     });
+  }
+
+  /** The step shows no message of its own: a list that fails to load stays empty. */
+  private loadLists(): void {
+    void this.calls
+      .load(this.lookups.getBeneficiaryList('UnderAgeConsent'), { toast: false })
+      .then((outcome) => {
+        if (outcome.state === 'answered') {
+          this.beneficiaries.set(outcome.value?.beneficiaryList ?? []);
+        }
+      });
+    void this.calls
+      .load(this.lookups.getValuesByKeys({ keys: ['RegisterNewCondition'] }), { toast: false })
+      .then((outcome) => {
+        const first = outcome.state === 'answered' ? outcome.value?.[0] : undefined;
+        if (first) {
+          this.infoText.set(first.value);
+        }
+      });
   }
 
   getLengthLimit(): number {

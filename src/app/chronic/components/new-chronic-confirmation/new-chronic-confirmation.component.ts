@@ -15,14 +15,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { add, informationCircleOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../core/models/upload-document.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import type {
   ChronicAuthorisation,
@@ -164,10 +162,10 @@ const SUMMARY: readonly SummaryField[] = [
 })
 export class NewChronicConfirmationComponent implements OnInit {
   private readonly chronic = inject(ChronicService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
   private readonly appWindow = inject(AppWindowAdapter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly next = output<string>();
   readonly scrollToBottom = output<void>();
@@ -240,18 +238,16 @@ export class NewChronicConfirmationComponent implements OnInit {
     };
   }
 
+  /** A refusal or a failure shows its toast and changes nothing else: Submit can be pressed again. */
   async onSubmit(): Promise<void> {
     const request = this.getChronicAuthSubmitRequest();
-    try {
-      await this.loading.run('Submitting Chronic Request...', () =>
-        firstValueFrom(this.chronic.submitChronicAuthorisation(request)),
-      );
-    } catch (error) {
-      void this.notifications.showError(errorMessage(error));
-      return;
+    const outcome = await this.calls.submit(this.chronic.submitChronicAuthorisation(request), {
+      overlay: 'Submitting Chronic Request...',
+    });
+    if (outcome.state === 'answered') {
+      void this.notifications.showSuccess(SUBMITTED_TEXT);
+      this.submitted.set(true);
     }
-    void this.notifications.showSuccess(SUBMITTED_TEXT);
-    this.submitted.set(true);
   }
 
   onReview(): void {

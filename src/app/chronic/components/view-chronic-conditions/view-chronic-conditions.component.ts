@@ -3,11 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { firstValueFrom } from 'rxjs';
+import { from, switchMap } from 'rxjs';
 
 import { injectWriteBlob } from '../../../core/services/blob-writer.service';
 import { DocumentService } from '../../../core/services/document.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
 import type {
   ChronicConditionsResponse,
   MemberChronicCondition,
@@ -103,17 +102,12 @@ export class ViewChronicConditionsComponent extends ApprovedChronicListDirective
     return this.load(beneficiaryNumber);
   }
 
+  /** The overlay stays up until the letter is shown or saved; a failure shows its toast. */
   async onViewTreatmentPlan(icd10Code: string, description: string): Promise<void> {
-    try {
-      await this.loading.run('Loading...', async () => {
-        const pdf = await firstValueFrom(
-          this.documents.getTreatmentPlan(this.beneficiaryNumber, icd10Code, description),
-        );
-        await this.writeBlob(pdf, TREATMENT_PLAN_FILE);
-      });
-    } catch (error) {
-      void this.notifications.showError(errorMessage(error));
-    }
+    const letter = this.documents
+      .getTreatmentPlan(this.beneficiaryNumber, icd10Code, description)
+      .pipe(switchMap((pdf) => from(this.writeBlob(pdf, TREATMENT_PLAN_FILE))));
+    await this.calls.load(letter, { overlay: 'Loading...' });
   }
 
   writeBlob(blob: Blob, filename: string): Promise<void> {

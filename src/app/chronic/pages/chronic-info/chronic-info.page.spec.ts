@@ -12,6 +12,7 @@ import {
   chronicKit,
   httpMock,
   provideChronicKit,
+  settle,
 } from '../../testing/chronic-testing';
 import { ChronicInfoPage } from './chronic-info.page';
 
@@ -70,7 +71,7 @@ describe('chronic area', () => {
       ['pmb-consultation-info', 'ChronicBenefits', 'PMB Consultation and Procedure Benefits'],
       ['cml-info', 'ChronicMedication', 'Condition Medicine List (CML) and Formulary Drugs'],
       ['auth-info', 'ChronicAuthorisation', 'Authorisation'],
-    ])('segment %s asks for %s each time it is chosen', (value, list, heading) => {
+    ])('segment %s asks for %s each time it is chosen', async (value, list, heading) => {
       const fixture = TestBed.createComponent(ChronicInfoPage);
       fixture.detectChanges();
       const host = fixture.nativeElement as HTMLElement;
@@ -86,6 +87,7 @@ describe('chronic area', () => {
               { item: `<b>${list}</b><img src=x onerror=alert(1)>`, itemType: 1, listType: 0 },
             ],
           });
+        await settle();
         fixture.detectChanges();
         const markup = host.querySelector('app-dynamic-content .markup');
         expect(markup?.innerHTML).toContain(`<b>${list}</b>`);
@@ -96,7 +98,7 @@ describe('chronic area', () => {
       }
     });
 
-    it('shows the notice of a failed list and keeps the heading alone; ignores unknown segments', () => {
+    it('shows the notice of a failed list and keeps the heading alone; ignores unknown segments', async () => {
       const fixture = TestBed.createComponent(ChronicInfoPage);
       fixture.detectChanges();
       const page = fixture.componentInstance;
@@ -105,6 +107,7 @@ describe('chronic area', () => {
       httpMock()
         .expectOne(CONTENT('ChronicMedication'))
         .flush({ notice: 'Content is being updated.' }, { status: 500, statusText: 'Error' });
+      await settle();
       fixture.detectChanges();
       expect(kit.notifications.errors).toEqual(['Content is being updated.']);
       expect(

@@ -252,13 +252,14 @@ describe('View Approved tab', () => {
   });
 
   describe('ApprovedChronicsFaqComponent', () => {
-    it('shows the SEP questions, or the error and an empty card', () => {
+    it('shows the SEP questions, or the error and an empty card', async () => {
       const fixture = TestBed.createComponent(ApprovedChronicsFaqComponent);
       fixture.detectChanges();
       const items = [
         { accordianQuestions: [{ question: 'Q?', answers: [{ answer: '<b>A</b>' }] }] },
       ];
       httpMock().expectOne(FAQ).flush({ accordianListItems: items });
+      await settle();
       fixture.detectChanges();
       expect(fixture.componentInstance.content()).toEqual(items);
       // Plain text: the markup is shown, not drawn.
@@ -271,6 +272,7 @@ describe('View Approved tab', () => {
       httpMock()
         .expectOne(FAQ)
         .flush({ notice: 'No FAQ today' }, { status: 500, statusText: 'Error' });
+      await settle();
       expect(kit.notifications.errors).toEqual(['No FAQ today']);
       expect(failing.componentInstance.content()).toBeNull();
     });

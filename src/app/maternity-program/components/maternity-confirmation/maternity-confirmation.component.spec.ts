@@ -9,6 +9,8 @@ import {
   settle,
   wizardKit,
 } from '../../../core/testing/screen-testing';
+import { LoadingService } from '../../../core/services/loading.service';
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
 import {
@@ -19,6 +21,7 @@ import {
   shownAnswer,
   shownValue,
 } from './maternity-confirmation.component';
+import { SlowOverlays } from '../../../core/testing/slow-overlays';
 
 const full: MaternityData = {
   beneficiaryNumber: '9001234503',
@@ -174,5 +177,70 @@ describe('MaternityConfirmationComponent', () => {
     expect(kit.notifications.errors).toEqual(['Full']);
     expect(step.isSubmitted()).toBe(false);
     expect(step.isSubmitting()).toBe(false);
+  });
+});
+
+describe('MaternityConfirmationComponent behind the real loading overlay', () => {
+  const SUBMIT = `${BASE}/motherToBe/mtbSubmit`;
+  let kit: WizardKit;
+  let http: HttpTestingController;
+  let overlays: SlowOverlays;
+  let step: MaternityConfirmationComponent;
+  let record: MaternityData;
+
+  beforeEach(async () => {
+    kit = wizardKit();
+    overlays = new SlowOverlays();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideWizardKit(kit),
+        { provide: LoadingService, useClass: LoadingService },
+        { provide: OverlayControllers, useValue: overlays },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    record = { ...full };
+    TestBed.inject(MaternityProgramService).setData(record);
+    const fixture = TestBed.createComponent(MaternityConfirmationComponent);
+    step = fixture.componentInstance;
+    await render(fixture);
+  });
+
+  afterEach(() => http.verify());
+
+  async function overlayShown(): Promise<void> {
+    for (let i = 0; i < 100 && overlays.open === 0; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect(overlays.open).toBe(1);
+  }
+
+  it('a second tap before the overlay is up sends one registration', async () => {
+    const first = step.onSubmit();
+    expect(step.isSubmitting()).toBe(true);
+    await step.onSubmit();
+    await overlayShown();
+    const sent = http.match(SUBMIT);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: true });
+    await first;
+    expect(kit.notifications.successes).toEqual([REGISTERED_TEXT]);
+    expect(step.isSubmitted()).toBe(true);
+  });
+
+  it('a refusal in a 200 answer shows its notice and leaves the registration ready to send', async () => {
+    const done = step.onSubmit();
+    await overlayShown();
+    http
+      .expectOne(SUBMIT)
+      .flush({ success: false, notice: 'A registration for this pregnancy exists' });
+    await done;
+    expect(kit.notifications.errors).toEqual(['A registration for this pregnancy exists']);
+    expect(kit.notifications.successes).toEqual([]);
+    expect(step.isSubmitted()).toBe(false);
+    expect(step.isSubmitting()).toBe(false);
+    expect(overlays.open).toBe(0);
+    expect(record).toEqual(full);
+    expect(step.getRequest()).toEqual(buildRegistrationRequest(full));
   });
 });

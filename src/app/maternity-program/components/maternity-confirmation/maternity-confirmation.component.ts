@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   inject,
   output,
@@ -15,10 +14,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { arrowBack, send } from 'ionicons/icons';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs';
 
-import { ErrorHandlerService } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import {
   LIST_SEPARATOR,
@@ -139,16 +137,15 @@ export function buildRegistrationRequest(data: MaternityData): MaternityRegistra
 })
 export class MaternityConfirmationComponent {
   private readonly maternity = inject(MaternityProgramService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
-  private readonly errors = inject(ErrorHandlerService);
+  private readonly calls = screenCall();
 
   readonly next = output<string>();
 
   readonly maternityData = signal<MaternityData>({}, { equal: () => false });
-  readonly isSubmitting = signal(false);
+  /** Set at the press of "Submit", before the overlay shows, until the answer is in. */
+  readonly isSubmitting = this.calls.busy;
   readonly isSubmitted = signal(false);
-  private destroyed = false;
 
   readonly rows = computed<Cell[][]>(() => {
     const d = this.maternityData();
@@ -219,7 +216,6 @@ export class MaternityConfirmationComponent {
         takeUntilDestroyed(),
       )
       .subscribe((data) => this.maternityData.set(data));
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   getRequest(): MaternityRegistrationRequest {
@@ -230,26 +226,17 @@ export class MaternityConfirmationComponent {
     this.next.emit('medical-info');
   }
 
+  /** A refusal or a failure shows its toast and leaves "Submit" and "Back" enabled. */
   async onSubmit(): Promise<void> {
-    if (this.isSubmitting() || this.isSubmitted()) {
+    if (this.isSubmitted()) {
       return;
     }
-    this.isSubmitting.set(true);
-    try {
-      await this.loading.run('Submitting...', () =>
-        firstValueFrom(this.maternity.submitMtb(this.getRequest())),
-      );
-      if (this.destroyed) {
-        return;
-      }
+    const outcome = await this.calls.submit(this.maternity.submitMtb(this.getRequest()), {
+      overlay: 'Submitting...',
+    });
+    if (outcome.state === 'answered') {
       void this.notifications.showSuccess(REGISTERED_TEXT);
       this.isSubmitted.set(true);
-    } catch (error) {
-      if (!this.destroyed) {
-        void this.notifications.showError(this.errors.getErrorMessage(error));
-      }
-    } finally {
-      this.isSubmitting.set(false);
     }
   }
 }

@@ -24,6 +24,7 @@ import { arrowBack, arrowForward, calendarOutline, closeCircle } from 'ionicons/
 import { type Subscription, filter } from 'rxjs';
 
 import type { MTBDeliveryType, MTBInfertilityType } from '../../../core/models/lookup.model';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { LIST_SEPARATOR, type MaternityData } from '../../models/maternity.model';
@@ -108,6 +109,7 @@ export class MaternityMedicalInfoComponent {
   private readonly maternity = inject(MaternityProgramService);
   private readonly lookup = inject(LookupService);
   private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
 
   readonly next = output<string>();
 
@@ -143,17 +145,7 @@ export class MaternityMedicalInfoComponent {
 
   constructor() {
     addIcons({ arrowBack, arrowForward, calendarOutline, closeCircle });
-    this.lookup
-      .getMTBInfertilityTypes()
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (t) => this.infertilityTypes.set(onlyRecords(t)),
-        error: () => undefined,
-      });
-    this.lookup
-      .getMTBDeliveryTypes()
-      .pipe(takeUntilDestroyed())
-      .subscribe({ next: (t) => this.deliveryTypes.set(onlyRecords(t)), error: () => undefined });
+    this.loadLookups();
     this.maternity.maternityData
       .pipe(
         filter((data): data is MaternityData => data !== null),
@@ -161,6 +153,20 @@ export class MaternityMedicalInfoComponent {
       )
       .subscribe((data) => this.setFormData(data));
     inject(DestroyRef).onDestroy(() => this.status?.unsubscribe());
+  }
+
+  /** A lookup that fails leaves its select empty, without a message, and Next off. */
+  private loadLookups(): void {
+    void this.calls.load(this.lookup.getMTBInfertilityTypes(), { toast: false }).then((outcome) => {
+      if (outcome.state === 'answered') {
+        this.infertilityTypes.set(onlyRecords(outcome.value));
+      }
+    });
+    void this.calls.load(this.lookup.getMTBDeliveryTypes(), { toast: false }).then((outcome) => {
+      if (outcome.state === 'answered') {
+        this.deliveryTypes.set(onlyRecords(outcome.value));
+      }
+    });
   }
 
   get isTakingAdditionalMeds(): boolean | null {

@@ -1,5 +1,5 @@
 import { CdkStep } from '@angular/cdk/stepper';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,13 +9,11 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { firstValueFrom } from 'rxjs';
+import { map, switchMap, tap } from 'rxjs';
 
 import { WizardStepperComponent } from '../../../auth/components/wizard-stepper/wizard-stepper.component';
 import { DeviceService } from '../../../core/platform/device.service';
-import { ErrorHandlerService } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { tableDate } from '../../../pre-authorisation/utilities/table-date';
 import { MaternityConfirmationComponent } from '../../components/maternity-confirmation/maternity-confirmation.component';
 import { MaternityDetailsComponent } from '../../components/maternity-details/maternity-details.component';
@@ -66,9 +64,7 @@ const STEP_INDEX: Readonly<Record<string, number>> = {
 })
 export class MaternityProgramPage {
   private readonly maternity = inject(MaternityProgramService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
-  private readonly errors = inject(ErrorHandlerService);
+  private readonly calls = screenCall();
   private readonly device = inject(DeviceService);
 
   readonly isLoading = signal(true);
@@ -82,40 +78,35 @@ export class MaternityProgramPage {
   readonly record: MaternityData = {};
   readonly date = tableDate;
 
-  private destroyed = false;
-
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.device.ready().then(() => this.isMobilePlatform.set(this.device.isAndroidOrIos()));
     void this.start();
   }
 
-  /** The information first, the registrations after it, under one overlay. */
+  /**
+   * The information first, the registrations after it, under one overlay. The record is
+   * published between the two, as soon as the information is in; a failure of either shows its
+   * toast over the empty page.
+   */
   private async start(): Promise<void> {
-    try {
-      await this.loading.run('Loading Maternity Data...', async () => {
-        const info = await firstValueFrom(this.maternity.getInfo());
-        if (this.destroyed) {
-          return;
-        }
+    const loads = this.maternity.getInfo().pipe(
+      tap((info) => {
         this.info.set(info ?? {});
         this.maternity.setData(this.record);
-        const answer = await firstValueFrom(this.maternity.getRegistrations());
-        if (this.destroyed) {
-          return;
-        }
-        this.registrations.set(onlyRecords(answer?.mtbRegistrations));
-        this.beneficiaries.set(onlyRecords(info?.mtbDependents));
-        // Written into the record already published, without publishing it again.
-        this.record.partnerMessage = info?.mtbPartnerMsgMessage ?? '';
-      });
-    } catch (error) {
-      if (!this.destroyed) {
-        void this.notifications.showError(this.errors.getErrorMessage(error));
-      }
-    } finally {
-      this.isLoading.set(false);
+      }),
+      switchMap((info) =>
+        this.maternity.getRegistrations().pipe(map((registrations) => ({ info, registrations }))),
+      ),
+    );
+    const outcome = await this.calls.load(loads, { overlay: 'Loading Maternity Data...' });
+    if (outcome.state === 'answered') {
+      const { info, registrations } = outcome.value;
+      this.registrations.set(onlyRecords(registrations?.mtbRegistrations));
+      this.beneficiaries.set(onlyRecords(info?.mtbDependents));
+      // Written into the record already published, without publishing it again.
+      this.record.partnerMessage = info?.mtbPartnerMsgMessage ?? '';
     }
+    this.isLoading.set(false);
   }
 
   /** "Continue": nothing without a choice; otherwise the wizard for that person. */

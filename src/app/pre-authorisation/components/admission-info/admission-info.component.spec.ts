@@ -11,7 +11,8 @@ import {
 } from '../../../core/testing/screen-testing';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';
-import { AdmissionInfoComponent, localToday } from './admission-info.component';
+import { AdmissionInfoComponent } from './admission-info.component';
+import { localToday } from './admission-info.setup';
 
 const doctor = {
   practiceNumber: '0141234',
@@ -52,6 +53,7 @@ describe('AdmissionInfoComponent', () => {
     http
       .expectOne(`${BASE}/beneficiaries/listBeneficiaries?listType=FullMembership`)
       .flush({ beneficiaryList: [{ beneficiaryNumber: '02', beneficiaryName: 'KABELO' }] });
+    await settle();
   }
 
   function fill(date = localToday()): void {
@@ -312,6 +314,7 @@ describe('AdmissionInfoComponent', () => {
       backDatedLookup().flush({
         keyValues: [{ key: 'BackDatedAuthorisation', value: '<b>Late</b>' }],
       });
+      await settle();
       expect(step.warning()).toBe('<b>Late</b>');
       step.cancelWarning();
       step.onWarningDismissed();
@@ -320,6 +323,7 @@ describe('AdmissionInfoComponent', () => {
 
       step.onNext();
       backDatedLookup().flush({ keyValues: [{ key: 'BackDatedAuthorisation', value: 'Late' }] });
+      await settle();
       step.confirmWarning();
       step.onWarningDismissed();
       expect(emitted).toEqual(['contact-info']);
@@ -331,6 +335,7 @@ describe('AdmissionInfoComponent', () => {
       fill(daysFromToday(-3));
       step.onNext();
       backDatedLookup().flush({ keyValues: [{ key: 'BackDatedAuthorisation', value: 'Late' }] });
+      await settle();
       step.onWarningDismissed();
       expect(emitted).toEqual([]);
     });

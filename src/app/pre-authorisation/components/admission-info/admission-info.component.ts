@@ -26,89 +26,38 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowForward, calendarOutline, checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { Subject, catchError, concat, map, of, switchMap } from 'rxjs';
+import { Subject, map } from 'rxjs';
 
-import type {
-  AdmissionType,
-  BeneficiaryListItem,
-  Practice,
-} from '../../../core/models/lookup.model';
-import { ErrorHandlerService } from '../../../core/services/error-handler.service';
+import type { AdmissionType, BeneficiaryListItem } from '../../../core/models/lookup.model';
+import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
-import { type PracticeOption, practiceDisplayName } from '../../../core/utilities/practice-search';
-import { PreAuthData, PreAuthTypeCode } from '../../models/pre-auth-data.model';
+import type { PracticeOption } from '../../../core/utilities/practice-search';
+import { PreAuthData } from '../../models/pre-auth-data.model';
 import type { ValidationResponse } from '../../models/pre-auth.model';
 import { PreAuthService } from '../../services/pre-auth.service';
-import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 import { onlyRecords } from '../../utilities/records';
-
-/** One entered diagnosis or tariff code, trimmed, letter case as typed. */
-export interface CodeEntry {
-  name: string;
-}
-
-type Picker = 'attending' | 'facility';
-type CodeList = 'diagnoses' | 'tariffs';
-
-interface ListState {
-  required: boolean;
-  validating: boolean;
-  valid: boolean | undefined;
-  message: string;
-}
-
-const FRESH: ListState = { required: false, validating: false, valid: undefined, message: '' };
-
-interface PracticeSearchRequest {
-  picker: Picker;
-  practiceType: string;
-  text: string;
-}
-
-interface PickerSetup {
-  label: string;
-  title: string;
-  practiceType: string;
-}
-
-const LABELS: Readonly<Record<string, readonly [string, string]>> = {
-  [PreAuthTypeCode.medical]: ['Admission Type', 'Admission Date'],
-  [PreAuthTypeCode.procedure]: ['Procedure Type', 'Procedure Date'],
-  [PreAuthTypeCode.scan]: ['Type of Scan', 'Scan Date'],
-};
-
-const DOCTOR_PICKERS: Readonly<Record<Picker, PickerSetup>> = {
-  attending: {
-    label: 'Admitting Doctor',
-    title: 'Search by Attending Doctor Number',
-    practiceType: 'Doctor',
-  },
-  facility: {
-    label: 'Hospital Name',
-    title: 'Search by Practice Number',
-    practiceType: 'Hospital',
-  },
-};
-
-const SCAN_PICKERS: Readonly<Record<Picker, PickerSetup>> = {
-  facility: {
-    label: 'Radiologist',
-    title: 'Search by Radiologist Number',
-    practiceType: 'Radiology',
-  },
-  attending: {
-    label: 'Referring Doctor',
-    title: 'Search by Doctor Number',
-    practiceType: 'Doctor',
-  },
-};
-
-/** Today as YYYY-MM-DD in the device's own time zone. */
-export function localToday(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
+import {
+  type CodeBox,
+  type CodeEntry,
+  type CodeList,
+  DOCTOR_PICKERS,
+  FRESH,
+  LABELS,
+  type ListState,
+  type Picker,
+  type PracticeSearchRequest,
+  SCAN_PICKERS,
+  codeBox,
+  joinCodes,
+  localToday,
+  practiceSearches,
+  searchingAfter,
+  withCodeAdded,
+  withCodeRemoved,
+  withValidation,
+} from './admission-info.setup';
 
 /**
  * Second step: the patient, the admission, its date and stay, the two practices, the diagnosis
@@ -143,8 +92,8 @@ export class AdmissionInfoComponent {
   private readonly preAuth = inject(PreAuthService);
   private readonly lookup = inject(LookupService);
   private readonly notifications = inject(NotificationService);
-  private readonly errors = inject(ErrorHandlerService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly admissionTypes = input<readonly AdmissionType[]>([]);
   readonly next = output<string>();
@@ -185,27 +134,11 @@ export class AdmissionInfoComponent {
 
   readonly isMed = computed(() => this.loadPreAuthData().isMed());
   /** The two code inputs of the step, tariffs first (none for a medical pre-authorisation). */
-  readonly codeBoxes = computed(() => [
+  readonly codeBoxes = computed((): CodeBox[] => [
     ...(this.isMed()
       ? []
-      : [
-          {
-            list: 'tariffs' as CodeList,
-            title: 'Tariff Codes',
-            name: 'Tariffs',
-            codes: this.tariffs(),
-            text: this.tariffText(),
-            state: this.tariffsState(),
-          },
-        ]),
-    {
-      list: 'diagnoses' as CodeList,
-      title: 'ICD10 Codes',
-      name: 'ICD10',
-      codes: this.diagnoses(),
-      text: this.diagnosisText(),
-      state: this.diagnosesState(),
-    },
+      : [codeBox('tariffs', this.tariffs(), this.tariffText(), this.tariffsState())]),
+    codeBox('diagnoses', this.diagnoses(), this.diagnosisText(), this.diagnosesState()),
   ]);
   readonly isScan = computed(() => this.loadPreAuthData().isScan());
   readonly pickers = computed(() => (this.isScan() ? SCAN_PICKERS : DOCTOR_PICKERS));
@@ -216,56 +149,34 @@ export class AdmissionInfoComponent {
 
   constructor() {
     addIcons({ arrowForward, calendarOutline, checkmarkCircle, closeCircle });
-    this.lookup
-      .getBeneficiaryList('FullMembership')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.beneficiaries.set(onlyRecords(answer?.beneficiaryList)),
-        // The patient list stays empty and the step cannot be completed.
-        error: () => this.beneficiaries.set([]),
-      });
+    void this.loadBeneficiaries();
     this.preAuth.authData
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((data) => this.loadPreAuthData.set(data));
     this.form.controls.caseAuthType.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((type) => this.admissionTypeChange(type));
-    this.practiceSearches
-      .pipe(
-        switchMap((request) =>
-          concat(
-            of({ request, practices: null as Practice[] | null, done: false }),
-            this.lookup.getPracticeListByType(request.practiceType, request.text).pipe(
-              map((practices) => ({
-                request,
-                practices: onlyRecords<Practice>(practices),
-                done: true,
-              })),
-              // A failed search leaves the picker's items as they were.
-              catchError(() => of({ request, practices: null, done: true })),
-            ),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ request, practices, done }) => {
-        if (!done) {
-          // One slot for all pickers: the dropped search's indicator ends too.
-          this.pickerSearching.set({
-            attending: request.picker === 'attending',
-            facility: request.picker === 'facility',
-          });
-          return;
-        }
-        this.pickerSearching.update((s) => ({ ...s, [request.picker]: false }));
+    practiceSearches(this.practiceSearches, (type, text) =>
+      this.lookup.getPracticeListByType(type, text),
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => {
+        this.pickerSearching.update((searching) => searchingAfter(event, searching));
+        const practices = event.done ? event.practices : null;
         if (practices) {
-          const options = practices.map((p) => ({
-            ...p,
-            practiceDisplayName: practiceDisplayName(p),
-          }));
-          this.pickerItems.update((items) => ({ ...items, [request.picker]: options }));
+          this.pickerItems.update((items) => ({ ...items, [event.request.picker]: practices }));
         }
       });
+  }
+
+  /** Without the list the patient cannot be chosen and the step cannot be completed. */
+  private async loadBeneficiaries(): Promise<void> {
+    const outcome = await this.calls.load(this.lookup.getBeneficiaryList('FullMembership'), {
+      toast: false,
+    });
+    this.beneficiaries.set(
+      outcome.state === 'answered' ? onlyRecords(outcome.value?.beneficiaryList) : [],
+    );
   }
 
   getAuthTypeLabel(): string {
@@ -383,7 +294,7 @@ export class AdmissionInfoComponent {
     );
   }
 
-  onNext(): void {
+  async onNext(): Promise<void> {
     if (this.form.invalid) {
       return;
     }
@@ -392,20 +303,15 @@ export class AdmissionInfoComponent {
       this.proceedOnNext();
       return;
     }
-    this.lookup
-      .getValuesByKeys({ keys: ['BackDatedAuthorisation'] })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (values) => {
-          const first = values?.[0];
-          if (first) {
-            this.warningConfirmed = false;
-            this.warning.set(first.value ?? '');
-          }
-        },
-        error: (error: unknown) =>
-          void this.notifications.showError(this.errors.getErrorMessage(error)),
-      });
+    // A failure shows its toast; an empty answer leaves the member on the step, without a word.
+    const outcome = await this.calls.load(
+      this.lookup.getValuesByKeys({ keys: ['BackDatedAuthorisation'] }),
+    );
+    const first = outcome.state === 'answered' ? outcome.value?.[0] : undefined;
+    if (first) {
+      this.warningConfirmed = false;
+      this.warning.set(first.value ?? '');
+    }
   }
 
   confirmWarning(): void {
@@ -454,23 +360,13 @@ export class AdmissionInfoComponent {
       return;
     }
     this.codes(list).update((entries) => [...entries, { name: code }]);
-    this.state(list).set({
-      required: true,
-      validating: this.state(list)().validating,
-      valid: undefined,
-      message: '',
-    });
+    this.state(list).update(withCodeAdded);
   }
 
   private removeCode(list: CodeList, index: number): void {
     const remaining = this.codes(list)().filter((_, i) => i !== index);
     this.codes(list).set(remaining);
-    this.state(list).update((s) => ({
-      ...s,
-      required: remaining.length > 0,
-      valid: undefined,
-      message: '',
-    }));
+    this.state(list).update((s) => withCodeRemoved(s, remaining.length));
   }
 
   private runValidation(
@@ -487,13 +383,7 @@ export class AdmissionInfoComponent {
           state.update((s) => ({ ...s, validating: false }));
           return;
         }
-        const valid = answer?.isValidated === true;
-        state.update((s) => ({
-          ...s,
-          validating: false,
-          valid,
-          message: valid ? '' : (answer?.notice ?? ''),
-        }));
+        state.update((s) => withValidation(s, answer));
       },
       // A failed call leaves the mark and the text as they were.
       error: () => state.update((s) => ({ ...s, validating: false })),
@@ -507,9 +397,4 @@ export class AdmissionInfoComponent {
   private state(list: CodeList) {
     return list === 'diagnoses' ? this.diagnosesState : this.tariffsState;
   }
-}
-
-/** Codes in list order, joined by "," with no blanks; "" for none. */
-export function joinCodes(entries: readonly CodeEntry[]): string {
-  return entries.map((entry) => entry.name).join(',');
 }

@@ -10,6 +10,8 @@ import {
   wizardKit,
 } from '../../../core/testing/screen-testing';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
+import { LoadingService } from '../../../core/services/loading.service';
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';
 import {
@@ -17,6 +19,7 @@ import {
   SUBMITTED_TEXT,
   buildPreAuthSubmitRequest,
 } from './confirmation.component';
+import { SlowOverlays } from '../../../core/testing/slow-overlays';
 
 function record(fields: Partial<PreAuthData>): PreAuthData {
   return Object.assign(new PreAuthData(), fields);
@@ -201,5 +204,70 @@ describe('ConfirmationComponent', () => {
     step.submitAnother();
     expect(names).toEqual(['admission-info']);
     expect(reloads).toBe(1);
+  });
+});
+
+describe('ConfirmationComponent behind the real loading overlay', () => {
+  const SUBMIT = `${BASE}/preAuth/hospitalPreAuthSubmit`;
+  let kit: WizardKit;
+  let http: HttpTestingController;
+  let overlays: SlowOverlays;
+  let fixture: ComponentFixture<ConfirmationComponent>;
+  let step: ConfirmationComponent;
+
+  beforeEach(async () => {
+    kit = wizardKit();
+    overlays = new SlowOverlays();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideWizardKit(kit),
+        { provide: LoadingService, useClass: LoadingService },
+        { provide: OverlayControllers, useValue: overlays },
+        { provide: AppWindowAdapter, useValue: { reload: () => undefined } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(PreAuthService).setPreAuthData(record({ ...scanRequest }));
+    fixture = TestBed.createComponent(ConfirmationComponent);
+    step = fixture.componentInstance;
+    await render(fixture);
+  });
+
+  afterEach(() => http.verify());
+
+  async function overlayShown(): Promise<void> {
+    for (let i = 0; i < 100 && overlays.open === 0; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect(overlays.open).toBe(1);
+  }
+
+  it('a second tap before the overlay is up sends one request; a refusal keeps the step ready', async () => {
+    const first = step.onSubmit();
+    await step.onSubmit();
+    await overlayShown();
+    const sent = http.match(SUBMIT);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: false, notice: 'The member is suspended' });
+    await first;
+    await render(fixture);
+
+    expect(kit.notifications.errors).toEqual(['The member is suspended']);
+    expect(kit.notifications.successes).toEqual([]);
+    expect(step.isSubmitted()).toBe(false);
+    expect(step.answer()).toBeNull();
+    expect(overlays.open).toBe(0);
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text).toContain('Edit');
+    expect(text).toContain('KABELO');
+
+    // The same request can be sent again.
+    const again = step.onSubmit();
+    await overlayShown();
+    const resent = http.expectOne(SUBMIT);
+    expect(resent.request.body).toEqual(sent[0]!.request.body);
+    resent.flush({ approved: 'Y', caseNumber: 'PA2', errorMessage: '' });
+    await again;
+    expect(step.isSubmitted()).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   inject,
   output,
@@ -15,11 +14,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { createOutline, refreshOutline, send } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import type { PreAuthSubmitRequest, PreAuthSubmitResponse } from '../../models/pre-auth.model';
@@ -153,9 +150,10 @@ export function buildPreAuthSubmitRequest(data: PreAuthData): PreAuthSubmitReque
 })
 export class ConfirmationComponent {
   private readonly preAuth = inject(PreAuthService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
   private readonly appWindow = inject(AppWindowAdapter);
+  /** One press, one send: a second tap while the request is under way sends nothing. */
+  private readonly calls = screenCall();
 
   readonly next = output<string>();
 
@@ -164,9 +162,6 @@ export class ConfirmationComponent {
   private readonly version = signal(0);
   readonly isSubmitted = signal(false);
   readonly answer = signal<PreAuthSubmitResponse | null>(null);
-  private destroyed = false;
-  /** A second press before the overlay is up must not send the request twice. */
-  private submitting = false;
 
   readonly rows = computed<SummaryRow[]>(() => {
     this.version();
@@ -197,7 +192,6 @@ export class ConfirmationComponent {
       this.data.set(data);
       this.version.update((v) => v + 1);
     });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   onEdit(): void {
@@ -208,32 +202,28 @@ export class ConfirmationComponent {
     this.appWindow.reload();
   }
 
+  /**
+   * Any answer of the server ends the request, also one with an error text; a refusal or a
+   * failure shows its toast and leaves the step ready to send again.
+   */
   async onSubmit(): Promise<void> {
-    if (this.submitting || this.isSubmitted()) {
+    if (this.isSubmitted()) {
       return;
     }
-    this.submitting = true;
     const request = buildPreAuthSubmitRequest(this.data());
-    try {
-      const answer = await this.loading.run('Submitting Pre-auth Request...', () =>
-        firstValueFrom(this.preAuth.submitPreAuth(request)),
-      );
-      if (this.destroyed) {
-        return;
-      }
-      if (answer?.errorMessage) {
-        void this.notifications.showError(answer.errorMessage);
-      } else {
-        void this.notifications.showSuccess(SUBMITTED_TEXT);
-      }
-      this.answer.set(answer ?? {});
-      this.isSubmitted.set(true);
-    } catch (error) {
-      if (!this.destroyed) {
-        void this.notifications.showError(errorMessage(error));
-      }
-    } finally {
-      this.submitting = false;
+    const outcome = await this.calls.submit(this.preAuth.submitPreAuth(request), {
+      overlay: 'Submitting Pre-auth Request...',
+    });
+    if (outcome.state !== 'answered') {
+      return;
     }
+    const answer = outcome.value;
+    if (answer?.errorMessage) {
+      void this.notifications.showError(answer.errorMessage);
+    } else {
+      void this.notifications.showSuccess(SUBMITTED_TEXT);
+    }
+    this.answer.set(answer ?? {});
+    this.isSubmitted.set(true);
   }
 }

@@ -28,6 +28,7 @@ import {
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { UploadDocument } from '../../../core/models/upload-document.model';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';
@@ -148,6 +149,7 @@ export class ContactInfoComponent {
   private readonly preAuth = inject(PreAuthService);
   private readonly lookup = inject(LookupService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly next = output<string>();
   readonly mobileMask = MOBILE_NUMBER_MASK;
@@ -175,13 +177,7 @@ export class ContactInfoComponent {
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
-    this.lookup
-      .getBeneficiaryList('UnderAgeConsent')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.beneficiaries.set(onlyRecords(answer?.beneficiaryList)),
-        error: () => this.beneficiaries.set([]),
-      });
+    void this.loadBeneficiaries();
     this.form.controls.contactNumber.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => {
@@ -197,6 +193,16 @@ export class ContactInfoComponent {
     this.preAuth.authData
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((data) => (this.data = data));
+  }
+
+  /** Without the list only "OTHER" is offered and Next stays off; no message. */
+  private async loadBeneficiaries(): Promise<void> {
+    const outcome = await this.calls.load(this.lookup.getBeneficiaryList('UnderAgeConsent'), {
+      toast: false,
+    });
+    this.beneficiaries.set(
+      outcome.state === 'answered' ? onlyRecords(outcome.value?.beneficiaryList) : [],
+    );
   }
 
   onBack(): void {

@@ -7,6 +7,7 @@ import {
   buttonDisabled,
   provideWizardKit,
   render,
+  settle,
   wizardKit,
 } from '../../../core/testing/screen-testing';
 import { PreAuthData } from '../../models/pre-auth-data.model';
@@ -44,6 +45,7 @@ describe('PreAuthSelectionComponent', () => {
       ],
     });
     http.expectOne(CONTACT).flush({ keyValues: [] });
+    await settle();
     await render(fixture);
     const items = [...host.querySelectorAll('ion-radio')];
     expect(items.map((i) => i.querySelector('.title')?.textContent)).toEqual([
@@ -89,6 +91,7 @@ describe('PreAuthSelectionComponent', () => {
         { key: 'PreAuthContactDetails', value: '<b>Call us</b><img src="x" onerror="alert(1)">' },
       ],
     });
+    await settle();
     await render(fixture);
     const box = host.querySelector('.contact-details') as HTMLElement;
     expect(box.querySelector('b')?.textContent).toBe('Call us');
@@ -98,6 +101,7 @@ describe('PreAuthSelectionComponent', () => {
   it('a failed contact text says why; a failed type list says nothing and leaves Next off', async () => {
     http.expectOne(TYPES).flush({ notice: 'x' }, { status: 500, statusText: 'x' });
     http.expectOne(CONTACT).flush({ notice: 'Texts are down' }, { status: 500, statusText: 'x' });
+    await settle();
     await render(fixture);
     expect(kit.notifications.errors).toEqual(['Texts are down']);
     expect(step.types()).toEqual([]);

@@ -1,12 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,9 +12,8 @@ import { arrowForward } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
 
 import type { AuthorisationType } from '../../../core/models/lookup.model';
-import { ErrorHandlerService } from '../../../core/services/error-handler.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
-import { NotificationService } from '../../../core/services/notification.service';
 import { PreAuthService } from '../../services/pre-auth.service';
 import { onlyRecords } from '../../utilities/records';
 
@@ -82,8 +74,7 @@ export const TYPE_LINES: Readonly<Record<string, string>> = {
 export class PreAuthSelectionComponent {
   private readonly lookup = inject(LookupService);
   private readonly preAuth = inject(PreAuthService);
-  private readonly notifications = inject(NotificationService);
-  private readonly errors = inject(ErrorHandlerService);
+  private readonly calls = screenCall();
 
   readonly next = output<string>();
 
@@ -101,23 +92,24 @@ export class PreAuthSelectionComponent {
 
   constructor() {
     addIcons({ arrowForward });
-    const destroyRef = inject(DestroyRef);
-    this.lookup
-      .getPreAuthTypes()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe({
-        next: (types) => this.types.set(onlyRecords(types)),
-        // Without a list nothing can be chosen and Next stays off; no message.
-        error: () => this.types.set([]),
-      });
-    this.lookup
-      .getValuesByKeys({ keys: ['PreAuthContactDetails'] })
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe({
-        next: (values) => this.contactDetails.set(values?.[0]?.value ?? ''),
-        error: (error: unknown) =>
-          void this.notifications.showError(this.errors.getErrorMessage(error)),
-      });
+    void this.loadTypes();
+    void this.loadContactDetails();
+  }
+
+  /** Without a list nothing can be chosen and Next stays off; no message. */
+  private async loadTypes(): Promise<void> {
+    const outcome = await this.calls.load(this.lookup.getPreAuthTypes(), { toast: false });
+    this.types.set(outcome.state === 'answered' ? onlyRecords(outcome.value) : []);
+  }
+
+  /** A failure shows its toast and leaves the box empty. */
+  private async loadContactDetails(): Promise<void> {
+    const outcome = await this.calls.load(
+      this.lookup.getValuesByKeys({ keys: ['PreAuthContactDetails'] }),
+    );
+    if (outcome.state === 'answered') {
+      this.contactDetails.set(outcome.value?.[0]?.value ?? '');
+    }
   }
 
   lineFor(code: string): string {

@@ -1,18 +1,15 @@
 import { CdkStep } from '@angular/cdk/stepper';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { firstValueFrom } from 'rxjs';
 
 import { WizardStepperComponent } from '../../../auth/components/wizard-stepper/wizard-stepper.component';
 import type { AdmissionType } from '../../../core/models/lookup.model';
-import { ErrorHandlerService } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
-import { NotificationService } from '../../../core/services/notification.service';
 import { AdmissionInfoComponent } from '../../components/admission-info/admission-info.component';
 import { ConfirmationComponent } from '../../components/confirmation/confirmation.component';
 import { ContactInfoComponent } from '../../components/contact-info/contact-info.component';
@@ -82,21 +79,16 @@ const STEP_INDEX: Readonly<Record<string, number>> = { 'contact-info': 2, confir
 export class NewPreAuthPage {
   private readonly preAuth = inject(PreAuthService);
   private readonly lookup = inject(LookupService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
-  private readonly errors = inject(ErrorHandlerService);
+  private readonly calls = screenCall();
 
   readonly selectedIndex = signal(0);
   readonly admissionTypes = signal<AdmissionType[]>([]);
-
-  private destroyed = false;
 
   constructor() {
     // Before the steps exist, so each of them starts on this empty record and never on the one
     // an earlier wizard left in the service.
     this.preAuth.preAuthData = new PreAuthData();
     this.preAuth.setPreAuthData(this.preAuth.preAuthData);
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   setNextStep(step: string): void {
@@ -110,25 +102,21 @@ export class NewPreAuthPage {
     }
   }
 
-  /** Loads the admission types of the chosen type anew, then opens the admission step. */
+  /**
+   * Loads the admission types of the chosen type anew, then opens the admission step; a failed
+   * load leaves the wizard on the step the member came from.
+   */
   async setAdmissionStep(): Promise<void> {
     const type = this.preAuth.preAuthData.preAuthType;
     if (!type) {
       return;
     }
-    try {
-      const types = await this.loading.run('Loading...', () =>
-        firstValueFrom(this.lookup.getAdmissionTypes(type)),
-      );
-      if (this.destroyed) {
-        return;
-      }
-      this.admissionTypes.set(onlyRecords(types));
+    const outcome = await this.calls.load(this.lookup.getAdmissionTypes(type), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state === 'answered') {
+      this.admissionTypes.set(onlyRecords(outcome.value));
       this.selectedIndex.set(1);
-    } catch (error) {
-      if (!this.destroyed) {
-        void this.notifications.showError(this.errors.getErrorMessage(error));
-      }
     }
   }
 }

@@ -121,6 +121,24 @@ describe('PreAuthHistoryPage', () => {
     expect(kit.loading.open).toBe(0);
   });
 
+  it('the newest load decides the table, whatever order the answers come in', async () => {
+    await answer('9001234500', { hospitalPreAuth: [] });
+    page.setBeneficiary({ beneficiaryNumber: '02', beneficiaryName: 'KABELO' });
+    page.setBeneficiary({ beneficiaryNumber: '03', beneficiaryName: 'NALEDI' });
+    await settle();
+    const url = (n: string) => `${BASE}/preAuth/hospitalPreAuthHistory?beneficiaryNumber=${n}`;
+    const older = http.expectOne(url('02'));
+    http.expectOne(url('03')).flush({ hospitalPreAuth: [entry('naledi', '2026-01-01')] });
+    await settle();
+    if (!older.cancelled) {
+      older.flush({ hospitalPreAuth: [entry('kabelo', '2026-01-01')] });
+    }
+    await settle();
+    expect(page.rows().map((r) => r.caseNumberRedacted)).toEqual(['naledi']);
+    expect(page.beneficiaryName()).toBe('NALEDI');
+    expect(page.isLoading()).toBe(false);
+  });
+
   it('leaves out entries of the answer that are no records', async () => {
     await answer('9001234500', { hospitalPreAuth: [null, 'x', entry('a', '2026-01-01')] });
     expect(page.shownRows().map((r) => r.caseNumberRedacted)).toEqual(['a']);
@@ -129,13 +147,15 @@ describe('PreAuthHistoryPage', () => {
   it('asks for the beneficiary list once it has answered, again after a failure', async () => {
     await answer('9001234500', { hospitalPreAuth: [] });
     const list = `${BASE}/beneficiaries/listBeneficiaries?listType=UnderAgeConsent`;
-    page.openBeneficiaries();
+    const failing = page.openBeneficiaries();
     http.expectOne(list).flush({}, { status: 500, statusText: 'x' });
-    page.openBeneficiaries();
+    await failing;
+    const answered = page.openBeneficiaries();
     http
       .expectOne(list)
       .flush({ beneficiaryList: [{ beneficiaryNumber: '02', beneficiaryName: 'K' }] });
-    page.openBeneficiaries();
+    await answered;
+    await page.openBeneficiaries();
     http.expectNone(list);
     expect(page.beneficiaries()).toHaveLength(1);
   });

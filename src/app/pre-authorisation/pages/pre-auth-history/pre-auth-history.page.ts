@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,16 +19,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, person } from 'ionicons/icons';
-import { type Subscription, filter } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
-import { ErrorHandlerService } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
-import { NotificationService } from '../../../core/services/notification.service';
-import type { HospitalPreAuth, PreAuthHistoryResponse } from '../../models/pre-auth.model';
+import type { HospitalPreAuth } from '../../models/pre-auth.model';
 import { PreAuthService } from '../../services/pre-auth.service';
 import { rowMatches } from '../../utilities/row-filter';
 import { tableDate, timeOf } from '../../utilities/table-date';
@@ -187,10 +178,7 @@ export function orderHistory(entries: readonly HospitalPreAuth[]): HospitalPreAu
 export class PreAuthHistoryPage {
   private readonly preAuth = inject(PreAuthService);
   private readonly lookup = inject(LookupService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
-  private readonly errors = inject(ErrorHandlerService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   user: User | null = null;
   beneficiaryNumber = '';
@@ -207,49 +195,41 @@ export class PreAuthHistoryPage {
 
   readonly date = tableDate;
   private beneficiariesLoaded = false;
-  private history: Subscription | null = null;
+  /** Counts the loads, so only the newest one decides what the table shows. */
+  private loads = 0;
 
   constructor() {
     addIcons({ close, person });
     inject(AuthService)
       .user.pipe(
         filter((user): user is User => user !== null),
-        takeUntilDestroyed(this.destroyRef),
+        takeUntilDestroyed(),
       )
       .subscribe((user) => {
         this.user = user;
         this.beneficiaryNumber = user.beneficiaryNumber;
-        this.loadHistory();
+        void this.loadHistory();
       });
-    this.destroyRef.onDestroy(() => this.history?.unsubscribe());
   }
 
-  loadHistory(): void {
+  /**
+   * The card is drawn anew when the load ends, so its refine box is empty; after a failure the
+   * earlier rows keep the filter that was set on them.
+   */
+  async loadHistory(): Promise<void> {
+    const load = ++this.loads;
     this.isLoading.set(true);
-    const beneficiaryNumber = this.beneficiaryNumber;
-    void this.loading.run(
-      'Loading...',
-      () =>
-        new Promise<void>((settle) => {
-          this.history?.unsubscribe();
-          this.history = this.preAuth.getPreAuthHistory(beneficiaryNumber).subscribe({
-            next: (answer: PreAuthHistoryResponse) => {
-              const list = onlyRecords<HospitalPreAuth>(answer?.hospitalPreAuth);
-              this.rows.set(orderHistory(list));
-              this.filterText.set('');
-              this.finish();
-              settle();
-            },
-            error: (error: unknown) => {
-              this.finish();
-              void this.notifications.showError(this.errors.getErrorMessage(error));
-              settle();
-            },
-          });
-          // A request abandoned with the page still closes the overlay.
-          this.history.add(() => settle());
-        }),
-    );
+    const outcome = await this.calls.load(this.preAuth.getPreAuthHistory(this.beneficiaryNumber), {
+      overlay: 'Loading...',
+    });
+    if (load !== this.loads || outcome.state === 'dropped') {
+      return;
+    }
+    if (outcome.state === 'answered') {
+      this.rows.set(orderHistory(onlyRecords<HospitalPreAuth>(outcome.value?.hospitalPreAuth)));
+      this.filterText.set('');
+    }
+    this.isLoading.set(false);
   }
 
   applyFilter(event: Event): void {
@@ -257,22 +237,21 @@ export class PreAuthHistoryPage {
     this.filterText.set(String(target?.value ?? ''));
   }
 
-  openBeneficiaries(): void {
+  async openBeneficiaries(): Promise<void> {
     this.selecting.set(true);
     if (this.beneficiariesLoaded) {
       return;
     }
-    this.lookup
-      .getBeneficiaryList('UnderAgeConsent')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.beneficiaries.set(onlyRecords(answer?.beneficiaryList));
-          this.beneficiariesLoaded = true;
-        },
-        // The dialog shows only its heading; the next opening asks again.
-        error: () => this.beneficiaries.set([]),
-      });
+    const outcome = await this.calls.load(this.lookup.getBeneficiaryList('UnderAgeConsent'), {
+      toast: false,
+    });
+    if (outcome.state === 'answered') {
+      this.beneficiaries.set(onlyRecords(outcome.value?.beneficiaryList));
+      this.beneficiariesLoaded = true;
+    } else {
+      // The dialog shows only its heading; the next opening asks again.
+      this.beneficiaries.set([]);
+    }
   }
 
   setBeneficiary(beneficiary: BeneficiaryListItem): void {
@@ -282,15 +261,7 @@ export class PreAuthHistoryPage {
         ? MYSELF
         : beneficiary.beneficiaryName,
     );
-    this.loadHistory();
+    void this.loadHistory();
     this.selecting.set(false);
-  }
-
-  /**
-   * The card is drawn anew, so its refine box is empty; after a failure the earlier rows keep
-   * the filter that was set on them.
-   */
-  private finish(): void {
-    this.isLoading.set(false);
   }
 }

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { DynamicContentComponent } from '../../../core/components/dynamic-content/dynamic-content.component';
 import type { DynamicDataListItem } from '../../../core/models/dynamic-content.model';
-import { ErrorHandlerService } from '../../../core/services/error-handler.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
-import { NotificationService } from '../../../core/services/notification.service';
 
 /** What needs to be authorised: server-held content only. */
 @Component({
@@ -26,19 +24,24 @@ import { NotificationService } from '../../../core/services/notification.service
   `,
 })
 export class PreAuthInfoPage {
+  private readonly lookup = inject(LookupService);
+  private readonly calls = screenCall();
+
   readonly preAuthContent = signal<DynamicDataListItem[] | null>(null);
   /** Link items that name an action do nothing here. */
   readonly clickables: Record<string, () => void> = {};
 
   constructor() {
-    const notifications = inject(NotificationService);
-    const errors = inject(ErrorHandlerService);
-    inject(LookupService)
-      .getDynamicContent({ listName: 'WhatNeedsToBeAuthorised' })
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (answer) => this.preAuthContent.set(answer?.dynamicDataListItems ?? null),
-        error: (error: unknown) => void notifications.showError(errors.getErrorMessage(error)),
-      });
+    void this.load();
+  }
+
+  /** A failure shows its toast and leaves the card empty. */
+  private async load(): Promise<void> {
+    const outcome = await this.calls.load(
+      this.lookup.getDynamicContent({ listName: 'WhatNeedsToBeAuthorised' }),
+    );
+    if (outcome.state === 'answered') {
+      this.preAuthContent.set(outcome.value?.dynamicDataListItems ?? null);
+    }
   }
 }
