@@ -174,6 +174,37 @@ test.describe('option change', () => {
     await expect(info.getByRole('button', { name: 'Calculate' })).toBeVisible();
   });
 
+  test('a double tap on Submit while the answer is slow sends one change', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/my-options/options');
+    await segment(page, 'optionChange');
+    const info = page.locator('app-option-change-info');
+    await info.getByRole('button', { name: 'Calculate' }).click();
+    await info.getByRole('button', { name: 'Next' }).click();
+    const confirmation = page.locator('app-option-change-confirmation');
+    await expect(confirmation.getByRole('button', { name: 'Submit' })).toBeVisible();
+
+    const submits: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/benefits/memberBocSubmit')) {
+        submits.push(request.method());
+      }
+    });
+    // The real server answers, a while later.
+    await page.route('**/benefits/memberBocSubmit', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await confirmation.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(page.locator('ion-alert')).toContainText(
+      'Submitted successfully and will be processed within 24 to 48 business hours',
+    );
+    expect(submits).toEqual(['POST']);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(confirmation.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    expect(submits).toEqual(['POST']);
+  });
+
   test('a failed calculation shows the notice and keeps Next disabled', async ({ page, demo }) => {
     await demo.fail('memberContributionCalc', { notice: 'Calculator unavailable' });
     await signIn(page, 'principal');
