@@ -18,6 +18,22 @@ function field(page: Page, label: string) {
   return page.locator('ion-input', { hasText: label }).locator('input');
 }
 
+/** Opens the option change of a demo member at its first step. */
+async function openChange(page: Page, member = 'principal') {
+  await signIn(page, member);
+  await page.goto('/my-options/options');
+  await segment(page, 'optionChange');
+  return page.locator('app-option-change-info');
+}
+
+/** The principal's option change with the preselected option, up to its summary. */
+async function toSummary(page: Page) {
+  const info = await openChange(page);
+  await info.getByRole('button', { name: 'Calculate' }).click();
+  await info.getByRole('button', { name: 'Next' }).click();
+  return { info, confirmation: page.locator('app-option-change-confirmation') };
+}
+
 test.describe('my option', () => {
   test('shows the current option and the comparison content', async ({ page }) => {
     await signIn(page, 'principal');
@@ -56,10 +72,7 @@ test.describe('option change', () => {
     page,
     consoleErrors,
   }) => {
-    await signIn(page, 'principal');
-    await page.goto('/my-options/options');
-    await segment(page, 'optionChange');
-    const info = page.locator('app-option-change-info');
+    const info = await openChange(page);
     await expect(field(page, 'Current Option')).toHaveValue('TAVIN Core');
     await expect(
       info.getByText('Please note this option does not include medical savings'),
@@ -127,10 +140,7 @@ test.describe('option change', () => {
   test('a hospital-only option: comparison, then "Choose different Option" keeps the choices', async ({
     page,
   }) => {
-    await signIn(page, 'principal');
-    await page.goto('/my-options/options');
-    await segment(page, 'optionChange');
-    const info = page.locator('app-option-change-info');
+    const info = await openChange(page);
     await choose(page, 'New Benefit Option', 'Brisca Plus');
     await choose(page, 'Monthly Income', 'R10,751 - R17,500');
     await info.getByRole('button', { name: 'Calculate' }).click();
@@ -155,13 +165,7 @@ test.describe('option change', () => {
     page,
     demo,
   }) => {
-    await signIn(page, 'principal');
-    await page.goto('/my-options/options');
-    await segment(page, 'optionChange');
-    const info = page.locator('app-option-change-info');
-    await info.getByRole('button', { name: 'Calculate' }).click();
-    await info.getByRole('button', { name: 'Next' }).click();
-    const confirmation = page.locator('app-option-change-confirmation');
+    const { info, confirmation } = await toSummary(page);
     await expect(
       confirmation.getByText('A copy of the BOC will be sent to the HR Dept: hr@example.co.za'),
     ).toBeVisible();
@@ -174,28 +178,46 @@ test.describe('option change', () => {
     await expect(info.getByRole('button', { name: 'Calculate' })).toBeVisible();
   });
 
+  test('a double tap on Submit while the answer is slow sends one change', async ({ page }) => {
+    const { confirmation } = await toSummary(page);
+    await expect(confirmation.getByRole('button', { name: 'Submit' })).toBeVisible();
+
+    const submits: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/benefits/memberBocSubmit')) {
+        submits.push(request.method());
+      }
+    });
+    // The real server answers, a while later.
+    await page.route('**/benefits/memberBocSubmit', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await confirmation.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(page.locator('ion-alert')).toContainText(
+      'Submitted successfully and will be processed within 24 to 48 business hours',
+    );
+    expect(submits).toEqual(['POST']);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(confirmation.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    expect(submits).toEqual(['POST']);
+  });
+
   test('a failed calculation shows the notice and keeps Next disabled', async ({ page, demo }) => {
     await demo.fail('memberContributionCalc', { notice: 'Calculator unavailable' });
-    await signIn(page, 'principal');
-    await page.goto('/my-options/options');
-    await segment(page, 'optionChange');
-    const info = page.locator('app-option-change-info');
+    const info = await openChange(page);
     await info.getByRole('button', { name: 'Calculate' }).click();
     await expect(toast(page)).toContainText('Calculator unavailable');
     await expect(info.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 
   test('a closed window shows the notice as plain text over a disabled form', async ({ page }) => {
-    await signIn(page, 'suspended');
-    await page.goto('/my-options/options');
-    await segment(page, 'optionChange');
+    const info = await openChange(page, 'suspended');
     const dialog = page.locator('ion-modal');
     await expect(dialog.getByText('Please note')).toBeVisible();
     await expect(dialog.getByText('It opens again in <b>October</b>.')).toBeVisible();
     await dialog.getByRole('button', { name: 'Close' }).click();
-    await expect(
-      page.locator('app-option-change-info').getByRole('button', { name: 'Calculate' }),
-    ).toBeDisabled();
+    await expect(info.getByRole('button', { name: 'Calculate' })).toBeDisabled();
   });
 });
 

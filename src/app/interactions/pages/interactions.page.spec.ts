@@ -112,14 +112,24 @@ describe('InteractionsPage', () => {
     expect(kit.notifications.errors).toEqual([]);
   });
 
-  it('a failed load closes the overlay, shows the notice and leaves the header alone', async () => {
-    await open({ notice: 'Work items are unavailable' }, 500);
-    expect(kit.loading.open).toBe(0);
-    expect(kit.notifications.errors).toEqual(['Work items are unavailable']);
-    expect(cells()).toEqual([]);
-    await type('claims');
-    expect(cells()).toEqual([]);
-  });
+  it.each<[string, object, number]>([
+    ['a failed load', { notice: 'Work items are unavailable' }, 500],
+    [
+      'a refusal in a 200 answer',
+      { success: false, notice: 'Work items are unavailable', workItems: ITEMS },
+      200,
+    ],
+  ])(
+    '%s closes the overlay, shows the notice and leaves the header alone',
+    async (_n, answer, status) => {
+      await open(answer, status);
+      expect(kit.loading.open).toBe(0);
+      expect(kit.notifications.errors).toEqual(['Work items are unavailable']);
+      expect(cells()).toEqual([]);
+      await type('claims');
+      expect(cells()).toEqual([]);
+    },
+  );
 
   it('a page closed before the answer drops it and closes the overlay', async () => {
     fixture = TestBed.createComponent(InteractionsPage);

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type OnInit,
   computed,
   inject,
@@ -16,11 +15,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { SocialComponent } from '../../core/components/social/social.component';
 import { TitleBarComponent } from '../../core/components/title-bar/title-bar.component';
+import { screenCall } from '../../core/screen-call/screen-call';
 import { errorMessage } from '../../core/services/error-handler.service';
-import { LoadingService } from '../../core/services/loading.service';
-import { NotificationService } from '../../core/services/notification.service';
 import { calendarDate } from '../../dashboard/utilities/formats';
-import { requestBehindOverlay } from '../../dashboard/utilities/request-behind-overlay';
 import type { WorkItem } from '../models/work-item.model';
 import { InteractionsService } from '../services/interactions.service';
 import { normaliseFilter, rowMatches } from '../table-filter';
@@ -112,9 +109,7 @@ import { normaliseFilter, rowMatches } from '../table-filter';
 })
 export class InteractionsPage implements OnInit {
   private readonly interactions = inject(InteractionsService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly displayedColumns = [
     'referenceNumber',
@@ -137,20 +132,16 @@ export class InteractionsPage implements OnInit {
     void this.loadInteractions();
   }
 
-  loadInteractions(): Promise<void> {
-    return requestBehindOverlay(
-      this.loading,
-      this.destroyRef,
-      'Loading...',
-      this.interactions.getInteractions(),
-      {
-        next: (answer) =>
-          this.dataSource.set(
-            Array.isArray(answer?.workItems) ? answer.workItems.filter(isRecord) : [],
-          ),
-        error: (error: unknown) => void this.notifications.showError(this.getErrorMessage(error)),
-      },
-    );
+  async loadInteractions(): Promise<void> {
+    const outcome = await this.calls.load(this.interactions.getInteractions(), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state === 'answered') {
+      const answer = outcome.value;
+      this.dataSource.set(
+        Array.isArray(answer?.workItems) ? answer.workItems.filter(isRecord) : [],
+      );
+    }
   }
 
   onApplyRefineFilter(event: Event): void {
@@ -161,6 +152,7 @@ export class InteractionsPage implements OnInit {
     this.filter.set(normaliseFilter(target?.value));
   }
 
+  /** The error-text rule; the load's own toast uses the same rule. */
   getErrorMessage(error: unknown): string {
     return errorMessage(error);
   }

@@ -272,6 +272,7 @@ describe('DashboardPage', () => {
     expectSummary().flush({ dashboard: { savingsRemaining: 1234.5, claimsPending: 3 } });
     expectWellness().flush({ wellnessList: [] });
     syked.flush({ dynamicDataListItems: [] });
+    await settle();
     await render(fixture);
     expect(text('.savings-remaining')).toBe('R1,234.50');
     expect(text('.savings-current')).toBe('');
@@ -295,28 +296,43 @@ describe('DashboardPage', () => {
     expect(host().querySelector('app-social')).not.toBeNull();
   });
 
-  it.each<[string, string]>([
-    ['summary', 'Figures are unavailable'],
-    ['wellness', 'Screenings are unavailable'],
-    ['syked', 'Content is unavailable'],
-  ])('a failed %s load shows its notice and leaves the rest', async (which, notice) => {
-    configure();
-    await create();
-    const reqs = { syked: expectSyked(), summary: expectSummary(), wellness: expectWellness() };
-    expectCard().flush(CARD);
-    for (const [name, req] of Object.entries(reqs)) {
-      if (name === which) {
-        fail(req, { notice });
-      } else {
-        req.flush({});
+  it.each<[string, string, 'failure' | 'refusal']>([
+    ['summary', 'Figures are unavailable', 'failure'],
+    ['wellness', 'Screenings are unavailable', 'failure'],
+    ['syked', 'Content is unavailable', 'failure'],
+    ['summary', 'Figures are unavailable', 'refusal'],
+    ['wellness', 'Screenings are unavailable', 'refusal'],
+  ])(
+    'a failed %s load shows its notice and leaves the rest (%s, %s)',
+    async (which, notice, how) => {
+      configure();
+      await create();
+      const reqs = { syked: expectSyked(), summary: expectSummary(), wellness: expectWellness() };
+      expectCard().flush(CARD);
+      for (const [name, req] of Object.entries(reqs)) {
+        if (name === which && how === 'refusal') {
+          req.flush({
+            success: false,
+            notice,
+            dashboard: { claimsPending: 9 },
+            wellnessList: [{}],
+          });
+        } else if (name === which) {
+          fail(req, { notice });
+        } else {
+          req.flush({});
+        }
       }
-    }
-    await settle();
-    await render(fixture);
-    expect(kit.notifications.errors).toEqual([notice]);
-    expect(host().querySelector('.dashboard')).not.toBeNull();
-    expect(text('.screenings ion-card-title')).toBe('Preventative Wellness Screenings');
-  });
+      await settle();
+      await render(fixture);
+      expect(kit.notifications.errors).toEqual([notice]);
+      expect(host().querySelector('.dashboard')).not.toBeNull();
+      expect(text('.screenings ion-card-title')).toBe('Preventative Wellness Screenings');
+      // A refused answer fills nothing in.
+      expect(text('.claims-pending')).toBe('');
+      expect(host().querySelectorAll('.screening')).toHaveLength(0);
+    },
+  );
 
   it.each<[string, Partial<User>, string[]]>([
     [
@@ -476,12 +492,13 @@ describe('DashboardPage', () => {
     it('downloading saves a fresh copy as card.png; a failed fetch shows the toast', async () => {
       configure();
       await open();
-      page.downloadCard();
+      const saved = page.downloadCard();
       expectCard().flush(CARD);
+      await saved;
       expect(files.downloads.map((d) => d.name)).toEqual(['card.png']);
-      page.downloadCard();
+      const failed = page.downloadCard();
       fail(expectCard(), new Blob(['x']));
-      await settle();
+      await failed;
       expect(kit.notifications.errors).toEqual(['Some Error Occurred!']);
       expect(kit.loading.messages).toEqual(['Loading...']);
     });
@@ -554,6 +571,26 @@ describe('DashboardPage', () => {
       ]);
       expect(kit.loading.open).toBe(0);
       expect(modals.opened.every((d) => d.dismissed)).toBe(true);
+    });
+
+    it('a second Continue while the short link is asked for asks for no other', async () => {
+      configure({ features: ['syked'] }, 'android-browser');
+      await open();
+      let answer: (link: { url: string }) => void = () => undefined;
+      deepLink.createShortLink = (properties) => {
+        deepLink.requests.push(properties);
+        return new Promise((resolve) => (answer = resolve));
+      };
+      await openDisclaimer();
+      const first = page.onNavigateToSyked();
+      const second = page.onNavigateToSyked();
+      await settle();
+      await second;
+      answer({ url: 'https://l.example/A' });
+      await first;
+      expect(deepLink.requests).toHaveLength(1);
+      expect(navigated).toEqual(['https://l.example/A']);
+      expect(kit.loading.open).toBe(0);
     });
 
     it.each<[string, string]>([

@@ -8,7 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -17,7 +17,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { type Observable, defer, firstValueFrom } from 'rxjs';
+import { type Observable, catchError, defer, firstValueFrom, switchMap, throwError } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { MemberStatus } from '../../../auth/models/member-status.model';
@@ -33,9 +33,8 @@ import { Feature, type User } from '../../../core/models/user.model';
 import { DeepLinkAdapter, type DeepLinkProperties } from '../../../core/platform/deep-link.adapter';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { DeviceService } from '../../../core/platform/device.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { BlobUrlRegistry } from '../../../core/services/blob-url-registry.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
@@ -50,7 +49,6 @@ import type { Dashboard } from '../../models/dashboard.model';
 import { CardImageService } from '../../services/card-image.service';
 import { DashboardService } from '../../services/dashboard.service';
 import { rand } from '../../utilities/formats';
-import { requestBehindOverlay } from '../../utilities/request-behind-overlay';
 import { SYKED_APP_LINKS } from '../../syked-links';
 
 export const SYKED_WEB_FAILED_TEXT = 'Unable to navigate to Syked Web';
@@ -119,7 +117,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly lookups = inject(LookupService);
   private readonly auth = inject(AuthService);
   private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
+  private readonly calls = screenCall();
   private readonly overlays = inject(OverlayControllers);
   private readonly device = inject(DeviceService);
   private readonly files = inject(DeviceFileUtils);
@@ -158,7 +156,6 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   /** Dialogs of this page, closed when the member leaves it. */
   private readonly dialogs = new Set<HTMLIonModalElement>();
-  private destroyed = false;
 
   constructor() {
     void this.device.ready().then(() => this.isMobilePlatform.set(this.device.isAndroidOrIos()));
@@ -177,19 +174,18 @@ export class DashboardPage implements OnInit, OnDestroy {
     );
     this.isLoading.set(true);
     // The counselling content goes first, without waiting for the overlay.
-    this.setSykedDisclaimer();
+    void this.setSykedDisclaimer();
     // The card alone holds the overlay and the page body; the other loads start once the overlay
     // shows and fill in whenever they answer.
     const card = defer(() => {
       this.startLoads();
       return this.memberService.getMemberCard();
     });
-    void requestBehindOverlay(this.loading, this.destroyRef, 'Loading...', card, {
-      next: (image) => {
-        this.memberCardUrl.set(this.blobUrls.createFor(image, this.destroyRef));
+    void this.calls.load(card, { overlay: 'Loading...' }).then((outcome) => {
+      if (outcome.state === 'answered') {
+        this.memberCardUrl.set(this.blobUrls.createFor(outcome.value, this.destroyRef));
         this.isLoading.set(false);
-      },
-      error: (error: unknown) => this.showError(error),
+      }
     });
   }
 
@@ -198,21 +194,17 @@ export class DashboardPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.closeDialogs();
   }
 
-  setSykedDisclaimer(): void {
-    this.lookups
-      .getDynamicContent({ listName: 'Syked' })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) =>
-          this.sykedContent.set(
-            Array.isArray(answer?.dynamicDataListItems) ? answer.dynamicDataListItems : [],
-          ),
-        error: (error: unknown) => this.showError(error),
-      });
+  async setSykedDisclaimer(): Promise<void> {
+    const outcome = await this.calls.load(this.lookups.getDynamicContent({ listName: 'Syked' }));
+    if (outcome.state === 'answered') {
+      const answer = outcome.value;
+      this.sykedContent.set(
+        Array.isArray(answer?.dynamicDataListItems) ? answer.dynamicDataListItems : [],
+      );
+    }
   }
 
   async showMessageModal(message: string): Promise<void> {
@@ -230,33 +222,22 @@ export class DashboardPage implements OnInit, OnDestroy {
   }
 
   async shareCard(): Promise<void> {
-    let jpeg: Blob | null = null;
-    let failure: { error: unknown } | null = null;
-    await this.loading.run('Loading...', async () => {
-      let bytes: Blob | null;
-      try {
-        bytes = await this.fetchCard();
-      } catch (error) {
-        failure = { error };
-        return;
-      }
-      if (!bytes) {
-        return;
-      }
-      try {
-        jpeg = await this.cardImages.toJpeg(bytes);
-      } catch {
-        failure = { error: { notice: CARD_SHARE_FAILED_TEXT } };
-      }
-    });
-    if (failure) {
-      this.showError((failure as { error: unknown }).error);
+    // A fresh copy, turned into a JPEG behind the same overlay; bytes that are no image end the
+    // share with its own text.
+    const jpeg = this.memberService
+      .getMemberCard()
+      .pipe(
+        switchMap((bytes) =>
+          defer(() => this.cardImages.toJpeg(bytes)).pipe(
+            catchError(() => throwError(() => ({ notice: CARD_SHARE_FAILED_TEXT }))),
+          ),
+        ),
+      );
+    const outcome = await this.calls.load(jpeg, { overlay: 'Loading...' });
+    if (outcome.state !== 'answered') {
       return;
     }
-    if (!jpeg || this.destroyed) {
-      return;
-    }
-    const file = new File([jpeg], 'MemberCard.jpeg', { type: 'image/jpeg' });
+    const file = new File([outcome.value], 'MemberCard.jpeg', { type: 'image/jpeg' });
     if (this.device.isIos()) {
       void this.files.shareFileIOS(file, 'MemberCard.jpeg');
     } else {
@@ -264,14 +245,11 @@ export class DashboardPage implements OnInit, OnDestroy {
     }
   }
 
-  downloadCard(): void {
-    this.memberService
-      .getMemberCard()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (image) => this.files.downloadFile(image, 'card.png'),
-        error: (error: unknown) => this.showError(error),
-      });
+  async downloadCard(): Promise<void> {
+    const outcome = await this.calls.load(this.memberService.getMemberCard());
+    if (outcome.state === 'answered') {
+      this.files.downloadFile(outcome.value, 'card.png');
+    }
   }
 
   // --- counselling hand-off ---
@@ -309,24 +287,25 @@ export class DashboardPage implements OnInit, OnDestroy {
       token: this.user?.token ?? '',
       contentMetadata: { this_is: true },
     };
-    await this.loading.run('Loading...', async () => {
-      let link: string | null;
-      try {
-        const answer = await this.deepLinks.createShortLink(properties);
-        // Only a web address may take over the app's window.
-        link = typeof answer?.url === 'string' ? webAddress(answer.url) : null;
-      } catch {
-        link = null;
-      }
-      if (link === null) {
-        void this.notifications.showError(SYKED_APP_FAILED_TEXT);
-        return;
-      }
+    // One press, one short link: a second tap while one is asked for sends nothing more.
+    const outcome = await this.calls.submit(
+      defer(() => this.deepLinks.createShortLink(properties)),
+      { overlay: 'Loading...', toast: false },
+    );
+    if (outcome.state === 'dropped') {
+      return;
+    }
+    const answer = outcome.state === 'answered' ? outcome.value : null;
+    // Only a web address may take over the app's window.
+    const link = typeof answer?.url === 'string' ? webAddress(answer.url) : null;
+    if (link === null) {
+      void this.notifications.showError(SYKED_APP_FAILED_TEXT);
+    } else {
       // The first short link of the page is the one opened every time.
       this.sykedAppUrl ||= link;
       void this.notifications.showSuccess(SYKED_NAVIGATING_TEXT);
       this.appWindow.navigate(this.sykedAppUrl);
-    });
+    }
     await this.onCloseSykedModal();
   }
 
@@ -339,33 +318,21 @@ export class DashboardPage implements OnInit, OnDestroy {
     return this.dismissTop();
   }
 
-  /** A fresh copy of the card; null when the page closed before it came. */
-  private fetchCard(): Promise<Blob | null> {
-    return firstValueFrom(
-      this.memberService.getMemberCard().pipe(takeUntilDestroyed(this.destroyRef)),
-      { defaultValue: null },
-    );
-  }
-
   private startLoads(): void {
-    this.dashboardService
-      .getDashboard()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) =>
-          this.loadedDashboard.set(isRecord(answer?.dashboard) ? answer.dashboard : {}),
-        error: (error: unknown) => this.showError(error),
-      });
-    this.wellnessService
-      .getWellnessDetails()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) =>
-          this.loadedWellness.set(
-            Array.isArray(answer?.wellnessList) ? answer.wellnessList.filter(isRecord) : [],
-          ),
-        error: (error: unknown) => this.showError(error),
-      });
+    void this.calls.load(this.dashboardService.getDashboard()).then((outcome) => {
+      if (outcome.state === 'answered') {
+        const answer = outcome.value;
+        this.loadedDashboard.set(isRecord(answer?.dashboard) ? answer.dashboard : {});
+      }
+    });
+    void this.calls.load(this.wellnessService.getWellnessDetails()).then((outcome) => {
+      if (outcome.state === 'answered') {
+        const answer = outcome.value;
+        this.loadedWellness.set(
+          Array.isArray(answer?.wellnessList) ? answer.wellnessList.filter(isRecord) : [],
+        );
+      }
+    });
     this.takeUser(this.auth.firstUser());
   }
 
@@ -406,10 +373,6 @@ export class DashboardPage implements OnInit, OnDestroy {
       void dialog.dismiss().catch(() => undefined);
     }
     this.dialogs.clear();
-  }
-
-  private showError(error: unknown): void {
-    void this.notifications.showError(errorMessage(error));
   }
 }
 

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -14,13 +7,10 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { firstValueFrom } from 'rxjs';
 
 import type { IncomeGroup, Product } from '../../../core/models/lookup.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
-import { NotificationService } from '../../../core/services/notification.service';
 import type { ContributionCalculationRequest } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
 import { formatMoney } from '../../utilities/formatting';
@@ -145,8 +135,7 @@ const EMPTY_FORM: Omit<CalculatorForm, 'year'> = {
 export class ContributionCalculatorComponent {
   private readonly options = inject(OptionsService);
   private readonly lookup = inject(LookupService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
 
   readonly currentYear = new Date().getFullYear();
   readonly years = [this.currentYear, this.currentYear + 1];
@@ -156,7 +145,6 @@ export class ContributionCalculatorComponent {
   /** Null while no form is shown (before the first option list, or while one loads). */
   readonly form = signal<CalculatorForm | null>(null);
   readonly calculatedContribution = signal<number | null>(0);
-  private destroyed = false;
 
   readonly amountText = computed(() => formatMoney(this.calculatedContribution()));
   readonly isFormValid = computed(() => {
@@ -170,28 +158,21 @@ export class ContributionCalculatorComponent {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.loadProducts();
   }
 
   async loadProducts(): Promise<void> {
     const shown = this.form();
     this.form.set(null);
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        firstValueFrom(this.lookup.getProducts(this.selectedYear())),
-      );
-      if (this.destroyed) {
-        return;
-      }
-      this.loadedProducts.set(answer?.products ?? []);
+    const outcome = await this.calls.load(this.lookup.getProducts(this.selectedYear()), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state === 'answered') {
+      this.loadedProducts.set(outcome.value?.products ?? []);
       this.form.set({ year: this.selectedYear(), ...EMPTY_FORM });
-    } catch (error) {
+    } else {
       // Keep the form that was shown (none at creation).
       this.form.set(shown);
-      if (!this.destroyed) {
-        await this.notifications.showError(errorMessage(error));
-      }
     }
   }
 
@@ -212,14 +193,12 @@ export class ContributionCalculatorComponent {
     }
     this.patch({ prodCode: code });
     this.incomeGroups.set([]);
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        firstValueFrom(this.lookup.getIncomeGroups(code, this.selectedYear())),
-      );
-      this.incomeGroups.set(answer?.incomeGroups ?? []);
+    const outcome = await this.calls.load(this.lookup.getIncomeGroups(code, this.selectedYear()), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state === 'answered') {
+      this.incomeGroups.set(outcome.value?.incomeGroups ?? []);
       this.patch({ incomeGroupId: null });
-    } catch (error) {
-      await this.notifications.showError(errorMessage(error));
     }
   }
 
@@ -252,14 +231,14 @@ export class ContributionCalculatorComponent {
     if (!this.isFormValid()) {
       return;
     }
-    try {
-      const answer = await this.loading.run('Calculating...', () =>
-        firstValueFrom(this.options.getContributionCalculationResult(this.getCalcRequest())),
-      );
-      const amount = answer?.contributionCalc?.contributionAmount;
+    // A calculation changes nothing on the server: a read, whatever its method.
+    const outcome = await this.calls.load(
+      this.options.getContributionCalculationResult(this.getCalcRequest()),
+      { overlay: 'Calculating...' },
+    );
+    if (outcome.state === 'answered') {
+      const amount = outcome.value?.contributionCalc?.contributionAmount;
       this.calculatedContribution.set(typeof amount === 'number' ? amount : null);
-    } catch (error) {
-      await this.notifications.showError(errorMessage(error));
     }
   }
 

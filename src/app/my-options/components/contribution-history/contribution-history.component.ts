@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,11 +6,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { filterOutline, walletOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import type { ContributionRow } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
 import { formatMoney } from '../../utilities/formatting';
@@ -127,8 +124,7 @@ export function getMonthName(month: string | null | undefined): string {
 })
 export class ContributionHistoryComponent {
   private readonly options = inject(OptionsService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
 
   readonly currentYear = new Date().getFullYear();
   readonly years = [this.currentYear, this.currentYear - 1];
@@ -136,14 +132,12 @@ export class ContributionHistoryComponent {
   readonly totalOutstanding = signal<number | null>(null);
   readonly rows = signal<ContributionRow[]>([]);
   readonly showTable = signal(false);
-  private destroyed = false;
 
   readonly money = formatMoney;
   readonly monthName = getMonthName;
 
   constructor() {
     addIcons({ walletOutline, filterOutline });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.loadContributionHistory(this.currentYear);
   }
 
@@ -157,20 +151,14 @@ export class ContributionHistoryComponent {
 
   async loadContributionHistory(year: number): Promise<void> {
     this.showTable.set(false);
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        firstValueFrom(this.options.getContributionHistory(year)),
-      );
-      if (this.destroyed) {
-        return;
-      }
+    const outcome = await this.calls.load(this.options.getContributionHistory(year), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state === 'answered') {
+      const answer = outcome.value;
       this.totalOutstanding.set(answer?.totalOutstanding ?? null);
       this.rows.set(answer?.contributions ?? []);
       this.showTable.set(true);
-    } catch (error) {
-      if (!this.destroyed) {
-        await this.notifications.showError(errorMessage(error));
-      }
     }
   }
 }

@@ -221,6 +221,20 @@ describe('NominateProvidersComponent', () => {
         [],
         ['Server busy'],
       ],
+      [
+        'a refusal in a 200 answer without results',
+        { success: false, notice: 'Nominations closed' },
+        undefined,
+        [],
+        ['Nominations closed'],
+      ],
+      [
+        'a refusal in a 200 answer with results',
+        { success: false, saveResults: [{ success: false, errorMessage: 'One' }] },
+        undefined,
+        [],
+        ["'Please rectify the following: </br>One"],
+      ],
     ],
   )('Submit reports %s', async (_name, answer, failure, successes, errors) => {
     const component = await loaded(true, ROWS.slice(0, 2));
@@ -236,6 +250,33 @@ describe('NominateProvidersComponent', () => {
     await done;
     expect(kit.notifications.successes).toEqual(successes);
     expect(kit.notifications.errors).toEqual(errors);
+  });
+});
+
+describe('NominateProvidersComponent submit', () => {
+  it('a second tap while the changes are on their way sends nothing more', async () => {
+    const kit = optionsKit();
+    TestBed.configureTestingModule({ providers: provideOptionsKit(kit) });
+    const component = TestBed.createComponent(NominateProvidersComponent).componentInstance;
+    await settle();
+    http()
+      .expectOne(`${BASE}/provider/memberProviderNeed`)
+      .flush({ memberProviderNeed: { providerNeeded: true } });
+    await settle();
+    http()
+      .expectOne(`${BASE}/provider/memberProviders`)
+      .flush({ providers: ROWS.slice(0, 2) });
+    await settle();
+    component.setDate(0, 'primary', 'ProviderEffectiveTo', '2026-06-30');
+    const first = component.submit();
+    await component.submit();
+    await settle();
+    const sent = http().match(`${BASE}/provider/MemberProviderSubmit`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({});
+    await first;
+    expect(kit.notifications.successes).toEqual([SUBMITTED_TEXT]);
+    http().verify();
   });
 });
 

@@ -16,10 +16,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, locationOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { map, switchMap } from 'rxjs';
 
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import type { PracticeValue, SaveResult } from '../../models/options.model';
@@ -42,8 +42,7 @@ import { DateFieldComponent } from '../date-field/date-field.component';
 import { PracticeSelectComponent } from '../practice-select/practice-select.component';
 import { environment } from '../../../../environments/environment';
 
-/** Where members send a motivation to change a nominated GP. */
-/** The deployment's address for GP nominations by e-mail. */
+/** The deployment's address for GP nominations by e-mail, where a motivation to change goes. */
 export const GP_NOMINATION_EMAIL = environment.contacts.gpNominationEmail;
 export const NOT_REQUIRED_TEXT = 'Your option does not require nomination of a GP.';
 export const NOTHING_TO_SUBMIT_TEXT = 'Nothing to submit';
@@ -78,91 +77,7 @@ export function savedResultText(results: readonly SaveResult[]): string {
     DateFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (isReady()) {
-      <div class="notice">
-        <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
-        <p>
-          If you are on Corvane Network, Tandel Network or Linkwise, it is compulsory that you
-          nominate up to two GP's for all your beneficiaries from the TAVIN Network found on the
-          TAVIN website. You may search using the Network GP lookup function or make use of the
-          Geomapping facility. You are only allowed to use the nominated GP's for all GP
-          consultations.<br /><br />Nominations done during the current year will be effective on
-          the day that the new nomination is received.<br /><br />If the member needs to change
-          their nominated GP due to unforeseen circumstances a motivation must be sent to
-          <strong>{{ nominationEmail }}</strong> to be considered by the Scheme.
-        </p>
-      </div>
-      @for (card of cards(); track $index; let i = $index; let first = $first) {
-        <ion-card [attr.data-testid]="'provider-card-' + i">
-          <ion-card-content>
-            <ion-input
-              class="heading"
-              aria-label="Beneficiary"
-              [value]="card.beneficiaryName"
-              (ionInput)="rename(i, $event)"
-            ></ion-input>
-            @if (first && cards().length >= 2) {
-              <ion-checkbox
-                labelPlacement="end"
-                [checked]="card.isSameForAll"
-                (ionChange)="setToAll($event)"
-                >Same GPs as principal for all?</ion-checkbox
-              >
-            }
-            @for (slot of slots; track slot.prefix) {
-              @let view = slotView(card, slot.prefix);
-              <div class="slot" [attr.data-testid]="slot.prefix + '-slot'">
-                <app-practice-select
-                  [label]="slot.label"
-                  [value]="view.practice"
-                  [disabled]="!view.isInsert"
-                  [search]="searchDoctors"
-                  [minLength]="4"
-                  (valueChange)="setPractice(i, slot.prefix, $event)"
-                />
-                <ion-input
-                  label="Practice Effective To"
-                  labelPlacement="stacked"
-                  fill="outline"
-                  [readonly]="true"
-                  [disabled]="true"
-                  [value]="view.practiceEffectiveDate"
-                ></ion-input>
-                <app-date-field
-                  label="EffectiveFrom"
-                  [disabled]="!view.isInsert"
-                  [value]="view.from"
-                  (valueChange)="setDate(i, slot.prefix, 'ProviderEffectiveDate', $event)"
-                />
-                <app-date-field
-                  label="EffectiveTo"
-                  [disabled]="!view.toEnabled"
-                  [value]="view.to"
-                  (valueChange)="setDate(i, slot.prefix, 'ProviderEffectiveTo', $event)"
-                />
-                @if (view.isInsert) {
-                  <ion-button
-                    size="small"
-                    fill="outline"
-                    (click)="showMap(slot.prefix === 'primary', i)"
-                  >
-                    <ion-icon slot="start" name="location-outline"></ion-icon>
-                    Find On Map
-                  </ion-button>
-                }
-              </div>
-            }
-          </ion-card-content>
-        </ion-card>
-      }
-      <div class="actions">
-        <ion-button expand="block" [disabled]="!isFormValid()" (click)="submit()">
-          Submit All Changes
-        </ion-button>
-      </div>
-    }
-  `,
+  templateUrl: './nominate-providers.component.html',
   styles: `
     .notice {
       display: flex;
@@ -200,7 +115,7 @@ export function savedResultText(results: readonly SaveResult[]): string {
 export class NominateProvidersComponent {
   private readonly options = inject(OptionsService);
   private readonly lookup = inject(LookupService);
-  private readonly loading = inject(LoadingService);
+  private readonly calls = screenCall();
   private readonly notifications = inject(NotificationService);
   private readonly router = inject(Router);
 
@@ -216,7 +131,6 @@ export class NominateProvidersComponent {
   private currentBeneficiaryData: NominationCard[] = [];
   /** Date fields whose last value was refused, by "card:prefix+field". */
   readonly refused = signal<ReadonlySet<string>>(new Set());
-  private destroyed = false;
 
   readonly searchDoctors = (text: string) => this.lookup.getNetworkDoctors(text);
 
@@ -232,38 +146,38 @@ export class NominateProvidersComponent {
 
   constructor() {
     addIcons({ informationCircleOutline, locationOutline });
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => (this.destroyed = true));
     this.options.selectedProviderFromMap
-      .pipe(takeUntilDestroyed(destroyRef))
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((pick) => this.setSelectProviderFromMap(pick));
     void this.load();
   }
 
   private async load(): Promise<void> {
-    try {
-      await this.loading.run('Loading...', async () => {
-        const status = await firstValueFrom(this.options.getProviderAllocationStatus());
-        const providers = await firstValueFrom(this.options.getMemberProvidersForNominate());
-        if (this.destroyed) {
-          return;
-        }
-        if (status?.memberProviderNeed?.providerNeeded === false) {
-          void this.notifications.showError(NOT_REQUIRED_TEXT);
-          return;
-        }
-        this.currentBeneficiaryData = this.getInitialBenenficiarProviderData(
-          providers?.providers ?? [],
-        );
-        this.setFormData(this.currentBeneficiaryData);
-        this.isReady.set(true);
-      });
-    } catch (error) {
-      // The overlay has closed; say why nothing shows.
-      if (!this.destroyed) {
-        await this.notifications.showError(errorMessage(error));
-      }
+    // The status, then the providers, behind one overlay; a failure of either says why nothing
+    // shows.
+    const loads = this.options
+      .getProviderAllocationStatus()
+      .pipe(
+        switchMap((status) =>
+          this.options
+            .getMemberProvidersForNominate()
+            .pipe(map((providers) => ({ status, providers }))),
+        ),
+      );
+    const outcome = await this.calls.load(loads, { overlay: 'Loading...' });
+    if (outcome.state !== 'answered') {
+      return;
     }
+    const { status, providers } = outcome.value;
+    if (status?.memberProviderNeed?.providerNeeded === false) {
+      void this.notifications.showError(NOT_REQUIRED_TEXT);
+      return;
+    }
+    this.currentBeneficiaryData = this.getInitialBenenficiarProviderData(
+      providers?.providers ?? [],
+    );
+    this.setFormData(this.currentBeneficiaryData);
+    this.isReady.set(true);
   }
 
   getInitialBenenficiarProviderData(
@@ -359,22 +273,29 @@ export class NominateProvidersComponent {
       await this.notifications.showError(NOTHING_TO_SUBMIT_TEXT);
       return;
     }
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        firstValueFrom(this.options.submitProviderNominations(request)),
-      );
-      if (Array.isArray(answer?.saveResults) && answer.saveResults.length > 0) {
-        await this.handleSavedResult(answer.saveResults);
+    // The per-entry results speak for a failure too, so the screen words its own toasts.
+    const outcome = await this.calls.submit(this.options.submitProviderNominations(request), {
+      overlay: 'Loading...',
+      toast: false,
+    });
+    if (outcome.state === 'dropped') {
+      return;
+    }
+    if (outcome.state === 'answered') {
+      const results = outcome.value?.saveResults;
+      if (Array.isArray(results) && results.length > 0) {
+        await this.handleSavedResult(results);
       } else {
         await this.notifications.showSuccess(SUBMITTED_TEXT);
       }
-    } catch (error) {
-      const results = (error as { saveResults?: unknown } | null)?.saveResults;
-      if (Array.isArray(results)) {
-        await this.handleSavedResult(results as SaveResult[]);
-      } else {
-        await this.notifications.showError(this.getErrorMessage(error));
-      }
+      return;
+    }
+    const body = outcome.state === 'refused' ? outcome.body : outcome.error;
+    const results = (body as { saveResults?: unknown } | null)?.saveResults;
+    if (Array.isArray(results)) {
+      await this.handleSavedResult(results as SaveResult[]);
+    } else {
+      await this.notifications.showError(outcome.text);
     }
   }
 

@@ -110,6 +110,13 @@ describe('OptionChangeConfirmationComponent', () => {
     ],
     ['"ok" is a refusal', { savedResult: 'ok' }, [], ['ok'], false],
     ['another text is a refusal', { savedResult: 'Window closed' }, [], ['Window closed'], false],
+    [
+      'an answer that says success false is a refusal, "OK" or not',
+      { success: false, notice: 'Window closed', savedResult: 'OK' },
+      [],
+      ['Window closed'],
+      false,
+    ],
   ])('%s', async (_name, answer, informed, errors, submitted) => {
     const step = TestBed.createComponent(OptionChangeConfirmationComponent).componentInstance;
     void step.onSubmit();
@@ -132,6 +139,19 @@ describe('OptionChangeConfirmationComponent', () => {
     await settle();
     expect(kit.notifications.errors).toEqual(['Some Error Occurred!']);
     expect(step.isSubmitted()).toBe(false);
+  });
+
+  it('a second tap while the change is on its way sends nothing more', async () => {
+    const step = TestBed.createComponent(OptionChangeConfirmationComponent).componentInstance;
+    const first = step.onSubmit();
+    await step.onSubmit();
+    await settle();
+    const sent = http().match(`${BASE}/benefits/memberBocSubmit`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ savedResult: 'OK' });
+    await first;
+    expect(kit.dialogs.informed).toEqual([BOC_SUBMITTED_TEXT]);
+    expect(step.isSubmitted()).toBe(true);
   });
 
   it('opens the terms page in a new window', () => {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   inject,
   output,
@@ -14,13 +13,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonInput } from '@ionic/angular/ion-input';
-import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { AppDialogService } from '../../../core/services/app-dialog.service';
 import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import type {
   BocBeneficiaryProvider,
@@ -171,7 +169,7 @@ export function buildBocSubmitRequest(record: OptionChangeData): BocSubmitReques
 })
 export class OptionChangeConfirmationComponent {
   private readonly options = inject(OptionsService);
-  private readonly loading = inject(LoadingService);
+  private readonly calls = screenCall();
   private readonly notifications = inject(NotificationService);
   private readonly dialogs = inject(AppDialogService);
   private readonly appWindow = inject(AppWindowAdapter);
@@ -182,10 +180,8 @@ export class OptionChangeConfirmationComponent {
   readonly amount = computed(() => formatMoney(this.record()?.contributionAmount));
   readonly isSubmitted = signal(false);
   readonly termsUrl = `${environment.links.publicSite}policies-terms-conditions/#terms`;
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     // Keeps the summary's listener tied to this step's life.
     this.options.optionChangeData.pipe(takeUntilDestroyed()).subscribe();
   }
@@ -201,23 +197,19 @@ export class OptionChangeConfirmationComponent {
 
   async onSubmit(): Promise<void> {
     const request = buildBocSubmitRequest(this.options.currentOptionChangeData() ?? {});
-    try {
-      await this.loading.run('Loading...', async () => {
-        const answer = await firstValueFrom(this.options.submitBoc(request));
-        if (this.destroyed) {
-          return;
-        }
-        if (answer?.savedResult === 'OK') {
-          await this.dialogs.inform(BOC_SUBMITTED_TEXT);
-          this.isSubmitted.set(true);
-        } else {
-          await this.notifications.showError(answer?.savedResult || errorMessage(answer));
-        }
-      });
-    } catch (error) {
-      if (!this.destroyed) {
-        await this.notifications.showError(errorMessage(error));
-      }
+    const outcome = await this.calls.submit(this.options.submitBoc(request), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state !== 'answered') {
+      return;
+    }
+    const answer = outcome.value;
+    if (answer?.savedResult === 'OK') {
+      await this.dialogs.inform(BOC_SUBMITTED_TEXT);
+      this.isSubmitted.set(true);
+    } else {
+      // Any other text is the server's refusal, in its own words.
+      await this.notifications.showError(answer?.savedResult || errorMessage(answer));
     }
   }
 }

@@ -230,6 +230,18 @@ describe('OptionChangeInfoComponent', () => {
     expect(fixture.componentInstance.isLoading()).toBe(true);
   });
 
+  it('a refusal in a 200 answer fails the load with its notice and asks nothing more', async () => {
+    const fixture = TestBed.createComponent(OptionChangeInfoComponent);
+    await settle();
+    http()
+      .expectOne(`${BASE}/benefits/getBocMemberDetail`)
+      .flush({ success: false, notice: 'Details unavailable', bocMemberDetails: DETAILS });
+    await settle();
+    expect(kit.notifications.errors).toEqual(['Details unavailable']);
+    expect(kit.loading.open).toBe(0);
+    expect(fixture.componentInstance.isLoading()).toBe(true);
+  });
+
   it('a failed lookup fails the whole load', async () => {
     const { step } = await loaded();
     http()

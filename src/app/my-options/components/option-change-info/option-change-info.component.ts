@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   inject,
   output,
@@ -16,13 +15,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { arrowForward, informationCircleOutline } from 'ionicons/icons';
-import { type Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
+import { map, switchMap, throwError } from 'rxjs';
 
 import type { IncomeGroup } from '../../../core/models/lookup.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
-import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type {
   BocMemberDetails,
@@ -31,6 +28,7 @@ import type {
   OptionChangeData,
 } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
+import { allAnswered } from '../../utilities/all-answered';
 import { formatMoney } from '../../utilities/formatting';
 import { presentModal } from '../../utilities/modals';
 import * as codes from '../../utilities/product-codes';
@@ -176,8 +174,7 @@ class UnusableDetails extends Error {}
 export class OptionChangeInfoComponent {
   private readonly options = inject(OptionsService);
   private readonly lookup = inject(LookupService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
   private readonly overlays = inject(OverlayControllers);
 
   readonly nextStep = output<string>();
@@ -196,9 +193,6 @@ export class OptionChangeInfoComponent {
   readonly incomeGroupId = signal<number | string | null>(null);
   readonly numberOfAdults = signal<number | null>(null);
   readonly numberOfChildren = signal<number | null>(null);
-
-  private destroyed = false;
-  private readonly destroyed$ = new Subject<void>();
 
   readonly fill = computed(() => (this.isBocWindowOpen() ? 'outline' : undefined));
   readonly amountText = computed(() => formatMoney(this.calculatedContribution()));
@@ -222,53 +216,44 @@ export class OptionChangeInfoComponent {
     addIcons({ arrowForward, informationCircleOutline });
     // Before the later steps start to follow the record: they never see a left-over one.
     this.options.setData({});
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.destroyed$.next();
-    });
     void this.load();
   }
 
   private async load(): Promise<void> {
-    try {
-      await this.loading.run('Loading...', async () => {
-        const details = await this.untilDestroyed(this.options.getBocDetails());
+    // The details, then the three lookups of the change year, behind one overlay.
+    const loads = this.options.getBocDetails().pipe(
+      switchMap((details) => {
         const year = details ? getNextWindow(details.bocDateOpen) : null;
         if (!details || year === null) {
-          throw new UnusableDetails();
+          return throwError(() => new UnusableDetails());
         }
-        const newCode = details.newProductCode ?? '';
-        const [products, savings, groups] = await Promise.all([
-          this.untilDestroyed(this.lookup.getProducts(year)),
-          this.untilDestroyed(this.lookup.getBocMsaOptions(year)),
-          this.untilDestroyed(this.lookup.getIncomeGroups(newCode, year)),
+        const lookups = allAnswered([
+          this.lookup.getProducts(year),
+          this.lookup.getBocMsaOptions(year),
+          this.lookup.getIncomeGroups(details.newProductCode ?? '', year),
         ]);
-        if (this.destroyed) {
-          return;
-        }
-        this.details.set(details);
-        this.nextYear.set(year);
-        this.products.set((products?.products ?? []) as BocProduct[]);
-        this.savingsCodes = (savings?.bocMsaOption ?? []).map((option) => option.productCode);
-        this.incomeGroups.set(bandsFrom(groups?.incomeGroups, details.newIncomeGroupID));
-        this.productCode.set(details.newProductCode ?? null);
-        this.incomeGroupId.set(details.newIncomeGroupID ?? null);
-        this.numberOfAdults.set(details.nextYearNumberofAdults ?? null);
-        this.numberOfChildren.set(details.nextYearNumberofChildren ?? null);
-        this.isOptionPresent.set(this.savingsCodes.includes(newCode));
-        this.setBocStatus(details);
-        this.isLoading.set(false);
-      });
-    } catch (error) {
-      if (!this.destroyed) {
-        await this.notifications.showError(errorMessage(error));
-      }
+        return lookups.pipe(map((answers) => ({ details, year, answers })));
+      }),
+    );
+    const outcome = await this.calls.load(loads, { overlay: 'Loading...' });
+    if (outcome.state !== 'answered') {
+      return;
     }
-  }
-
-  /** The first answer; leaving the wizard cancels the request (and the wait rejects). */
-  private untilDestroyed<T>(source: Observable<T>): Promise<T> {
-    return firstValueFrom(source.pipe(takeUntil(this.destroyed$)));
+    const { details, year, answers } = outcome.value;
+    const [products, savings, groups] = answers;
+    const newCode = details.newProductCode ?? '';
+    this.details.set(details);
+    this.nextYear.set(year);
+    this.products.set((products?.products ?? []) as BocProduct[]);
+    this.savingsCodes = (savings?.bocMsaOption ?? []).map((option) => option.productCode);
+    this.incomeGroups.set(bandsFrom(groups?.incomeGroups, details.newIncomeGroupID));
+    this.productCode.set(details.newProductCode ?? null);
+    this.incomeGroupId.set(details.newIncomeGroupID ?? null);
+    this.numberOfAdults.set(details.nextYearNumberofAdults ?? null);
+    this.numberOfChildren.set(details.nextYearNumberofChildren ?? null);
+    this.isOptionPresent.set(this.savingsCodes.includes(newCode));
+    this.setBocStatus(details);
+    this.isLoading.set(false);
   }
 
   setBocStatus(details: BocMemberDetails): void {
@@ -302,18 +287,18 @@ export class OptionChangeInfoComponent {
   async loadIncomeGroups(productCode: string): Promise<void> {
     this.calculatedContribution.set(null);
     this.incomeGroups.set([]);
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        firstValueFrom(this.lookup.getIncomeGroups(productCode, this.nextYear())),
-      );
-      const details = this.details();
-      const floor = productCode === details?.newProductCode ? details?.newIncomeGroupID : undefined;
-      this.incomeGroups.set(bandsFrom(answer?.incomeGroups, floor));
-      this.incomeGroupId.set(null);
-      this.isOptionPresent.set(this.savingsCodes.includes(productCode));
-    } catch (error) {
-      await this.notifications.showError(errorMessage(error));
+    const outcome = await this.calls.load(
+      this.lookup.getIncomeGroups(productCode, this.nextYear()),
+      { overlay: 'Loading...' },
+    );
+    if (outcome.state !== 'answered') {
+      return;
     }
+    const details = this.details();
+    const floor = productCode === details?.newProductCode ? details?.newIncomeGroupID : undefined;
+    this.incomeGroups.set(bandsFrom(outcome.value?.incomeGroups, floor));
+    this.incomeGroupId.set(null);
+    this.isOptionPresent.set(this.savingsCodes.includes(productCode));
   }
 
   getCalcRequest(): ContributionCalculationRequest {
@@ -331,14 +316,14 @@ export class OptionChangeInfoComponent {
     if (!this.isFormValid()) {
       return;
     }
-    try {
-      const answer = await this.loading.run('Calculating...', () =>
-        firstValueFrom(this.options.getContributionCalculationResult(this.getCalcRequest())),
-      );
-      const amount = answer?.contributionCalc?.contributionAmount;
+    // A calculation changes nothing on the server: a read, whatever its method.
+    const outcome = await this.calls.load(
+      this.options.getContributionCalculationResult(this.getCalcRequest()),
+      { overlay: 'Calculating...' },
+    );
+    if (outcome.state === 'answered') {
+      const amount = outcome.value?.contributionCalc?.contributionAmount;
       this.calculatedContribution.set(typeof amount === 'number' ? amount : null);
-    } catch (error) {
-      await this.notifications.showError(errorMessage(error));
     }
   }
 

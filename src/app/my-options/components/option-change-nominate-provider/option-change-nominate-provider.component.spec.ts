@@ -4,7 +4,14 @@ import { Router } from '@angular/router';
 import type { OptionChangeData } from '../../models/options.model';
 import type { SelectedProviderFromMap } from '../../models/selected-provider.model';
 import { OptionsService } from '../../services/options.service';
-import { BASE, http, optionsKit, provideOptionsKit, settle } from '../../testing/options-testing';
+import {
+  BASE,
+  type OptionsKit,
+  http,
+  optionsKit,
+  provideOptionsKit,
+  settle,
+} from '../../testing/options-testing';
 import { OptionChangeNominateProviderComponent } from './option-change-nominate-provider.component';
 
 const ROWS = [
@@ -47,16 +54,18 @@ const RECORD: OptionChangeData = {
 
 describe('OptionChangeNominateProviderComponent', () => {
   let options: OptionsService;
+  let kit: OptionsKit;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideOptionsKit(optionsKit()) });
+    kit = optionsKit();
+    TestBed.configureTestingModule({ providers: provideOptionsKit(kit) });
     options = TestBed.inject(OptionsService);
     options.setData({});
   });
 
   afterEach(() => http().verify());
 
-  function loadedStep() {
+  async function loadedStep() {
     const step = TestBed.createComponent(OptionChangeNominateProviderComponent).componentInstance;
     options.setData({ ...RECORD });
     const load = http().expectOne(`${BASE}/search/getBeneficiaryProvider`);
@@ -65,11 +74,12 @@ describe('OptionChangeNominateProviderComponent', () => {
       effectiveFrom: '2025-01-01T00:00:00.000Z',
     });
     load.flush({ beneficiaryProvider: ROWS });
+    await settle();
     return step;
   }
 
-  it('ignores the empty record and loads for a record with an option date', () => {
-    const step = loadedStep();
+  it('ignores the empty record and loads for a record with an option date', async () => {
+    const step = await loadedStep();
     expect(step.isLoading()).toBe(false);
     expect(step.nominatedProviders().map((c) => c.beneficiaryName)).toEqual([
       'A, B (1980-01-01)',
@@ -78,14 +88,14 @@ describe('OptionChangeNominateProviderComponent', () => {
     expect(step.canGoNext()).toBe(false);
   });
 
-  it('drops a pick replayed at creation and does not apply it when the cards appear', () => {
+  it('drops a pick replayed at creation and does not apply it when the cards appear', async () => {
     options.setSelectedProviderFromMap(PICK);
-    const step = loadedStep();
+    const step = await loadedStep();
     expect(step.nominatedProviders()[1]!.alternativeGp).toBeNull();
   });
 
-  it('applies a pick made while it has cards to the slot it names', () => {
-    const step = loadedStep();
+  it('applies a pick made while it has cards to the slot it names', async () => {
+    const step = await loadedStep();
     options.setSelectedProviderFromMap(PICK);
     expect(step.nominatedProviders()[1]!.alternativeGp?.practiceDisplayName).toBe(
       '0141235 - Dr M Botha',
@@ -93,8 +103,8 @@ describe('OptionChangeNominateProviderComponent', () => {
     expect(step.nominatedProviders()[1]!.nominatedGp).toBeNull();
   });
 
-  it('opens the map for a slot with its card position', () => {
-    const step = loadedStep();
+  it('opens the map for a slot with its card position', async () => {
+    const step = await loadedStep();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     step.showMap(false, 2);
     expect(navigate).toHaveBeenCalledWith(['/find-provider-map'], {
@@ -103,7 +113,7 @@ describe('OptionChangeNominateProviderComponent', () => {
   });
 
   it('Next hands the cards on in the shared record and reloads', async () => {
-    const step = loadedStep();
+    const step = await loadedStep();
     step.copyGpToBeneficiaries();
     expect(step.canGoNext()).toBe(true);
     const steps: string[] = [];
@@ -119,24 +129,31 @@ describe('OptionChangeNominateProviderComponent', () => {
     await settle();
   });
 
-  it('a repeat load for the same year keeps what the member chose; another year rebuilds', () => {
-    const step = loadedStep();
+  it('a repeat load for the same year keeps what the member chose; another year rebuilds', async () => {
+    const step = await loadedStep();
     options.setData({ ...RECORD });
     const repeat = http().expectOne(`${BASE}/search/getBeneficiaryProvider`);
     options.setSelectedProviderFromMap({ ...PICK, isPrimary: 'true' });
     repeat.flush({ beneficiaryProvider: ROWS });
+    await settle();
     expect(step.nominatedProviders()[1]!.nominatedGp?.practiceNumber).toBe('0141235');
     options.setData({ ...RECORD, year: 2026 });
     http().expectOne(`${BASE}/search/getBeneficiaryProvider`).flush({ beneficiaryProvider: ROWS });
+    await settle();
     expect(step.nominatedProviders()[1]!.nominatedGp).toBeNull();
   });
 
-  it('a failed load leaves the earlier cards', () => {
-    const step = loadedStep();
-    options.setData({ ...RECORD });
+  it.each<[string, object, number]>([
+    ['a failed load', {}, 500],
+    ['a refusal in a 200 answer', { success: false, beneficiaryProvider: [] }, 200],
+  ])('%s leaves the earlier cards, without a message', async (_name, answer, status) => {
+    const step = await loadedStep();
+    options.setData({ ...RECORD, year: 2026 });
     http()
       .expectOne(`${BASE}/search/getBeneficiaryProvider`)
-      .flush({}, { status: 500, statusText: 'x' });
+      .flush(answer, { status, statusText: 'x' });
+    await settle();
     expect(step.nominatedProviders()).toHaveLength(2);
+    expect(kit.notifications.errors).toEqual([]);
   });
 });

@@ -16,9 +16,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { arrowForward, locationOutline } from 'ionicons/icons';
-import { EMPTY, catchError, mergeMap, tap } from 'rxjs';
 
 import { DeviceService } from '../../../core/platform/device.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import type {
   BeneficiaryProviderNomination,
@@ -123,6 +123,7 @@ export class OptionChangeNominateProviderComponent {
   private readonly options = inject(OptionsService);
   private readonly lookup = inject(LookupService);
   private readonly router = inject(Router);
+  private readonly calls = screenCall();
 
   readonly nextStep = output<string>();
 
@@ -155,37 +156,32 @@ export class OptionChangeNominateProviderComponent {
         this.edited = true;
       }
     });
+    // Loads are not cancelled by a later record: each answer acts when it arrives.
     this.options.optionChangeData
-      .pipe(
-        mergeMap((record) => this.loadFor(record ?? {})),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe();
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((record) => void this.loadFor(record ?? {}));
   }
 
-  private loadFor(record: OptionChangeData) {
+  private async loadFor(record: OptionChangeData): Promise<void> {
     this.record = record;
     if (!record.bocOptionDate || !record.year) {
-      return EMPTY;
+      return;
     }
     const key = `${record.bocOptionDate}|${record.year}`;
-    return this.options
-      .getBeneficiaryProviders(record.bocOptionDate, startOfYearUtc(record.year))
-      .pipe(
-        tap((answer) => {
-          // A repeat load for the same year brings the same nominations: it must not wipe out
-          // what the member has chosen since the cards were built.
-          if (key === this.cardsKey && this.edited) {
-            return;
-          }
-          this.nominatedProviders.set(buildNominationCards(answer?.beneficiaryProvider ?? []));
-          this.cardsKey = key;
-          this.edited = false;
-          this.isLoading.set(false);
-        }),
-        // A failed load shows nothing and keeps the cards shown.
-        catchError(() => EMPTY),
-      );
+    // A failed load shows nothing and keeps the cards shown.
+    const outcome = await this.calls.load(
+      this.options.getBeneficiaryProviders(record.bocOptionDate, startOfYearUtc(record.year)),
+      { toast: false },
+    );
+    // A repeat load for the same year brings the same nominations: it must not wipe out what the
+    // member has chosen since the cards were built.
+    if (outcome.state !== 'answered' || (key === this.cardsKey && this.edited)) {
+      return;
+    }
+    this.nominatedProviders.set(buildNominationCards(outcome.value?.beneficiaryProvider ?? []));
+    this.cardsKey = key;
+    this.edited = false;
+    this.isLoading.set(false);
   }
 
   renameCard(index: number, event: Event): void {

@@ -61,7 +61,7 @@ describe('OptionChangeReviewComponent', () => {
     expect(step.isLoading()).toBe(false);
   });
 
-  it('compares the chosen option with the parameters in order and shows the rows', () => {
+  it('compares the chosen option with the parameters in order and shows the rows', async () => {
     const step = create();
     options.setData(record());
     http()
@@ -75,6 +75,7 @@ describe('OptionChangeReviewComponent', () => {
           { benefitDescriptions: 'GP', currentProductBenefit: 'Yes', proposedProductBenefit: 'No' },
         ],
       });
+    await settle();
     expect(step.hasComparisonData()).toBe(true);
     expect(step.proposedContribution()).toBe('');
     expect(steps).toEqual([]);
@@ -142,16 +143,18 @@ describe('OptionChangeReviewComponent', () => {
     expect(steps).toEqual(expected);
   });
 
-  it('a failed comparison shows the notice and keeps the earlier comparison', () => {
+  it('a failed comparison shows the notice and keeps the earlier comparison', async () => {
     const step = create();
     options.setData(record());
     http()
       .expectOne(COMPARE)
       .flush({ success: true, currentProductName: 'A', benefitCompareDescriptions: [{}] });
+    await settle();
     expect(step.comparison()?.currentProductName).toBe('A');
     expect(kit.notifications.errors).toEqual([]);
     options.setData(record());
     http().expectOne(COMPARE).flush({ notice: 'Compare down' }, { status: 500, statusText: 'x' });
+    await settle();
     expect(kit.notifications.errors).toEqual(['Compare down']);
     expect(step.comparison()?.currentProductName).toBe('A');
     // An answer that says success false is no comparison either.
@@ -159,6 +162,7 @@ describe('OptionChangeReviewComponent', () => {
     http()
       .expectOne(COMPARE)
       .flush({ success: false, currentProductName: 'B', benefitCompareDescriptions: [] });
+    await settle();
     expect(kit.notifications.errors).toEqual(['Compare down', 'Some Error Occurred!']);
     expect(step.comparison()?.currentProductName).toBe('A');
   });

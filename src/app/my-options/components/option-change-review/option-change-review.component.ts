@@ -12,10 +12,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { EMPTY, catchError, mergeMap } from 'rxjs';
 
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { NotificationService } from '../../../core/services/notification.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { BenefitCompareResponse, OptionChangeData } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
@@ -125,7 +123,7 @@ import {
 })
 export class OptionChangeReviewComponent {
   private readonly options = inject(OptionsService);
-  private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
   private readonly overlays = inject(OverlayControllers);
 
   readonly nextStep = output<string>();
@@ -144,49 +142,43 @@ export class OptionChangeReviewComponent {
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
-    const destroyRef = inject(DestroyRef);
+    // Comparisons are not cancelled by a later record: each answer acts when it arrives.
     this.options.optionChangeData
-      .pipe(
-        // Answers are not cancelled by a later record: each acts when it arrives.
-        mergeMap((record) => this.compareFor(record ?? {})),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe();
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((record) => void this.compareFor(record ?? {}));
   }
 
-  private compareFor(record: OptionChangeData) {
+  private async compareFor(record: OptionChangeData): Promise<void> {
     this.record = record;
     if (!record.productCode || record.isReviewCompleted) {
       this.isLoading.set(false);
-      return EMPTY;
+      return;
     }
-    return this.options
-      .getBenefitCompare({
+    const outcome = await this.calls.load(
+      this.options.getBenefitCompare({
         year: record.year ?? '',
         currentProdCode: record.currentProductCode ?? '',
         proposedProdCode: record.productCode,
         numberOfAdults: record.noOfAdults ?? '',
         numberOfChildren: record.noOfChildren ?? '',
         incomeGroup: record.incomeGroupId ?? '',
-      })
-      .pipe(
-        mergeMap((answer) => {
-          if (answer?.success === true && !(answer.benefitCompareDescriptions?.length ?? 0)) {
-            this.comparison.set(null);
-            this.isLoading.set(false);
-            void this.handleDisclaimer();
-          } else {
-            this.comparison.set(answer ?? null);
-            this.isLoading.set(false);
-          }
-          return EMPTY;
-        }),
-        catchError((error: unknown) => {
-          this.isLoading.set(false);
-          void this.notifications.showError(errorMessage(error));
-          return EMPTY;
-        }),
-      );
+      }),
+    );
+    if (outcome.state === 'dropped') {
+      return;
+    }
+    this.isLoading.set(false);
+    // A failure (a refusal too) keeps the comparison shown before.
+    if (outcome.state !== 'answered') {
+      return;
+    }
+    const answer = outcome.value;
+    if (answer?.success === true && !(answer.benefitCompareDescriptions?.length ?? 0)) {
+      this.comparison.set(null);
+      void this.handleDisclaimer();
+    } else {
+      this.comparison.set(answer ?? null);
+    }
   }
 
   onBack(): void {

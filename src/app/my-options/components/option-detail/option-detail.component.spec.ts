@@ -51,6 +51,13 @@ describe('OptionDetailComponent', () => {
       ['Down'],
       false,
     ],
+    [
+      'shows the notice of a refusal in a 200 answer',
+      { success: false, notice: 'Not now', memberOption: { name: 'Core' } },
+      undefined,
+      ['Not now'],
+      false,
+    ],
   ])('%s and always closes the overlay', async (_name, answer, failure, errors, shown) => {
     const detail = TestBed.createComponent(OptionDetailComponent).componentInstance;
     await settle();

@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { firstValueFrom } from 'rxjs';
 
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MemberOption } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
 import { datePart, formatMoney } from '../../utilities/formatting';
@@ -123,36 +120,28 @@ export function toOptionDetail(option: MemberOption): OptionDetail {
 })
 export class OptionDetailComponent {
   private readonly options = inject(OptionsService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
 
   readonly detail = signal<OptionDetail | null>(null);
   /** A successful answer without the option record. */
   readonly missing = signal(false);
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.load();
   }
 
   private async load(): Promise<void> {
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        firstValueFrom(this.options.getMemberOption()),
-      );
-      if (this.destroyed) {
-        return;
-      }
-      if (answer?.memberOption) {
-        this.detail.set(toOptionDetail(answer.memberOption));
-      } else {
-        this.missing.set(true);
-      }
-    } catch (error) {
-      if (!this.destroyed) {
-        await this.notifications.showError(errorMessage(error));
-      }
+    const outcome = await this.calls.load(this.options.getMemberOption(), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state !== 'answered') {
+      return;
+    }
+    const answer = outcome.value;
+    if (answer?.memberOption) {
+      this.detail.set(toOptionDetail(answer.memberOption));
+    } else {
+      this.missing.set(true);
     }
   }
 }

@@ -102,17 +102,35 @@ describe('ProofOfIncomeComponent', () => {
     expect(panel.isDocumentUploaded()).toBe(false);
   });
 
-  it('a failed submit keeps the slots for another try', async () => {
+  it.each<[string, object, number]>([
+    ['a failed submit', { notice: 'Not now' }, 500],
+    ['a refusal in a 200 answer', { success: false, notice: 'Not now' }, 200],
+  ])('%s keeps the slots for another try', async (_name, answer, status) => {
     const panel = await loaded();
     upload(panel, 0, 'A1');
     const done = panel.onSubmit();
     await settle();
     http()
       .expectOne(`${BASE}/proofOfIncome/ProofOfIncomeUpdate`)
-      .flush({ notice: 'Not now' }, { status: 500, statusText: 'x' });
+      .flush(answer, { status, statusText: 'x' });
     await done;
     expect(kit.notifications.errors).toEqual(['Not now']);
+    expect(kit.notifications.successes).toEqual([]);
     expect(panel.documents()[0]).toBeInstanceOf(UploadDocument);
     expect(panel.isDocumentUploaded()).toBe(true);
+    expect(panel.info()?.poiOpen).toBe(true);
+  });
+
+  it('a second tap while the proof is on its way sends nothing more', async () => {
+    const panel = await loaded();
+    upload(panel, 0, 'A1');
+    const first = panel.onSubmit();
+    await panel.onSubmit();
+    await settle();
+    const sent = http().match(`${BASE}/proofOfIncome/ProofOfIncomeUpdate`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: true });
+    await first;
+    expect(kit.notifications.successes).toEqual([POI_SUBMITTED_TEXT]);
   });
 });

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -13,12 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../core/models/upload-document.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { ProofOfIncomeInfo, ProofOfIncomeSubmitRequest } from '../../models/options.model';
@@ -114,7 +105,7 @@ export const POI_SUBMITTED_CLOSED_TEXT =
 })
 export class ProofOfIncomeComponent {
   private readonly options = inject(OptionsService);
-  private readonly loading = inject(LoadingService);
+  private readonly calls = screenCall();
   private readonly notifications = inject(NotificationService);
   private readonly overlays = inject(OverlayControllers);
 
@@ -122,7 +113,6 @@ export class ProofOfIncomeComponent {
   readonly documents = signal<UploadDocument[]>([]);
   /** Bumped when the upload control changes a slot in place, so the Submit state follows. */
   private readonly changes = signal(0);
-  private destroyed = false;
 
   readonly isDocumentUploaded = computed(() => {
     this.changes();
@@ -131,28 +121,22 @@ export class ProofOfIncomeComponent {
 
   constructor() {
     addIcons({ addCircleOutline, informationCircleOutline });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.loadProofOfIncome();
   }
 
   async loadProofOfIncome(): Promise<void> {
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        firstValueFrom(this.options.getProofOfIncomeInfo()),
-      );
-      if (this.destroyed) {
-        return;
-      }
-      if (!answer?.poiOpen) {
-        void this.showClosedModal(answer?.poiCloseMsg ?? '');
-      }
-      this.documents.set([new UploadDocument(0, null, false, false)]);
-      this.info.set(answer ?? {});
-    } catch (error) {
-      if (!this.destroyed) {
-        await this.notifications.showError(errorMessage(error));
-      }
+    const outcome = await this.calls.load(this.options.getProofOfIncomeInfo(), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state !== 'answered') {
+      return;
     }
+    const answer = outcome.value;
+    if (!answer?.poiOpen) {
+      void this.showClosedModal(answer?.poiCloseMsg ?? '');
+    }
+    this.documents.set([new UploadDocument(0, null, false, false)]);
+    this.info.set(answer ?? {});
   }
 
   async showClosedModal(message: string): Promise<void> {
@@ -195,22 +179,19 @@ export class ProofOfIncomeComponent {
 
   async onSubmit(): Promise<void> {
     const request = this.getProofOfIncomeSubmitRequest();
-    try {
-      await this.loading.run('Submitting Proof of Income...', () =>
-        firstValueFrom(this.options.submitProofOfIncome(request)),
-      );
-      await this.notifications.showSuccess(POI_SUBMITTED_TEXT);
-      if (this.destroyed) {
-        return;
-      }
-      this.info.update((poi) => ({
-        ...poi,
-        poiOpen: false,
-        poiCloseMsg: POI_SUBMITTED_CLOSED_TEXT,
-      }));
-      this.documents.set([]);
-    } catch (error) {
-      await this.notifications.showError(errorMessage(error));
+    const outcome = await this.calls.submit(this.options.submitProofOfIncome(request), {
+      overlay: 'Submitting Proof of Income...',
+    });
+    if (outcome.state !== 'answered') {
+      // The slots and their files stay for another try.
+      return;
     }
+    await this.notifications.showSuccess(POI_SUBMITTED_TEXT);
+    this.info.update((poi) => ({
+      ...poi,
+      poiOpen: false,
+      poiCloseMsg: POI_SUBMITTED_CLOSED_TEXT,
+    }));
+    this.documents.set([]);
   }
 }

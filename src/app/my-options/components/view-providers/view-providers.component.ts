@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,8 +8,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { take } from 'rxjs';
 
+import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MemberProviderViewRow } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
 import { datePart } from '../../utilities/formatting';
@@ -116,6 +108,9 @@ interface BeneficiaryProviders {
 })
 export class ViewProvidersComponent {
   readonly sections = ['ACTIVE', 'FUTURE', 'RESIGNED'] as const;
+  private readonly options = inject(OptionsService);
+  private readonly calls = screenCall();
+
   readonly rows = signal<MemberProviderViewRow[]>([]);
 
   /** One entry per beneficiary in order of first appearance, headed from their last row. */
@@ -138,14 +133,17 @@ export class ViewProvidersComponent {
   });
 
   constructor() {
-    inject(OptionsService)
-      .getMemberProvidersForView()
-      .pipe(take(1), takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe({
-        next: (answer) => this.rows.set(answer?.memberProviderList ?? []),
-        // A failed list shows nothing, without a message.
-        error: () => undefined,
-      });
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    // A failed list shows nothing, without a message.
+    const outcome = await this.calls.load(this.options.getMemberProvidersForView(), {
+      toast: false,
+    });
+    if (outcome.state === 'answered') {
+      this.rows.set(outcome.value?.memberProviderList ?? []);
+    }
   }
 
   rowsOf(beneficiaryNumber: MemberProviderViewRow['beneficiaryNumber'], listType: string) {

@@ -15,7 +15,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
 
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 import { GeolocationAdapter, type GeoPosition } from '../../../core/platform/geolocation.adapter';
@@ -24,6 +23,7 @@ import {
   type MapView,
   MapViewAdapter,
 } from '../../../core/platform/map-view.adapter';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { ProviderMapModalComponent } from '../../components/provider-map-modal/provider-map-modal.component';
 import type { GeoLocateProvider } from '../../models/options.model';
@@ -84,6 +84,7 @@ export const MAP_ZOOM = 13;
 })
 export class FindProviderMapPage {
   private readonly options = inject(OptionsService);
+  private readonly calls = screenCall();
   private readonly geolocation = inject(GeolocationAdapter);
   private readonly mapViews = inject(MapViewAdapter);
   private readonly overlays = inject(OverlayControllers);
@@ -142,29 +143,27 @@ export class FindProviderMapPage {
 
   /** Answers are applied as they arrive; one without practices keeps the markers shown. */
   async search(): Promise<void> {
-    try {
-      const answer = await firstValueFrom(
-        this.options.geoLocateProviders({
-          latitude: this.map_center.latitude,
-          longitude: this.map_center.longitude,
-          effectiveDate: new Date().toISOString(),
-          radius: this.map_zoom,
-        }),
-      );
-      const found = answer?.geoProviders;
-      if (this.destroyed || !Array.isArray(found) || found.length === 0) {
-        return;
-      }
-      this.providers.set(found);
-      this.markers = found.map((p) => ({
-        position: { latitude: p.latitude, longitude: p.longitude },
-        label: p.pracNum,
-        title: ' ',
-      }));
-      this.mapView?.setMarkers(this.markers);
-    } catch {
-      // A failed search keeps what is shown, silently.
+    // A failed search keeps what is shown, silently.
+    const outcome = await this.calls.load(
+      this.options.geoLocateProviders({
+        latitude: this.map_center.latitude,
+        longitude: this.map_center.longitude,
+        effectiveDate: new Date().toISOString(),
+        radius: this.map_zoom,
+      }),
+      { toast: false },
+    );
+    const found = outcome.state === 'answered' ? outcome.value?.geoProviders : null;
+    if (!Array.isArray(found) || found.length === 0) {
+      return;
     }
+    this.providers.set(found);
+    this.markers = found.map((p) => ({
+      position: { latitude: p.latitude, longitude: p.longitude },
+      label: p.pracNum,
+      title: ' ',
+    }));
+    this.mapView?.setMarkers(this.markers);
   }
 
   async openProvider(pracNum: string): Promise<void> {

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,9 +11,8 @@ import type {
   DynamicContentClickables,
   DynamicDataListItem,
 } from '../../../core/models/dynamic-content.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
-import { NotificationService } from '../../../core/services/notification.service';
 import { OptionChangeComponent } from '../../components/option-change/option-change.component';
 import { OptionDetailComponent } from '../../components/option-detail/option-detail.component';
 
@@ -81,20 +79,24 @@ export type OptionsSegment = 'optionDetails' | 'optionChange' | 'compare-options
   `,
 })
 export class OptionsPage {
-  private readonly notifications = inject(NotificationService);
+  private readonly lookups = inject(LookupService);
+  private readonly calls = screenCall();
 
   readonly segment = signal<OptionsSegment>('optionDetails');
   readonly optionChangeContent = signal<DynamicDataListItem[] | undefined>(undefined);
   readonly clickables: DynamicContentClickables = { 0: () => undefined };
 
   constructor() {
-    inject(LookupService)
-      .getDynamicContent({ listName: 'CompareOptions' })
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe({
-        next: (answer) => this.optionChangeContent.set(answer?.dynamicDataListItems),
-        error: (error: unknown) => void this.notifications.showError(errorMessage(error)),
-      });
+    void this.loadComparison();
+  }
+
+  private async loadComparison(): Promise<void> {
+    const outcome = await this.calls.load(
+      this.lookups.getDynamicContent({ listName: 'CompareOptions' }),
+    );
+    if (outcome.state === 'answered') {
+      this.optionChangeContent.set(outcome.value?.dynamicDataListItems);
+    }
   }
 
   onSegmentChanged(event: Event): void {

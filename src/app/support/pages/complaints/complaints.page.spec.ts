@@ -115,8 +115,11 @@ describe('ComplaintsPage', () => {
     expect(opened).toEqual(['https://cms.example/complaints']);
   });
 
-  it('a failed load shows the toast and a message, and stores nothing', async () => {
-    const host = await open({ notice: 'Content unavailable' }, 500);
+  it.each<[string, object, number]>([
+    ['a failed load', { notice: 'Content unavailable' }, 500],
+    ['a refusal in a 200 answer', { success: false, notice: 'Content unavailable' }, 200],
+  ])('%s shows the toast and a message, and stores nothing', async (_name, answer, status) => {
+    const host = await open(answer, status);
     expect(kit.notifications.errors).toEqual(['Content unavailable']);
     expect(kit.loading.open).toBe(0);
     expect(host.textContent).toContain(ESCALATION_FAILED_TEXT);

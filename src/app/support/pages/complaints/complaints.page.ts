@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type OnInit,
   computed,
   inject,
@@ -16,11 +15,8 @@ import { IonText } from '@ionic/angular/ion-text';
 
 import type { DynamicDataListItem } from '../../../core/models/dynamic-content.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
-import { NotificationService } from '../../../core/services/notification.service';
-import { requestBehindOverlay } from '../../../dashboard/utilities/request-behind-overlay';
 import { escalationLayout } from './escalation';
 
 export const ESCALATION_FAILED_TEXT =
@@ -169,10 +165,8 @@ export const ESCALATION_FAILED_TEXT =
 })
 export class ComplaintsPage implements OnInit {
   private readonly lookups = inject(LookupService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
   private readonly appWindow = inject(AppWindowAdapter);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly failedText = ESCALATION_FAILED_TEXT;
   readonly isLoading = signal(true);
@@ -184,22 +178,23 @@ export class ComplaintsPage implements OnInit {
   readonly detailsOpen = signal<number | null>(null);
 
   ngOnInit(): void {
-    void requestBehindOverlay(
-      this.loading,
-      this.destroyRef,
-      'Loading...',
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const outcome = await this.calls.load(
       this.lookups.getDynamicContent({ listName: 'Escalation' }),
-      {
-        next: (answer) =>
-          this.escalationList.set(
-            Array.isArray(answer?.dynamicDataListItems) ? answer.dynamicDataListItems : [],
-          ),
-        error: (error: unknown) => {
-          this.failed.set(true);
-          void this.notifications.showError(errorMessage(error));
-        },
-      },
-    ).then(() => this.isLoading.set(false));
+      { overlay: 'Loading...' },
+    );
+    if (outcome.state === 'answered') {
+      const answer = outcome.value;
+      this.escalationList.set(
+        Array.isArray(answer?.dynamicDataListItems) ? answer.dynamicDataListItems : [],
+      );
+    } else if (outcome.state !== 'dropped') {
+      this.failed.set(true);
+    }
+    this.isLoading.set(false);
   }
 
   /** A tap selects the stage and shows its details too, for devices without a hovering pointer. */
