@@ -5,6 +5,7 @@ import { avatarOf } from '../avatars.js';
 import { readData } from '../data.js';
 import { refuse } from '../errors.js';
 import { contentTypeOf, extensionOf } from '../file-store.js';
+import { fullBeneficiaryNumber, memberByKey, membershipNumbers, personOf } from '../members.js';
 import { makePdf } from '../pdf.js';
 import { makePng } from '../png.js';
 import { resettable } from '../state.js';
@@ -49,6 +50,12 @@ function sendFile(reply: FastifyReply, fileName: string, bytes: Buffer): Fastify
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "Thandi Mokoena, membership number 90012345": whom a document is about. */
+function holderOf(key: string): string {
+  const { memberName, memberLastName, memberNumber } = memberByKey(key).login;
+  return `${memberName} ${memberLastName}, membership number ${memberNumber}`;
+}
 
 /** Month-end statements of a year, up to the last full month; none before the first year. */
 function statementsOf(year: number, first: number, today = new Date()) {
@@ -98,7 +105,7 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
         'ClaimStatement.pdf',
         makePdf('Claim Statement', [
           `Statement ${documentNumber} of ${statement.statementDate.slice(0, 10)}`,
-          `Member: ${member}`,
+          `Member: ${holderOf(member)}`,
           'Claims processed in the period are listed by date of service.',
         ]),
       );
@@ -128,7 +135,8 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
         reply,
         'MemberCert.pdf',
         makePdf('Certificate of Membership', [
-          `This certifies that member ${memberOf(request)} belongs to the TAVIN medical scheme.`,
+          `This certifies that ${holderOf(memberOf(request))},`,
+          'is a member of the TAVIN medical scheme.',
         ]),
       ),
   });
@@ -139,7 +147,10 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
       sendFile(
         reply,
         'IT3BCertificate.pdf',
-        makePdf('IT3(b) Certificate', [`Member: ${memberOf(request)}`, 'Interest earned: R0.00']),
+        makePdf('IT3(b) Certificate', [
+          `Member: ${holderOf(memberOf(request))}`,
+          'Interest earned: R0.00',
+        ]),
       ),
   });
 
@@ -159,7 +170,7 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
         reply,
         'TaxCert.pdf',
         makePdf(`Tax Certificate ${taxYear}`, [
-          `Member: ${memberOf(request)}`,
+          `Member: ${holderOf(memberOf(request))}`,
           'Contributions paid and medical expenses not recovered.',
         ]),
       );
@@ -174,11 +185,19 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
     },
     handler: async (request, reply) => {
       const { beneficiaryNumber, ICD10Code, ConditionDescription } = request.query;
+      const member = memberOf(request);
+      const number = fullBeneficiaryNumber(member, beneficiaryNumber);
+      // Only the caller's own membership is named.
+      const person = membershipNumbers(member).has(beneficiaryNumber)
+        ? personOf(number)
+        : undefined;
       return sendFile(
         reply,
         'TreatmentPlan.pdf',
         makePdf('Treatment Plan', [
-          `Beneficiary ${beneficiaryNumber}`,
+          person
+            ? `Beneficiary: ${person.firstName} ${person.surname}, number ${number}`
+            : `Beneficiary ${beneficiaryNumber}`,
           `Condition: ${ConditionDescription} (${ICD10Code})`,
           'Approved medicine and the number of consultations per year.',
         ]),
