@@ -272,6 +272,12 @@ test.describe('login screen', () => {
     await page.goto('/emergency');
     await expect(page.getByText('You are about to make an Emergency call.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Emergency Call' })).toHaveCount(0);
+    // The provider's logo is a picture that loads, not a broken image.
+    const provider = page.getByRole('img', { name: 'Emergency medical services' });
+    await expect(provider).toBeVisible();
+    await expect
+      .poll(() => provider.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
   });
 });
 

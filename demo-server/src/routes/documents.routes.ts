@@ -1,25 +1,26 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { readFileSync } from 'node:fs';
 
 import { memberOf } from '../auth.js';
 import { avatarOf } from '../avatars.js';
-import { readData } from '../data.js';
+import { dataPath, readData } from '../data.js';
 import { refuse } from '../errors.js';
 import { contentTypeOf, extensionOf } from '../file-store.js';
 import { fullBeneficiaryNumber, memberByKey, membershipNumbers, personOf } from '../members.js';
 import { makePdf } from '../pdf.js';
-import { makePng } from '../png.js';
 import { resettable } from '../state.js';
 
 /*
- * Document downloads (small real PDFs and PNGs made here), the lists to pick them from, the
- * physical card request and the avatar read.
+ * Document downloads (small real PDFs made here, and committed pictures), the lists to pick them
+ * from, the physical card request and the avatar read.
  */
 
 interface CatalogueEntry {
   name: string;
   title?: string;
   lines?: string[];
-  image?: { width: number; height: number; rgb: [number, number, number] };
+  /** A committed picture under data/documents/, served as it is. */
+  file?: string;
 }
 
 interface DocumentsData {
@@ -79,8 +80,8 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
   const catalogue = new Map(
     data.pdfStream.map((entry) => [
       entry.name,
-      entry.image
-        ? makePng(entry.image.width, entry.image.height, entry.image.rgb)
+      entry.file
+        ? readFileSync(dataPath('documents', entry.file))
         : makePdf(entry.title ?? entry.name, entry.lines),
     ]),
   );
