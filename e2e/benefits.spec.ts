@@ -76,8 +76,8 @@ test.describe('benefits area', () => {
     await balances.locator('.beneficiary-chip').click();
     const dialog = page.locator('app-select-beneficiary-modal');
     await expect(dialog.getByText('Select Beneficiary')).toBeVisible();
-    await dialog.getByText('KABELO MOKOENA').click();
-    await expect(balances.locator('.beneficiary-chip')).toHaveText('KABELO MOKOENA');
+    await dialog.getByText('SIPHO MOKOENA').click();
+    await expect(balances.locator('.beneficiary-chip')).toHaveText('SIPHO MOKOENA');
     await expect(balances.locator('.balance-card .name')).toHaveText(['Optometry']);
 
     await demo.fail('benefits/getBenefitBalances', { notice: 'Balances are being updated.' });
@@ -200,7 +200,7 @@ test.describe('benefits area', () => {
     const ppn = page$(page, 'app-ppn-benefits');
     await expect(ppn.locator('.ppn-card ion-card-title')).toHaveText(['Eye Test', 'Frames']);
     await ppn.locator('.beneficiary-chip').click();
-    await page.locator('app-select-beneficiary-modal').getByText('KABELO MOKOENA').click();
+    await page.locator('app-select-beneficiary-modal').getByText('SIPHO MOKOENA').click();
     await expect(ppn.locator('.ppn-card ion-card-title')).toHaveText(['Contact Lenses']);
 
     await demo.fail('ppn/PPNOpticalBenefit', { notice: 'Optical benefits are offline.' });

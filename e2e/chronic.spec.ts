@@ -66,7 +66,7 @@ async function fillNewCondition(page: Page): Promise<string> {
   const next = patient.getByRole('button', { name: 'Next' });
   await expect(next).toBeDisabled();
 
-  await choose(page, patient, 'Patient Name', 'KABELO MOKOENA');
+  await choose(page, patient, 'Patient Name', 'SIPHO MOKOENA');
   await search(page, patient, 'Practice Number', ' 014 ', '0141234 - Dr S Naidoo');
   await search(page, patient, 'Chronic Condition', 'asth', 'Asthma');
   await expect(patient.locator('ion-textarea textarea')).toHaveValue(
@@ -105,7 +105,7 @@ test.describe('chronic: new condition', () => {
     const diagnosed = await fillNewCondition(page);
     const patient = page.locator('app-new-chronic-condition-patient');
     const confirm = page.locator('app-new-chronic-confirmation');
-    await expect(confirm.getByLabel('Patient Name')).toHaveValue('KABELO MOKOENA');
+    await expect(confirm.getByLabel('Patient Name')).toHaveValue('SIPHO MOKOENA');
     await expect(confirm.getByLabel('Prescribed Doctor Name')).toHaveValue('Dr S Naidoo');
     await expect(confirm.getByLabel('Gym Membership')).toHaveValue('None');
     await confirm.getByRole('button', { name: 'Add document' }).click();
@@ -121,7 +121,7 @@ test.describe('chronic: new condition', () => {
     };
     expect(body.chronicAuthorisation).toEqual({
       update: false,
-      patientName: 'KABELO MOKOENA',
+      patientName: 'SIPHO MOKOENA',
       beneficiaryNumber: '02',
       practiceNumber: '0141234',
       prescribedDoctorName: 'Dr S Naidoo',
@@ -299,7 +299,7 @@ test.describe('chronic: extended supply', () => {
     await signIn(page, 'principal');
     await page.goto('/chronic/extended-medication');
     const info = page.locator('app-extended-meds-medicine-info');
-    await choose(page, info, 'Patient Name', 'THABO MOKOENA');
+    await choose(page, info, 'Patient Name', 'THANDI MOKOENA');
     await addLine(page, info, { medicine: 'Insulin', strength: '100IU', quantity: '3' });
     await info.getByRole('button', { name: 'Next' }).click();
     const reason = page.locator('app-extended-meds-reason');
@@ -354,8 +354,8 @@ test.describe('chronic: approved conditions and medication', () => {
     await expect(cards.first().getByLabel('Effective To')).toHaveValue('-');
 
     await view.locator('ion-chip').click();
-    await page.locator('ion-modal.show-modal').getByText('KABELO MOKOENA').click();
-    await expect(view.locator('ion-chip')).toHaveText('KABELO MOKOENA');
+    await page.locator('ion-modal.show-modal').getByText('SIPHO MOKOENA').click();
+    await expect(view.locator('ion-chip')).toHaveText('SIPHO MOKOENA');
     await expect(cards).toHaveCount(1);
     await expect(cards.first().getByLabel('Condition')).toHaveValue('Asthma');
 
@@ -371,7 +371,7 @@ test.describe('chronic: approved conditions and medication', () => {
     await expect(page.locator('app-document-viewer').getByText('TreatmentPlan.pdf')).toBeVisible();
     await page.locator('app-document-viewer').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/chronic\/approved$/);
-    await expect(view.locator('ion-chip')).toHaveText('KABELO MOKOENA');
+    await expect(view.locator('ion-chip')).toHaveText('SIPHO MOKOENA');
 
     const submit = view.getByRole('button', { name: 'Submit Script' });
     await expect(submit).toBeDisabled();
@@ -428,10 +428,10 @@ test.describe('chronic: approved conditions and medication', () => {
     await expect(view.locator('ion-card.entry')).toHaveCount(0);
 
     await view.locator('ion-chip').click();
-    await page.locator('ion-modal.show-modal').getByText('THABO MOKOENA').click();
+    await page.locator('ion-modal.show-modal').getByText('THANDI MOKOENA').click();
     await expect(view.locator('ion-card.entry')).toHaveCount(0);
     await view.locator('ion-chip').click();
-    await page.locator('ion-modal.show-modal').getByText('KABELO MOKOENA').click();
+    await page.locator('ion-modal.show-modal').getByText('SIPHO MOKOENA').click();
     await expect(view.locator('ion-card.entry')).toHaveCount(1);
     await demo.fail('documents/memberTreatmentLetter', { notice: 'not shown' });
     await view.getByRole('button', { name: 'Treatment Plan' }).click();
@@ -538,7 +538,7 @@ test.describe('chronic: the stand-in server checks what it is sent', () => {
         data: {
           extendedMedicineSupply: {
             beneficiaryNumber: '02',
-            patientName: 'KABELO MOKOENA',
+            patientName: 'SIPHO MOKOENA',
             medications: [line],
             dateOfDeparture: null,
             dateOfReturn: null,

@@ -86,8 +86,8 @@ test.describe('claims list', () => {
     await expect(table.locator('tbody tr')).toContainText('26110250');
 
     await page.locator('app-beneficiary-chip ion-chip').click();
-    await page.locator('ion-modal ion-item', { hasText: 'KABELO MOKOENA' }).click();
-    await expect(page.locator('app-beneficiary-chip ion-chip')).toContainText('KABELO MOKOENA');
+    await page.locator('ion-modal ion-item', { hasText: 'SIPHO MOKOENA' }).click();
+    await expect(page.locator('app-beneficiary-chip ion-chip')).toContainText('SIPHO MOKOENA');
     await apply(page);
     await expect(table.locator('tbody tr')).toHaveCount(1);
     await expect(table.locator('tbody tr')).toContainText('26110222');
@@ -193,7 +193,7 @@ test.describe('new claim', () => {
     await form.locator('ion-select.beneficiary').click();
     await page
       .locator('ion-popover ion-item, ion-popover .select-interface-option', {
-        hasText: 'KABELO MOKOENA',
+        hasText: 'SIPHO MOKOENA',
       })
       .first()
       .click();
@@ -244,7 +244,7 @@ test.describe('new claim', () => {
     await form.locator('ion-button.submit').click();
     const body = (await submitted).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({
-      beneficiaryName: 'KABELO MOKOENA',
+      beneficiaryName: 'SIPHO MOKOENA',
       practiceNumber: '0141234',
       healthcareProfessional: 'Dr S Naidoo',
       amountClaimed: 650.5,
@@ -266,7 +266,7 @@ test.describe('new claim', () => {
     // The new claim is now among the dependant's pending claims.
     await page.locator('app-claims-tabs a.tab', { hasText: 'View Claims' }).click();
     await page.locator('app-beneficiary-chip ion-chip').click();
-    await page.locator('ion-modal ion-item', { hasText: 'KABELO MOKOENA' }).click();
+    await page.locator('ion-modal ion-item', { hasText: 'SIPHO MOKOENA' }).click();
     await apply(page);
     await expect(claimsTable(page).locator('tbody tr', { hasText: 'Dr S Naidoo' })).toHaveCount(1);
   });
@@ -294,7 +294,7 @@ test.describe('new claim', () => {
     const answer = await request.post(`${BASE_URL}/claims/claimSubmit`, {
       headers: await apiHeaders(request, 'principal'),
       data: {
-        beneficiaryName: 'THABO MOKOENA',
+        beneficiaryName: 'THANDI MOKOENA',
         healthcareProfessional: null,
         amountClaimed: 100,
         treatmentDate: '2024-03-14T00:00:00.000Z',

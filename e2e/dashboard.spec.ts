@@ -1,4 +1,4 @@
-import { API, androidPhone, expect, signIn, test, toast } from './fixtures';
+import { API, BASE_URL, androidPhone, apiHeaders, expect, signIn, test, toast } from './fixtures';
 
 const NOTICES = [
   'Your dependant Sipho has given consent for you to view his claims.',
@@ -141,6 +141,26 @@ test.describe('dashboard', () => {
     await expect(page.locator('app-dashboard .tile h3').first()).toHaveText('Savings');
     await expect(page.locator('app-dashboard .tile-syked')).toHaveCount(0);
   });
+});
+
+test('the stand-in draws each membership its own card, the same for its dependant', async ({
+  request,
+}) => {
+  const cardOf = async (key: string) => {
+    const answer = await request.get(`${BASE_URL}/members/getMemberCard`, {
+      headers: await apiHeaders(request, key),
+      params: { principalMember: 'true' },
+    });
+    expect(answer.headers()['content-type']).toBe('image/png');
+    return answer.body();
+  };
+  const principal = await cardOf('principal');
+  // A PNG of a card's proportions (85.6 × 54 mm).
+  expect(principal.subarray(1, 4).toString('latin1')).toBe('PNG');
+  const [width, height] = [principal.readUInt32BE(16), principal.readUInt32BE(20)];
+  expect(width / height).toBeCloseTo(85.6 / 54, 1);
+  expect((await cardOf('dependant')).equals(principal)).toBe(true);
+  expect((await cardOf('suspended')).equals(principal)).toBe(false);
 });
 
 test.describe('dashboard on an Android phone', () => {

@@ -91,7 +91,7 @@ test.describe('health record', () => {
     await signIn(page, 'principal');
     await page.goto('/documents/healthRecord');
     const screen = page.locator('app-health-record');
-    await expect(screen.getByText('TAVIN Comprehensive')).toBeVisible();
+    await expect(screen.getByText('TAVIN Core')).toBeVisible();
     await expect(screen.getByText('MYSELF')).toBeVisible();
     const apply = screen.getByRole('button', { name: 'Apply Filters' });
     await expect(apply).toBeDisabled();
@@ -109,11 +109,11 @@ test.describe('health record', () => {
     await expect(screen.locator('[echarts][aria-label="Systolic blood pressure"]')).toHaveCount(1);
 
     await screen.getByText('MYSELF').click();
-    await page.locator('ion-modal').getByText('KABELO MOKOENA').click();
+    await page.locator('ion-modal').getByText('SIPHO MOKOENA').click();
     await expect(apply).toBeEnabled();
     await apply.click();
-    await expect(screen.getByText('KABELO MOKOENA')).toBeVisible();
-    await expect(screen.getByText('14', { exact: true })).toBeVisible();
+    await expect(screen.getByText('SIPHO MOKOENA')).toBeVisible();
+    await expect(screen.getByText('sipho.mokoena@example.co.za', { exact: true })).toBeVisible();
     await expect(apply).toBeDisabled();
   });
 

@@ -2,7 +2,7 @@ import { createDecipheriv, createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { API, androidPhone, demoMember, expect, signIn, test, toast } from './fixtures';
+import { API, BASE_URL, androidPhone, demoMember, expect, signIn, test, toast } from './fixtures';
 
 const PASS_PHRASE = 'demo-only-pass-phrase';
 
@@ -64,6 +64,66 @@ test.describe('login screen', () => {
     await expect(page.getByLabel('Identity Number / Passport Number')).toHaveValue('');
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test.describe('three wrong passwords lock the login', () => {
+    const LOCKED = 'Your account is locked after 3 failed attempts';
+
+    test('the right password is then refused until the demo is reset; others still log in', async ({
+      page,
+      request,
+    }) => {
+      const member = demoMember('principal');
+      await page.goto('/login');
+      for (const warning of [
+        'will be locked after 3 attempts',
+        'will be locked after 3 attempts',
+        LOCKED,
+      ]) {
+        await fillLogin(page, member.username, 'wrong-password');
+        await page.getByRole('button', { name: 'Login', exact: true }).click();
+        await expect(toast(page).last()).toContainText(warning);
+      }
+      await fillLogin(page, member.username, member.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(toast(page).last()).toContainText(LOCKED);
+      await expect(page).toHaveURL(/\/login$/);
+
+      // The lock is the member's own: another member logs in as usual.
+      await signIn(page, 'dependant');
+
+      expect((await request.post(`${API}/__demo/reset`)).ok()).toBe(true);
+      await signIn(page, 'principal');
+    });
+
+    test('a successful login starts the count afresh', async ({ request }) => {
+      const member = demoMember('suspended');
+      const login = (password: string) =>
+        request.post(`${BASE_URL}/v2/login/login`, {
+          data: {
+            username: member.username,
+            password,
+            versionNumber: '11.0.3',
+            platform: 2,
+            fcmDeviceToken: null,
+          },
+        });
+      const wrong = 'wrong-password';
+      const steps: [string, number, string][] = [
+        [wrong, 400, 'will be locked after 3 attempts'],
+        [wrong, 400, 'will be locked after 3 attempts'],
+        [member.password, 200, ''],
+        [wrong, 400, 'will be locked after 3 attempts'],
+        [wrong, 400, 'will be locked after 3 attempts'],
+        [wrong, 400, LOCKED],
+        [member.password, 403, LOCKED],
+      ];
+      for (const [index, [password, status, notice]] of steps.entries()) {
+        const answer = await login(password);
+        expect(answer.status(), `attempt ${index + 1}`).toBe(status);
+        expect(((await answer.json()) as { notice: string }).notice).toContain(notice);
+      }
+    });
   });
 
   test('a failed call shows the warning toast with the server notice at the top of the screen', async ({
@@ -212,6 +272,12 @@ test.describe('login screen', () => {
     await page.goto('/emergency');
     await expect(page.getByText('You are about to make an Emergency call.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Emergency Call' })).toHaveCount(0);
+    // The provider's logo is a picture that loads, not a broken image.
+    const provider = page.getByRole('img', { name: 'Emergency medical services' });
+    await expect(provider).toBeVisible();
+    await expect
+      .poll(() => provider.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
   });
 });
 

@@ -64,7 +64,7 @@ async function pickLastMonth(scope: Locator, page: Page, label: string): Promise
   return `${date.getFullYear()}-${String(month).padStart(2, '0')}-15`;
 }
 
-/** A medical admission for THABO, without codes, filled in up to its confirmation step. */
+/** A medical admission for THANDI, without codes, filled in up to its confirmation step. */
 async function reachMedicalConfirmation(page: Page) {
   await signIn(page, 'principal');
   await page.goto('/pre-auth/new-pre-auth');
@@ -73,7 +73,7 @@ async function reachMedicalConfirmation(page: Page) {
   await wizard.locator('app-pre-auth-selection').getByRole('button', { name: 'Next' }).click();
   const admission = wizard.locator('app-admission-info');
   await expect(admission.locator('.code-box')).toHaveCount(1);
-  await choose(admission, page, 'Patient Name', 'THABO MOKOENA');
+  await choose(admission, page, 'Patient Name', 'THANDI MOKOENA');
   await pickFrom(admission, page, 'Admission Type', '', 'Day Case');
   await pickToday(admission, page, 'Admission Date');
   // Four characters for a medical admission.
@@ -82,7 +82,7 @@ async function reachMedicalConfirmation(page: Page) {
   await admission.getByLabel('Medical history').fill('   ');
   await admission.getByRole('button', { name: 'Next' }).click();
   const contact = wizard.locator('app-contact-info');
-  await choose(contact, page, 'Contact Name', 'THABO MOKOENA');
+  await choose(contact, page, 'Contact Name', 'THANDI MOKOENA');
   await choose(contact, page, 'Contact Number', '0821234567');
   await contact.getByLabel('Email Address').fill('thandi@example.co.za');
   await contact.getByRole('button', { name: 'Next' }).click();
@@ -141,9 +141,9 @@ test.describe('pre-authorisation', () => {
     await history.locator('ion-chip.beneficiary').click();
     await page
       .locator('ion-modal.show-modal ion-item')
-      .filter({ hasText: 'KABELO MOKOENA' })
+      .filter({ hasText: 'SIPHO MOKOENA' })
       .click();
-    await expect(history.locator('ion-chip.beneficiary')).toHaveText('KABELO MOKOENA');
+    await expect(history.locator('ion-chip.beneficiary')).toHaveText('SIPHO MOKOENA');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('On Hold');
   });
@@ -158,9 +158,9 @@ test.describe('pre-authorisation', () => {
     await expect(history.locator('tbody tr')).toHaveCount(3);
     await demo.fail('preAuth/hospitalPreAuthHistory', { notice: 'History is resting.' });
     await history.locator('ion-chip.beneficiary').click();
-    await page.locator('ion-modal.show-modal ion-item').filter({ hasText: 'KABELO' }).click();
+    await page.locator('ion-modal.show-modal ion-item').filter({ hasText: 'SIPHO' }).click();
     await expect(toast(page)).toContainText('History is resting.');
-    await expect(history.locator('ion-chip.beneficiary')).toHaveText('KABELO MOKOENA');
+    await expect(history.locator('ion-chip.beneficiary')).toHaveText('SIPHO MOKOENA');
     await expect(history.locator('tbody tr')).toHaveCount(3);
   });
 
@@ -197,7 +197,7 @@ test.describe('pre-authorisation', () => {
 
     const admission = wizard.locator('app-admission-info');
     await expect(admission).toBeVisible();
-    await choose(admission, page, 'Patient Name', 'KABELO MOKOENA');
+    await choose(admission, page, 'Patient Name', 'SIPHO MOKOENA');
     await pickFrom(admission, page, 'Procedure Type', 'planned', 'Planned Surgery');
     await expect(
       admission.locator('ion-select').filter({ hasText: 'Expected Length' }),
@@ -225,7 +225,7 @@ test.describe('pre-authorisation', () => {
 
     const contact = wizard.locator('app-contact-info');
     await expect(contact).toBeVisible();
-    await choose(contact, page, 'Contact Name', 'THABO MOKOENA');
+    await choose(contact, page, 'Contact Name', 'THANDI MOKOENA');
     await choose(contact, page, 'Contact Number', 'OTHER');
     const contactNext = contact.getByRole('button', { name: 'Next' });
     await contact.getByLabel('Please supply contact number').pressSequentially('08312');
@@ -243,7 +243,7 @@ test.describe('pre-authorisation', () => {
 
     const confirmation = wizard.locator('app-confirmation');
     await expect(confirmation).toContainText('Surgery');
-    await expect(confirmation).toContainText('KABELO MOKOENA');
+    await expect(confirmation).toContainText('SIPHO MOKOENA');
     await expect(confirmation).toContainText('0190');
     await expect(confirmation).toContainText('k35.8');
     await expect(confirmation).toContainText('083 1234567');
@@ -280,7 +280,7 @@ test.describe('pre-authorisation', () => {
     await page.locator('nav.tab-bar a.tab', { hasText: 'Pre-auth History' }).click();
     const history = shown(page, 'app-pre-auth-history');
     await history.locator('ion-chip.beneficiary').click();
-    await page.locator('ion-modal.show-modal ion-item').filter({ hasText: 'KABELO' }).click();
+    await page.locator('ion-modal.show-modal ion-item').filter({ hasText: 'SIPHO' }).click();
     await expect(history.locator('tbody tr')).toHaveCount(2);
   });
 

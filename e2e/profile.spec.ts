@@ -467,8 +467,8 @@ test.describe('benefit exclusions', () => {
     await page.locator('ion-chip').click();
     const dialog = page.locator('ion-modal');
     await expect(dialog.getByText('Select Beneficiary')).toBeVisible();
-    await dialog.getByText('KABELO MOKOENA').click();
-    await expect(page.locator('ion-chip')).toContainText('KABELO MOKOENA');
+    await dialog.getByText('SIPHO MOKOENA').click();
+    await expect(page.locator('ion-chip')).toContainText('SIPHO MOKOENA');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Asthma medication');
 
@@ -476,7 +476,7 @@ test.describe('benefit exclusions', () => {
     await profileTab(page, 'I.C.E').click();
     await expect(field(page, 'Name')).toBeVisible();
     await profileTab(page, 'Exclusions').click();
-    await expect(page.locator('ion-chip')).toContainText('KABELO MOKOENA');
+    await expect(page.locator('ion-chip')).toContainText('SIPHO MOKOENA');
     await expect(field(page, 'Type here to refine results')).toHaveValue('wp-12');
   });
 

@@ -38,13 +38,13 @@ test.describe('tax details', () => {
     const submit = screen.getByRole('button', { name: 'Submit' });
     await expect(submit).toBeDisabled();
 
-    await screen.getByText('THABO MOKOENA (1980-01-01)').click();
-    const thabo = screen.locator('ion-accordion', { hasText: 'THABO MOKOENA' }).first();
-    await thabo.getByRole('button', { name: 'Add Disability' }).click();
-    await expect(thabo.getByText('Disability: (New) Please provide details')).toBeVisible();
-    await expect(thabo.getByText('Practice email is required.')).toBeVisible();
+    await screen.getByText('THANDI MOKOENA (1980-01-01)').click();
+    const thandi = screen.locator('ion-accordion', { hasText: 'THANDI MOKOENA' }).first();
+    await thandi.getByRole('button', { name: 'Add Disability' }).click();
+    await expect(thandi.getByText('Disability: (New) Please provide details')).toBeVisible();
+    await expect(thandi.getByText('Practice email is required.')).toBeVisible();
 
-    const row = thabo.locator('ion-accordion').first();
+    const row = thandi.locator('ion-accordion').first();
     await pick(page, row.locator('ion-select', { hasText: 'Disability Type' }), 'Sensory');
     await pick(page, row.locator('ion-select', { hasText: 'Nature of Disability' }), 'Permanent');
     await pick(page, row.locator('ion-select', { hasText: 'Limitation' }), 'Sight');
@@ -60,13 +60,13 @@ test.describe('tax details', () => {
     await type(row, 'Practice Cell Number', '0821234567');
     await type(row, 'Practice Phone Number', '0217654321');
     await type(row, 'Practice Email', 'rooms@naidoo.example.co.za');
-    await expect(thabo.getByText('Disability: Sensory (New)')).toBeVisible();
+    await expect(thandi.getByText('Disability: Sensory (New)')).toBeVisible();
 
     await expect(submit).toBeEnabled();
     await submit.click();
     await expect(toast(page)).toContainText('Successfully updated SARS details');
     // Reloaded from the server: the row is stored now, no longer new.
-    await screen.getByText('THABO MOKOENA (1980-01-01)').click();
+    await screen.getByText('THANDI MOKOENA (1980-01-01)').click();
     await expect(screen.getByText('Disability: Sensory', { exact: true })).toBeVisible();
     await expect(submit).toBeDisabled();
   });

@@ -24,6 +24,8 @@ export interface DemoMember {
   username: string;
   password: string;
   description: string;
+  /** The name of the benefit option that `login.productCode` stands for. */
+  option: string;
   login: MemberLogin;
   switchesOn: string[];
 }
@@ -65,4 +67,63 @@ export function membershipNumbers(key: string): Set<string> {
     }
   }
   return numbers;
+}
+
+/** A person on a membership, as the beneficiaries list of the membership holds them. */
+export interface Person {
+  beneficiaryNumber: string;
+  firstName: string;
+  surname: string;
+  idNumber: string;
+  relationship: string;
+  dateOfBirth: string;
+  gender: string;
+  maritalStatus: string;
+  email: string;
+  cellNumber: string;
+}
+
+const people = new Map(
+  Object.values(readData<Record<string, Person[] | string>>('beneficiaries', 'beneficiaries.json'))
+    .filter((list): list is Person[] => Array.isArray(list))
+    .flat()
+    .map((person) => [person.beneficiaryNumber, person]),
+);
+
+/**
+ * The full beneficiary number: the beneficiary lists give two digits, which follow the
+ * membership number; a full number stays as it is.
+ */
+export function fullBeneficiaryNumber(key: string, beneficiaryNumber: string): string {
+  return /^\d{2}$/.test(beneficiaryNumber)
+    ? `${memberByKey(key).login.memberNumber}${beneficiaryNumber}`
+    : beneficiaryNumber;
+}
+
+/** The person behind a full beneficiary number, whichever membership they are on. */
+export function personOf(beneficiaryNumber: string): Person | undefined {
+  return people.get(beneficiaryNumber);
+}
+
+/** Everyone on a membership, in the order of its beneficiary numbers. */
+export function peopleOfMembership(memberNumber: string): Person[] {
+  return [...people.values()]
+    .filter(
+      (person) =>
+        person.beneficiaryNumber.startsWith(memberNumber) &&
+        person.beneficiaryNumber.length === memberNumber.length + 2,
+    )
+    .sort((a, b) => a.beneficiaryNumber.localeCompare(b.beneficiaryNumber));
+}
+
+/** Full years from a date of birth (`yyyy-MM-dd…`) to today. */
+export function ageOf(dateOfBirth: string, today = new Date()): number {
+  const [year, month, day] = dateOfBirth.slice(0, 10).split('-').map(Number) as [
+    number,
+    number,
+    number,
+  ];
+  const birthdayPassed =
+    today.getMonth() + 1 > month || (today.getMonth() + 1 === month && today.getDate() >= day);
+  return today.getFullYear() - year - (birthdayPassed ? 0 : 1);
 }

@@ -1,24 +1,18 @@
 import { deflateSync } from 'node:zlib';
 
-/** A small real PNG of one colour with a darker band, for the image documents. */
-export function makePng(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const row = 1 + width * 3;
+/** A real PNG of 8-bit RGBA pixels (`width` × `height` × 4 bytes, row by row). */
+export function encodePng(width: number, height: number, rgba: Buffer): Buffer {
+  const row = 1 + width * 4;
   const raw = Buffer.alloc(row * height);
   for (let y = 0; y < height; y++) {
     raw[y * row] = 0; // filter: none
-    const band = y > height * 0.4 && y < height * 0.6 ? 0.6 : 1;
-    for (let x = 0; x < width; x++) {
-      const at = y * row + 1 + x * 3;
-      raw[at] = Math.round(rgb[0] * band);
-      raw[at + 1] = Math.round(rgb[1] * band);
-      raw[at + 2] = Math.round(rgb[2] * band);
-    }
+    rgba.copy(raw, y * row + 1, y * width * 4, (y + 1) * width * 4);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
+  header[9] = 6; // colour type: RGB with alpha
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

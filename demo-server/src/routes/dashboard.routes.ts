@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { memberOf } from '../auth.js';
 import { readData } from '../data.js';
-import { makePng } from '../png.js';
+import { cardFaceOf, memberCardPng } from '../member-card.js';
 
 /*
  * The dashboard's calls: the summary figures, the member card image, the screening list and the
@@ -25,8 +25,6 @@ function forMember<T>(records: PerMember<T>, member: string): T {
 
 export default async function dashboardRoutes(app: FastifyInstance): Promise<void> {
   const data = readData<DashboardData>('dashboard', 'dashboard.json');
-  // A card-shaped picture (500 × 314), the size the card area is drawn for.
-  const card = makePng(500, 314, [0, 84, 147]);
 
   app.get('/dashboard', {
     schema: { querystring: noQuery },
@@ -65,12 +63,12 @@ export default async function dashboardRoutes(app: FastifyInstance): Promise<voi
       },
     },
     handler: async (request, reply) => {
-      memberOf(request);
+      const face = cardFaceOf(memberOf(request), request.query.principalMember === 'true');
       return reply
         .type('image/png')
         .header('content-disposition', 'inline; filename="card.png"')
         .header('x-content-type-options', 'nosniff')
-        .send(card);
+        .send(memberCardPng(face));
     },
   });
 }

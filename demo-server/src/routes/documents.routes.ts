@@ -1,24 +1,26 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { readFileSync } from 'node:fs';
 
 import { memberOf } from '../auth.js';
 import { avatarOf } from '../avatars.js';
-import { readData } from '../data.js';
+import { dataPath, readData } from '../data.js';
 import { refuse } from '../errors.js';
 import { contentTypeOf, extensionOf } from '../file-store.js';
+import { fullBeneficiaryNumber, memberByKey, membershipNumbers, personOf } from '../members.js';
 import { makePdf } from '../pdf.js';
-import { makePng } from '../png.js';
 import { resettable } from '../state.js';
 
 /*
- * Document downloads (small real PDFs and PNGs made here), the lists to pick them from, the
- * physical card request and the avatar read.
+ * Document downloads (small real PDFs made here, and committed pictures), the lists to pick them
+ * from, the physical card request and the avatar read.
  */
 
 interface CatalogueEntry {
   name: string;
   title?: string;
   lines?: string[];
-  image?: { width: number; height: number; rgb: [number, number, number] };
+  /** A committed picture under data/documents/, served as it is. */
+  file?: string;
 }
 
 interface DocumentsData {
@@ -50,6 +52,12 @@ function sendFile(reply: FastifyReply, fileName: string, bytes: Buffer): Fastify
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** "Thandi Mokoena, membership number 90012345": whom a document is about. */
+function holderOf(key: string): string {
+  const { memberName, memberLastName, memberNumber } = memberByKey(key).login;
+  return `${memberName} ${memberLastName}, membership number ${memberNumber}`;
+}
+
 /** Month-end statements of a year, up to the last full month; none before the first year. */
 function statementsOf(year: number, first: number, today = new Date()) {
   const currentYear = today.getFullYear();
@@ -72,8 +80,8 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
   const catalogue = new Map(
     data.pdfStream.map((entry) => [
       entry.name,
-      entry.image
-        ? makePng(entry.image.width, entry.image.height, entry.image.rgb)
+      entry.file
+        ? readFileSync(dataPath('documents', entry.file))
         : makePdf(entry.title ?? entry.name, entry.lines),
     ]),
   );
@@ -98,7 +106,7 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
         'ClaimStatement.pdf',
         makePdf('Claim Statement', [
           `Statement ${documentNumber} of ${statement.statementDate.slice(0, 10)}`,
-          `Member: ${member}`,
+          `Member: ${holderOf(member)}`,
           'Claims processed in the period are listed by date of service.',
         ]),
       );
@@ -128,7 +136,8 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
         reply,
         'MemberCert.pdf',
         makePdf('Certificate of Membership', [
-          `This certifies that member ${memberOf(request)} belongs to the TAVIN medical scheme.`,
+          `This certifies that ${holderOf(memberOf(request))},`,
+          'is a member of the TAVIN medical scheme.',
         ]),
       ),
   });
@@ -139,7 +148,10 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
       sendFile(
         reply,
         'IT3BCertificate.pdf',
-        makePdf('IT3(b) Certificate', [`Member: ${memberOf(request)}`, 'Interest earned: R0.00']),
+        makePdf('IT3(b) Certificate', [
+          `Member: ${holderOf(memberOf(request))}`,
+          'Interest earned: R0.00',
+        ]),
       ),
   });
 
@@ -159,7 +171,7 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
         reply,
         'TaxCert.pdf',
         makePdf(`Tax Certificate ${taxYear}`, [
-          `Member: ${memberOf(request)}`,
+          `Member: ${holderOf(memberOf(request))}`,
           'Contributions paid and medical expenses not recovered.',
         ]),
       );
@@ -174,11 +186,19 @@ export default async function documentsRoutes(app: FastifyInstance): Promise<voi
     },
     handler: async (request, reply) => {
       const { beneficiaryNumber, ICD10Code, ConditionDescription } = request.query;
+      const member = memberOf(request);
+      const number = fullBeneficiaryNumber(member, beneficiaryNumber);
+      // Only the caller's own membership is named.
+      const person = membershipNumbers(member).has(beneficiaryNumber)
+        ? personOf(number)
+        : undefined;
       return sendFile(
         reply,
         'TreatmentPlan.pdf',
         makePdf('Treatment Plan', [
-          `Beneficiary ${beneficiaryNumber}`,
+          person
+            ? `Beneficiary: ${person.firstName} ${person.surname}, number ${number}`
+            : `Beneficiary ${beneficiaryNumber}`,
           `Condition: ${ConditionDescription} (${ICD10Code})`,
           'Approved medicine and the number of consultations per year.',
         ]),

@@ -3,7 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { memberOf } from '../auth.js';
 import { readData } from '../data.js';
 import { refuse } from '../errors.js';
-import { membershipNumbers } from '../members.js';
+import {
+  ageOf,
+  fullBeneficiaryNumber,
+  memberByKey,
+  membershipNumbers,
+  personOf,
+} from '../members.js';
 import { makePdf } from '../pdf.js';
 
 /* The health record of one beneficiary from a date onwards, and the same record as a PDF. */
@@ -48,12 +54,32 @@ function from(record: HealthRecord, date: string): HealthRecord {
   return out;
 }
 
-/** The member's own number, or one of the membership's (the last two digits name the person). */
+/**
+ * The member's own number, or one of the membership's. The person's details and the option are
+ * those the membership holds, so the record always matches the member details.
+ */
 function recordOf(memberKey: string, beneficiaryNumber: string): HealthRecord | undefined {
   if (!membershipNumbers(memberKey).has(beneficiaryNumber)) {
     return undefined;
   }
-  return data.records[beneficiaryNumber.slice(-2)] ?? {};
+  const number = fullBeneficiaryNumber(memberKey, beneficiaryNumber);
+  const person = personOf(number);
+  return {
+    productName: memberByKey(memberKey).option,
+    gender: person?.gender ?? '',
+    maritalStatus: person?.maritalStatus ?? '',
+    age: person ? ageOf(person.dateOfBirth) : null,
+    phoneNumber: person?.cellNumber ?? '',
+    emailAddress: person?.email ?? '',
+    ...data.records[number],
+  };
+}
+
+/** "Sipho Mokoena, number 9001234502", or the number alone for someone not on record. */
+function nameOf(memberKey: string, beneficiaryNumber: string): string {
+  const number = fullBeneficiaryNumber(memberKey, beneficiaryNumber);
+  const person = personOf(number);
+  return person ? `${person.firstName} ${person.surname}, number ${number}` : number;
 }
 
 export default async function healthRecordRoutes(app: FastifyInstance): Promise<void> {
@@ -82,7 +108,7 @@ export default async function healthRecordRoutes(app: FastifyInstance): Promise<
         .header('content-disposition', 'inline; filename="HealthRecord.pdf"')
         .send(
           makePdf('Health Record', [
-            `Beneficiary: ${beneficiaryNumber}`,
+            `Beneficiary: ${nameOf(memberOf(request), beneficiaryNumber)}`,
             `From: ${effectiveDate}`,
             `Option: ${String(record['productName'] ?? '')}`,
           ]),

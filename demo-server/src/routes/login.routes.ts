@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { memberOf } from '../auth.js';
 import { refuse } from '../errors.js';
 import { memberByKey, memberByUsername } from '../members.js';
-import { openSession } from '../state.js';
+import { openSession, resettable } from '../state.js';
 
 /** The switch numbers of the login answer, by name. */
 const SWITCHES = [
@@ -42,6 +42,14 @@ interface ConsentBody {
 
 export const WRONG_LOGIN_NOTICE =
   'The ID number or password is incorrect. Your account will be locked after 3 attempts.';
+export const LOCKED_NOTICE =
+  'Your account is locked after 3 failed attempts. Please contact the scheme to unlock it.';
+
+/** Wrong passwords in a row that lock a login, as the refusal above warns. */
+const ATTEMPTS_BEFORE_LOCK = 3;
+
+/** Wrong passwords in a row per member key; a lock lasts until the demo data is reset. */
+const failedLogins = resettable(() => new Map<string, number>());
 
 export default async function loginRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: LoginBody }>('/v2/login/login', {
@@ -62,9 +70,23 @@ export default async function loginRoutes(app: FastifyInstance): Promise<void> {
     },
     handler: async (request, reply) => {
       const member = memberByUsername(request.body.username);
-      if (!member || member.password !== request.body.password) {
+      if (!member) {
         return refuse(reply, 400, WRONG_LOGIN_NOTICE);
       }
+      const failures = failedLogins.get();
+      const failed = failures.get(member.key) ?? 0;
+      if (failed >= ATTEMPTS_BEFORE_LOCK) {
+        return refuse(reply, 403, LOCKED_NOTICE);
+      }
+      if (member.password !== request.body.password) {
+        failures.set(member.key, failed + 1);
+        return refuse(
+          reply,
+          400,
+          failed + 1 >= ATTEMPTS_BEFORE_LOCK ? LOCKED_NOTICE : WRONG_LOGIN_NOTICE,
+        );
+      }
+      failures.delete(member.key);
       return {
         success: true,
         ...member.login,
