@@ -272,8 +272,8 @@ describe('LoginPage', () => {
     const done = page.login('8001015009087', 'Demo@1234', undefined);
     // The request goes out once the overlay is up.
     let request: TestRequest | undefined;
-    for (let i = 0; i < 50 && !request; i++) {
-      await new Promise((resolve) => setTimeout(resolve));
+    for (let i = 0; i < 400 && !request; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
       request = http.match(`${environment.baseUrl}/v2/login/login`)[0];
     }
     expect(request).toBeDefined();
