@@ -81,6 +81,35 @@ test.describe('about TAVIN', () => {
     await expect(page.locator('app-about .proxy-form .appointed')).toHaveText('Jane Doe');
   });
 
+  test('a refused proxy shows the notice and leaves the form open with the nominee', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/about?expandByDefault=agm');
+    const about = page.locator('app-about');
+    await about.getByText('Proxy Form', { exact: true }).click();
+    const form = about.locator('.proxy-form');
+    const nominee = form.locator('ion-input.nominee input');
+    await nominee.fill('Jane Doe');
+    await demo.fail('agm/proxyNomination', {
+      mode: 'refuse',
+      notice: 'Proxy forms are no longer taken for this meeting.',
+    });
+    const submit = form.locator('ion-button', { hasText: 'Submit Proxy' });
+    await submit.click();
+    await expect(toast(page)).toContainText('Proxy forms are no longer taken for this meeting.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(form.locator('.appointed')).toHaveCount(0);
+    await expect(nominee).toHaveValue('Jane Doe');
+    await expect(submit).not.toHaveAttribute('disabled', /.*/);
+
+    // Still open: the next try appoints the nominee.
+    await demo.clear();
+    await submit.click();
+    await expect(form.locator('.appointed')).toHaveText('Jane Doe');
+  });
+
   test('a closed AGM raises its alert and its items cannot be opened', async ({ page }) => {
     await signIn(page, 'suspended');
     await page.goto('/about');

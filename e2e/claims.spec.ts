@@ -290,6 +290,43 @@ test.describe('new claim', () => {
     await expect(form.getByText('Claim: Uploaded')).toBeVisible();
   });
 
+  test('a double tap on a slow Submit sends one claim and says so once', async ({ page, demo }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims/new-claim');
+    const form = page.locator('app-new-claim');
+    await fillClaim(page);
+    await form.locator('ion-button.add-document').click();
+    await form.locator('app-upload input.file-chooser').setInputFiles({
+      name: 'invoice.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
+    await expect(form.getByText('Claim: Uploaded')).toBeVisible();
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/claims/claimSubmit')) {
+        sent++;
+      }
+    });
+    await demo.fail('claims/claimSubmit', { mode: 'delay', delayMs: 1500 });
+    await form.locator('ion-button.submit').dblclick();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    const submitted = toast(page).filter({
+      hasText: 'Submitted successfully and will be processed within 24 to 48 business hours',
+    });
+    await expect(form.locator('ion-input.amount input')).toHaveValue('');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(submitted).toHaveCount(1);
+
+    // The stand-in holds one new claim for the dependant, and the page asked for no other.
+    await page.locator('app-claims-tabs a.tab', { hasText: 'View Claims' }).click();
+    await page.locator('app-beneficiary-chip ion-chip').click();
+    await page.locator('ion-modal ion-item', { hasText: 'KABELO MOKOENA' }).click();
+    await apply(page);
+    await expect(claimsTable(page).locator('tbody tr', { hasText: 'Dr S Naidoo' })).toHaveCount(1);
+    expect(sent).toBe(1);
+  });
+
   test('the server refuses a claim that names a file nobody uploaded', async ({ request }) => {
     const answer = await request.post(`${BASE_URL}/claims/claimSubmit`, {
       headers: await apiHeaders(request, 'principal'),

@@ -23,6 +23,8 @@ interface DemoFixtures {
   /** Starts the stand-in server's state afresh before each test. */
   demo: {
     fail(path: string, options?: FaultOptions): Promise<void>;
+    /** Switches every fault off again, so the next call is answered as usual. */
+    clear(): Promise<void>;
   };
   /** Console errors of the page, collected from its first load. */
   consoleErrors: string[];
@@ -54,6 +56,10 @@ export const test = base.extend<DemoFixtures>({
           const response = await request.post(`${API}/__demo/faults`, {
             data: { path, mode: options.mode ?? 'error', ...options },
           });
+          expect(response.ok()).toBe(true);
+        },
+        async clear() {
+          const response = await request.delete(`${API}/__demo/faults`);
           expect(response.ok()).toBe(true);
         },
       });

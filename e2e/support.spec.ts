@@ -76,6 +76,50 @@ test.describe('support query', () => {
     );
   });
 
+  test('a refusal in a 200 answer shows its notice, keeps every input and can be sent again', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/support/submit-query');
+    const form = page.locator('app-submit-query');
+    await choose(page, 'Type of Query', 'Membership');
+    await choose(page, 'Category', 'Membership card');
+    const description = form.locator('ion-textarea textarea');
+    await description.fill('My card has not arrived');
+    await demo.fail('contact/contactQuerySubmit', {
+      mode: 'refuse',
+      notice: 'Queries cannot be taken today',
+    });
+    const submit = form.locator('ion-button', { hasText: 'Submit Query' });
+    await submit.click();
+    await expect(toast(page)).toContainText('Queries cannot be taken today');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(form.locator('ion-select', { hasText: 'Type of Query' })).toHaveJSProperty(
+      'value',
+      'Membership',
+    );
+    await expect(form.locator('ion-select', { hasText: 'Category' })).toHaveJSProperty(
+      'value',
+      'Membership card',
+    );
+    await expect(description).toHaveValue('My card has not arrived');
+    await expect(form.locator('ion-button', { hasText: 'Submit Another Query' })).toHaveCount(0);
+    await expect(toast(page).filter({ hasText: SUBMITTED })).toHaveCount(0);
+    await expect(submit).not.toHaveAttribute('disabled', /.*/);
+
+    await demo.clear();
+    const sent = page.waitForRequest((r) => r.url().endsWith('/contact/contactQuerySubmit'));
+    await submit.click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      enquiryType: 'Membership',
+      category: 'Membership card',
+      queryDetails: 'My card has not arrived',
+    });
+    await expect(toast(page).filter({ hasText: SUBMITTED })).toHaveCount(1);
+    await expect(form.locator('ion-button', { hasText: 'Submit Another Query' })).toBeVisible();
+  });
+
   test('a failed list load says so on the page', async ({ page, demo }) => {
     await signIn(page, 'principal');
     await demo.fail('contact/getContactQuerylists', { times: 1 });
