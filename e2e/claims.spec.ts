@@ -321,7 +321,7 @@ test.describe('new claim', () => {
     // The stand-in holds one new claim for the dependant, and the page asked for no other.
     await page.locator('app-claims-tabs a.tab', { hasText: 'View Claims' }).click();
     await page.locator('app-beneficiary-chip ion-chip').click();
-    await page.locator('ion-modal ion-item', { hasText: 'KABELO MOKOENA' }).click();
+    await page.locator('ion-modal ion-item', { hasText: 'SIPHO MOKOENA' }).click();
     await apply(page);
     await expect(claimsTable(page).locator('tbody tr', { hasText: 'Dr S Naidoo' })).toHaveCount(1);
     expect(sent).toBe(1);
