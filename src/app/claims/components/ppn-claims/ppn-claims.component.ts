@@ -105,7 +105,7 @@ export const PPN_COLUMNS = [
             fill="outline"
             (keyup)="onApplyRefineFilter($event)"
           ></ion-input>
-          <div class="table-frame">
+          <div class="table-frame" tabindex="0" role="region" aria-label="PPN claims">
             <table class="ppn-table">
               <thead>
                 <tr>

@@ -147,7 +147,7 @@ export function savedResultText(results: readonly SaveResult[]): string {
                     fill="outline"
                     (click)="showMap(slot.prefix === 'primary', i)"
                   >
-                    <ion-icon slot="start" name="location-outline"></ion-icon>
+                    <ion-icon slot="start" name="location-outline" aria-hidden="true"></ion-icon>
                     Find On Map
                   </ion-button>
                 }
