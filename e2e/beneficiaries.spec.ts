@@ -80,6 +80,48 @@ test.describe('existing beneficiaries', () => {
     await expect(toast(page).last()).toContainText('Beneficiary details updated successfully');
   });
 
+  test('the ID slot keeps its file across edits and cards until it is deleted', async ({
+    page,
+  }) => {
+    await openBeneficiaries(page, 'principal');
+    const sipho = card(page, 'Sipho Mokoena');
+    await sipho.getByRole('button', { name: 'Edit' }).click();
+    await field(sipho, 'ID Number').fill('0606065001087');
+    await sipho.locator('input[type="file"]').first().setInputFiles({
+      name: 'id.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
+    await expect(sipho.getByText('Please upload an ID: Uploaded')).toBeVisible();
+    await sipho.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page).last()).toContainText('Beneficiary details updated successfully');
+
+    // Back in edit mode, and in another card, the slot still shows its file and its buttons.
+    await sipho.getByRole('button', { name: 'Edit' }).click();
+    const lerato = card(page, 'Lerato Mokoena');
+    await lerato.getByRole('button', { name: 'Edit' }).click();
+    for (const shown of [sipho, lerato]) {
+      await expect(shown.getByText('Please upload an ID: Uploaded')).toBeVisible();
+      await expect(shown.getByRole('button', { name: 'View' })).toBeVisible();
+      await expect(shown.getByRole('button', { name: 'Remove' })).toBeVisible();
+    }
+
+    await lerato.getByRole('button', { name: 'Remove' }).click();
+    for (const shown of [sipho, lerato]) {
+      await expect(shown.getByText('Please upload an ID: Uploaded')).toHaveCount(0);
+      await expect(shown.getByRole('button', { name: 'Upload' })).toBeVisible();
+    }
+    // The id is gone from the slot: the changed number is refused again, other saves send no file.
+    await expect(field(sipho, 'ID Number')).toHaveValue('0606065001087');
+    await sipho.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page).last()).toContainText('Please upload a valid ID document');
+    const saved = page.waitForRequest('**/beneficiaries/beneficiaryContactDetailSubmit');
+    await field(lerato, 'Cell Number').fill('0831112222');
+    await lerato.getByRole('button', { name: 'Save' }).click();
+    expect((await saved).postDataJSON()).toMatchObject({ cellNumber: '0831112222', files: [] });
+    await expect(toast(page).last()).toContainText('Beneficiary details updated successfully');
+  });
+
   test('a failed load and a refused save show the server notice', async ({ page, demo }) => {
     await signIn(page, 'principal');
     await demo.fail('beneficiaries', { notice: 'Beneficiaries are unavailable.', times: 1 });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
+import { BASE_URL, apiHeaders, demoMember, expect, signIn, test, toast } from './fixtures';
 
 /** A small real PDF, as a member would attach it. */
 const PDF = Buffer.from(
@@ -93,17 +93,80 @@ test.describe('claims list', () => {
     await expect(table.locator('tbody tr')).toContainText('26110222');
   });
 
-  test('a failed load keeps the rows and shows the server notice', async ({ page, demo }) => {
+  test('a failed load for another beneficiary empties the table under the picked name', async ({
+    page,
+    demo,
+  }) => {
     await signIn(page, 'principal');
     await openClaimsView(page);
     await expect(claimsTable(page).locator('tbody tr')).toHaveCount(2);
-    await demo.fail('claims/listClaims', { notice: 'Claims are offline for maintenance.' });
+    await demo.fail('claims/listClaims', {
+      notice: 'Claims are offline for maintenance.',
+      times: 1,
+    });
     await page.locator('app-beneficiary-chip ion-chip').click();
-    await page.locator('ion-modal ion-item', { hasText: 'NALEDI MOKOENA' }).click();
+    await page.locator('ion-modal ion-item', { hasText: 'KABELO MOKOENA' }).click();
     await apply(page);
     await expect(toast(page)).toContainText('Claims are offline for maintenance.');
-    await expect(claimsTable(page).locator('tbody tr')).toHaveCount(2);
+    await expect(page.locator('app-beneficiary-chip ion-chip')).toContainText('KABELO MOKOENA');
+    await expect(claimsTable(page).locator('thead th')).toHaveCount(5);
+    await expect(claimsTable(page).locator('tbody tr')).toHaveCount(0);
     await expect(page.locator('app-claims ion-button.apply')).not.toHaveAttribute('disabled');
+    // Apply loads again once the server answers.
+    await apply(page);
+    await expect(claimsTable(page).locator('tbody tr')).toHaveCount(1);
+    await expect(claimsTable(page).locator('tbody tr')).toContainText('26110415');
+  });
+
+  for (const [who, option, refusal] of [
+    ['dependant', 'msa', 'You are not authorised to view this page'],
+    ['nofeatures', 'boost', 'You are not allowed to view this page'],
+  ] as const) {
+    test(`the ${option} list address is refused to the ${who} and opens pending claims`, async ({
+      page,
+    }) => {
+      await signIn(page, who);
+      const refused: string[] = [];
+      page.on('request', (request) => {
+        if (/claims\/list(MSA|HealthBoost)Claims/.test(request.url())) {
+          refused.push(request.url());
+        }
+      });
+      const pending = page.waitForRequest('**/claims/listClaims');
+      await openClaimsView(page, `?claimsViewOption=${option}`);
+      await expect(toast(page)).toContainText(refusal);
+      await pending;
+      await expect(page.getByText('Claims in progress', { exact: true })).toBeVisible();
+      await expect(page.locator('ion-segment-button[value="pending"]')).toHaveClass(
+        /segment-button-checked/,
+      );
+      expect(refused).toEqual([]);
+    });
+  }
+
+  test('the server keeps MSA claims to principals and boost claims to members with it', async ({
+    request,
+  }) => {
+    const ask = async (path: string, key: string) => {
+      const { memberNumber, beneficiaryNumber } = demoMember(key).login;
+      return request.post(`${BASE_URL}/claims/${path}`, {
+        headers: await apiHeaders(request, key),
+        data: {
+          dateFrom: '2020-01-01',
+          dateTo: '2030-01-01',
+          memberNumber,
+          beneficiaryNumber,
+          pending: null,
+        },
+      });
+    };
+    const dependant = await ask('listMSAClaims', 'dependant');
+    expect(dependant.status()).toBe(403);
+    expect(await dependant.json()).toMatchObject({ success: false });
+    expect((await ask('listHealthBoostClaims', 'nofeatures')).status()).toBe(403);
+    expect((await ask('listMSAClaims', 'principal')).status()).toBe(200);
+    const principal = await ask('listHealthBoostClaims', 'principal');
+    expect(principal.status()).toBe(200);
   });
 
   test('the MSA list opens from its query parameter and leads to a paged claim detail', async ({

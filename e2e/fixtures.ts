@@ -89,6 +89,7 @@ export interface DemoMemberLogin {
   key: string;
   username: string;
   password: string;
+  login: { memberNumber: string; beneficiaryNumber: string };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, signIn, test, toast } from './fixtures';
+import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
 
 /** A small but real PDF document. */
 const PDF = Buffer.from(
@@ -198,6 +198,48 @@ test.describe('contact details', () => {
     await openSegment(page, 'Contact Details');
     await expect(field(page, 'Email Address')).toHaveValue('thandi.mokoena@example.co.za');
     await expect(button(page, 'Edit')).toBeVisible();
+  });
+
+  test('a cell number without an SMS choice goes out without memberSMS', async ({
+    page,
+    request,
+  }) => {
+    const headers = await apiHeaders(request, 'principal');
+    const contacts = (cell: Record<string, unknown>) =>
+      request.put(`${BASE_URL}/memberContacts`, {
+        headers,
+        data: {
+          memberContactDetails: {
+            phoneNumbers: [{ phone: '082 123 4567', phoneType: 'C', ...cell }],
+            emailAddress: 'thandi.mokoena@example.co.za',
+            preferredChannel: 'M',
+          },
+        },
+      });
+    // The stand-in server takes no null for it; a cell number stored without one has no choice.
+    expect((await contacts({ phoneTypeDescription: 'CELL PHONE', memberSMS: null })).status()).toBe(
+      400,
+    );
+    expect((await contacts({ phoneTypeDescription: 'CELL PHONE' })).status()).toBe(200);
+
+    await signIn(page, 'principal');
+    await page.goto('/profile/member-detail');
+    await openSegment(page, 'Contact Details');
+    await button(page, 'Edit').click();
+    await retype(page, 'Email Address', 'thandi@example.org');
+    const saved = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().endsWith('/memberContacts'),
+    );
+    await button(page, 'Save').click();
+    const body = (await saved).postDataJSON() as {
+      memberContactDetails: { phoneNumbers: Record<string, unknown>[] };
+    };
+    expect(body.memberContactDetails.phoneNumbers[0]).toStrictEqual({
+      phone: '082 123 4567',
+      phoneType: 'C',
+      phoneTypeDescription: 'CELL PHONE',
+    });
+    await expect(toast(page)).toContainText('Submitted successfully');
   });
 
   test('a failed save shows the notice and stays in edit mode', async ({ page, demo }) => {

@@ -195,20 +195,45 @@ export default async function claimsRoutes(app: FastifyInstance): Promise<void> 
       .map(summaryOf);
   }
 
-  const lists: [string, object, (claim: ClaimSeed, body: ClaimsBody) => boolean][] = [
-    ['/claims/listClaims', { type: 'boolean' }, (claim, body) => claim.pending === body.pending],
-    ['/claims/listMSAClaims', { type: 'null' }, (claim) => (claim.msaAmount ?? 0) > 0],
+  /** Who may ask for a list: the notice of a refusal, or null. */
+  type ListAccess = (key: string) => string | null;
+  const anyone: ListAccess = () => null;
+  const principalsOnly: ListAccess = (key) =>
+    memberByKey(key).login.principalMember ? null : 'MSA claims are shown to the main member only.';
+  const boostMembers: ListAccess = (key) =>
+    memberByKey(key).switchesOn.includes('HealthBoost')
+      ? null
+      : 'Health Check Boost claims are not offered on your membership.';
+
+  const lists: [string, object, ListAccess, (claim: ClaimSeed, body: ClaimsBody) => boolean][] = [
+    [
+      '/claims/listClaims',
+      { type: 'boolean' },
+      anyone,
+      (claim, body) => claim.pending === body.pending,
+    ],
+    [
+      '/claims/listMSAClaims',
+      { type: 'null' },
+      principalsOnly,
+      (claim) => (claim.msaAmount ?? 0) > 0,
+    ],
     [
       '/claims/listHealthBoostClaims',
       { type: 'null' },
+      boostMembers,
       (claim) => (claim.healthBoostAmount ?? 0) > 0,
     ],
   ];
-  for (const [path, pending, keep] of lists) {
+  for (const [path, pending, access, keep] of lists) {
     app.post<{ Body: ClaimsBody }>(path, {
       schema: { body: listBody(pending) },
       handler: async (request, reply) => {
         const key = memberOf(request);
+        const refusal = access(key);
+        if (refusal) {
+          return refuse(reply, 403, refusal);
+        }
         if (!ownMembership(key, request.body.memberNumber)) {
           return refuse(reply, 403, 'You may only view the claims of your own membership.');
         }

@@ -46,7 +46,7 @@ interface MemberChangeBody {
 interface PhoneEntry {
   phone: string;
   phoneType: string;
-  memberSMS?: boolean | null;
+  memberSMS?: boolean;
 }
 
 interface ContactRecord {
@@ -295,15 +295,19 @@ export default async function membersRoutes(app: FastifyInstance): Promise<void>
           phoneNumbers: {
             type: 'array',
             maxItems: 4,
-            items: object({
-              phone: { type: 'string', maxLength: 20 },
-              phoneType: { type: 'string', enum: ['C', 'S', 'R', 'B'] },
-              phoneTypeDescription: {
-                type: 'string',
-                enum: ['CELL PHONE', 'SECONDARY CELL PHONE', 'RESIDENTIAL', 'BUSINESS'],
+            items: object(
+              {
+                phone: { type: 'string', maxLength: 20 },
+                phoneType: { type: 'string', enum: ['C', 'S', 'R', 'B'] },
+                phoneTypeDescription: {
+                  type: 'string',
+                  enum: ['CELL PHONE', 'SECONDARY CELL PHONE', 'RESIDENTIAL', 'BUSINESS'],
+                },
+                // A cell number without an SMS choice leaves the field out; it is never null.
+                memberSMS: { type: 'boolean' },
               },
-              memberSMS: { type: ['boolean', 'null'] },
-            }),
+              ['phone', 'phoneType', 'phoneTypeDescription'],
+            ),
           },
           emailAddress: { type: 'string', maxLength: 100 },
           preferredChannel: { type: 'string', enum: ['P', 'M', ''] },

@@ -3,6 +3,9 @@ import { Injectable } from '@angular/core';
 import type { User } from '../../core/models/user.model';
 import { ConditionGuard } from './condition.guard';
 
+/** The refusal of a page whose feature the member lacks. */
+export const FEATURE_REFUSAL = 'You are not allowed to view this page';
+
 /** Route data `features`: the user needs at least one of the listed features. */
 @Injectable({ providedIn: 'root' })
 export class AuthFeatureGuard extends ConditionGuard {
@@ -13,6 +16,6 @@ export class AuthFeatureGuard extends ConditionGuard {
   }
 
   protected refusal(): string {
-    return 'You are not allowed to view this page';
+    return FEATURE_REFUSAL;
   }
 }

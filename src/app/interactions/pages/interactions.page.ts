@@ -51,7 +51,7 @@ import { normaliseFilter, rowMatches } from '../table-filter';
             labelPlacement="floating"
             (keyup)="onApplyRefineFilter($event)"
           ></ion-input>
-          <div class="table-scroll">
+          <div class="table-scroll" tabindex="0" role="region" aria-label="Activity status">
             <table class="work-items">
               <thead>
                 <tr>

@@ -66,8 +66,8 @@ export interface PhoneNumberChange {
   phone: string;
   phoneType: PhoneType;
   phoneTypeDescription: string;
-  /** Null when the member never made an SMS choice for the cell number. */
-  memberSMS: boolean | null;
+  /** Left out of the cell number's entry when the member never made an SMS choice for it. */
+  memberSMS?: boolean;
 }
 
 export interface UpdateContactDetailsRequest {

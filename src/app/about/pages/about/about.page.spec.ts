@@ -183,11 +183,18 @@ describe('AboutPage', () => {
     expect(sections()).toEqual(['trustees', 'statements', 'rules', 'nomination']);
   });
 
-  it('opens the section that expandByDefault names', async () => {
-    configure({}, { expandByDefault: 'nomination' });
+  it.each([
+    ['nomination', 'nomination'],
+    ['agm', 'agm'],
+    ['trustees', null],
+    ['rules', null],
+    ['proxy', null],
+    ['', null],
+  ])('expandByDefault %j opens %j', async (asked, opened) => {
+    configure({}, { expandByDefault: asked });
     await open();
-    const group = host().querySelector('.sections') as HTMLElement & { value: string };
-    expect(group.value).toBe('nomination');
+    const group = host().querySelector('.sections') as HTMLElement & { value: unknown };
+    expect(group.value ?? null).toBe(opened);
   });
 
   it('a statement arrives as FinancialStatement.pdf behind the overlay; a failure shows the default text', async () => {

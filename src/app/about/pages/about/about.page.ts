@@ -61,6 +61,12 @@ export interface Annexure {
   fileName: string;
 }
 
+const ADDRESSABLE_SECTIONS: readonly string[] = ['nomination', 'agm'];
+
+function openableSection(value: string | null): string | null {
+  return value !== null && ADDRESSABLE_SECTIONS.includes(value) ? value : null;
+}
+
 /** The scheme, its trustees and documents, and the annual general meeting with the proxy form. */
 @Component({
   selector: 'app-about',
@@ -101,8 +107,10 @@ export class AboutPage implements OnInit {
 
   readonly legalName = SCHEME_LEGAL_NAME;
   readonly agmFailedText = AGM_LOAD_FAILED_TEXT;
-  readonly expandByDefault: string | null =
-    inject(ActivatedRoute).snapshot.queryParamMap.get('expandByDefault');
+  /** Only the nomination and AGM sections can be asked for by the address; any other opens none. */
+  readonly expandByDefault: string | null = openableSection(
+    inject(ActivatedRoute).snapshot.queryParamMap.get('expandByDefault'),
+  );
 
   readonly isLoading = signal(true);
   readonly statementYears = signal<number[]>([]);

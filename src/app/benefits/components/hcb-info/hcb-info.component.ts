@@ -38,7 +38,11 @@ import {
             {{ hcbInfo()?.totalHealthChecks ?? '' }} completed</span
           >
         </div>
-        <ion-progress-bar color="primary" [value]="progress()"></ion-progress-bar>
+        <ion-progress-bar
+          color="primary"
+          [value]="progress()"
+          aria-label="Health checks completed"
+        ></ion-progress-bar>
 
         <ul class="checks">
           @for (check of hcbInfo()?.healthChecks ?? []; track $index) {
@@ -114,7 +118,8 @@ import {
       color: #555;
     }
     .checks li.done {
-      color: var(--ion-color-success-shade, #2dd36f);
+      /* A green dark enough to read on white (5.3:1); the theme's success green is not. */
+      color: #1e7b34;
     }
     .information ion-icon {
       vertical-align: middle;

@@ -90,7 +90,11 @@ const INDENT_STEP = 16;
           </div>
           <ion-card-content>
             <div class="limit-title">{{ getLimitName(card) }}</div>
-            <ion-progress-bar color="primary" [value]="getPercentage(card)"></ion-progress-bar>
+            <ion-progress-bar
+              color="primary"
+              [value]="getPercentage(card)"
+              [attr.aria-label]="card.name + ': ' + getLimitName(card) + ' used'"
+            ></ion-progress-bar>
             <div class="figures">
               <span class="used">Used: {{ getAmountUsed(card) }}</span>
               <span class="limit"

@@ -148,6 +148,7 @@ export function entryCriteriaText(entryCriteria: string | null | undefined): str
       margin-bottom: 16px;
       border-radius: 6px;
       background: var(--ion-color-light, #f4f5f8);
+      color: var(--ion-color-dark, #222428);
     }
     .info-box ion-icon {
       flex: none;

@@ -88,10 +88,10 @@ describe('ClaimsComponent', () => {
     expect(list.isFilterChanged()).toBe(true);
   });
 
-  it('a failed load keeps the rows and the changed filter and shows the notice', async () => {
+  it('a failed load for the same beneficiary keeps the rows and the changed filter', async () => {
     await start();
     await answer(kit.http.expectOne(`${BASE}/claims/listClaims`), { claims: [CLAIM] });
-    list.setBeneficiary({ beneficiaryNumber: '9001234503', beneficiaryName: 'NALEDI' });
+    list.setFromDate('2026-01-01');
     list.onSubmit();
     await answer(
       kit.http.expectOne(`${BASE}/claims/listClaims`),
@@ -102,6 +102,35 @@ describe('ClaimsComponent', () => {
     expect(list.rows().data()).toEqual([CLAIM]);
     expect(list.isFilterChanged()).toBe(true);
     expect(list.isLoading()).toBe(false);
+  });
+
+  it('a failed load for another beneficiary empties the table under the new chip; Apply tries again', async () => {
+    await start();
+    await answer(kit.http.expectOne(`${BASE}/claims/listClaims`), { claims: [CLAIM] });
+    list.setBeneficiary({ beneficiaryNumber: '9001234503', beneficiaryName: 'NALEDI' });
+    list.onSubmit();
+    await answer(
+      kit.http.expectOne(`${BASE}/claims/listClaims`),
+      { error: { notice: 'Claims are offline' } },
+      503,
+    );
+    expect(kit.notifications.errors).toEqual(['Claims are offline']);
+    expect(list.beneficiaryName()).toBe('NALEDI');
+    expect(list.rows().data()).toEqual([]);
+    expect(list.isFilterChanged()).toBe(true);
+
+    // A second failure for the same pick still shows nobody else's claims.
+    list.onSubmit();
+    await answer(kit.http.expectOne(`${BASE}/claims/listClaims`), {}, 503);
+    expect(list.rows().data()).toEqual([]);
+
+    list.onSubmit();
+    const retry = kit.http.expectOne(`${BASE}/claims/listClaims`);
+    expect(retry.request.body).toMatchObject({ beneficiaryNumber: '9001234503' });
+    const naledi = { ...CLAIM, claimNumber: 26110500 };
+    await answer(retry, { claims: [naledi] });
+    expect(list.rows().data()).toEqual([naledi]);
+    expect(list.isFilterChanged()).toBe(false);
   });
 
   it('loads again for every member published, never for none', async () => {

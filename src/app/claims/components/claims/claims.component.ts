@@ -152,6 +152,8 @@ export class ClaimsComponent implements OnInit {
   readonly picking = signal<'from' | 'to' | null>(null);
   /** Only the newest load may fill the table. */
   private loadCount = 0;
+  /** Whose claims the table holds: a failed load for someone else must not leave them up. */
+  private rowsBeneficiary: string | null = null;
 
   constructor() {
     addIcons({ calendarOutline, filterOutline });
@@ -206,6 +208,7 @@ export class ClaimsComponent implements OnInit {
     if (!call) {
       return;
     }
+    const beneficiary = String(this.beneficiaryNumber);
     const load = ++this.loadCount;
     this.isLoading.set(true);
     const outcome = await this.loading.run('Loading...', () => settle(call, this.destroyRef));
@@ -216,10 +219,17 @@ export class ClaimsComponent implements OnInit {
     if (outcome.state === 'answered') {
       const claims = outcome.value?.claims;
       this.rows.set(new RefineSource(Array.isArray(claims) ? claims : []));
+      this.rowsBeneficiary = beneficiary;
       this.isFilterChanged.set(false);
     } else {
-      // The table comes back with an empty refine box, so it shows every row it kept.
-      this.rows().filter.set('');
+      if (beneficiary !== this.rowsBeneficiary) {
+        // The chip names the beneficiary just picked; another's claims under it would mislead.
+        this.rows.set(new RefineSource<ClaimSummary>());
+        this.rowsBeneficiary = null;
+      } else {
+        // The table comes back with an empty refine box, so it shows every row it kept.
+        this.rows().filter.set('');
+      }
       void this.notifications.showError(errorMessage(outcome.error));
     }
   }

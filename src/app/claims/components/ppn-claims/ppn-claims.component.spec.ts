@@ -90,6 +90,21 @@ describe('PpnClaimsComponent', () => {
     expect(ppn.isLoading()).toBe(false);
   });
 
+  it('a failed reload for another beneficiary empties the table under the new chip', async () => {
+    await start();
+    ppn.setBeneficiary({ beneficiaryNumber: '02', beneficiaryName: 'KABELO', lastName: 'Dube' });
+    ppn.onApplyFilter();
+    await answer(kit.http.expectOne(url('02', 'Dube', YEAR)), { notice: 'PPN is down' }, 502);
+    expect(kit.notifications.errors).toEqual(['PPN is down']);
+    expect(ppn.beneficiaryName()).toBe('KABELO');
+    expect(ppn.rows().data()).toEqual([]);
+    expect(ppn.isFilterChanged()).toBe(true);
+    ppn.onApplyFilter();
+    await answer(kit.http.expectOne(url('02', 'Dube', YEAR)), { opticalClaimList: [ROW] });
+    expect(ppn.rows().data()).toEqual([ROW]);
+    expect(ppn.isFilterChanged()).toBe(false);
+  });
+
   it('a late first answer never overwrites an applied filter', async () => {
     fixture = await open(PpnClaimsComponent);
     ppn = fixture.componentInstance;

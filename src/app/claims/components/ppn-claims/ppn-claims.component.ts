@@ -105,7 +105,7 @@ export const PPN_COLUMNS = [
             fill="outline"
             (keyup)="onApplyRefineFilter($event)"
           ></ion-input>
-          <div class="table-frame">
+          <div class="table-frame" tabindex="0" role="region" aria-label="PPN claims">
             <table class="ppn-table">
               <thead>
                 <tr>
@@ -224,6 +224,8 @@ export class PpnClaimsComponent implements OnInit {
   readonly yearDialogOpen = signal(false);
   /** Only the newest load may fill the table. */
   private loadCount = 0;
+  /** Whose claims the table holds: a failed load for someone else must not leave them up. */
+  private rowsBeneficiary: string | null = null;
 
   constructor() {
     addIcons({ calendarOutline, filterOutline });
@@ -254,6 +256,7 @@ export class PpnClaimsComponent implements OnInit {
     }
     if (outcome.state === 'answered') {
       this.rows.set(new RefineSource(outcome.value?.opticalClaimList ?? []));
+      this.rowsBeneficiary = String(user.beneficiaryNumber);
     } else {
       // Told like a reload's failure, so an empty table is never mistaken for "no claims".
       void this.notifications.showError(errorMessage(outcome.error));
@@ -311,9 +314,16 @@ export class PpnClaimsComponent implements OnInit {
     this.isLoading.set(false);
     if (outcome.state === 'answered') {
       this.rows.set(new RefineSource(outcome.value?.opticalClaimList ?? []));
+      this.rowsBeneficiary = String(beneficiaryNumber);
       this.isFilterChanged.set(false);
     } else {
-      this.rows().filter.set('');
+      if (String(beneficiaryNumber) !== this.rowsBeneficiary) {
+        // The chip names the beneficiary just picked; another's claims under it would mislead.
+        this.rows.set(new RefineSource<OpticalClaim>());
+        this.rowsBeneficiary = null;
+      } else {
+        this.rows().filter.set('');
+      }
       void this.notifications.showError(errorMessage(outcome.error));
     }
   }

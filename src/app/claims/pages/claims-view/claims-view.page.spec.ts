@@ -53,12 +53,60 @@ describe('ClaimsViewPage', () => {
     await answer(kit.http.expectOne(`${BASE}/claims/listClaims`), { claims: [] });
   });
 
-  it('a dependant opened on "msa" has no MSA button but still loads the MSA list', async () => {
-    setUp('Beneficiary', [], { claimsViewOption: 'msa' });
+  it.each([
+    [
+      'a dependant',
+      'Beneficiary',
+      ['healthBoost'],
+      'msa',
+      'You are not authorised to view this page',
+    ],
+    [
+      'a member without the feature',
+      'Principal',
+      [],
+      'boost',
+      'You are not allowed to view this page',
+    ],
+  ] as const)(
+    '%s opened on "%s" is refused, opens pending and asks nothing of that list',
+    async (_who, role, features, option, refusal) => {
+      setUp(role, [...features], { claimsViewOption: option });
+      const fixture = await open(ClaimsViewPage);
+      expect(kit.notifications.errors).toEqual([refusal]);
+      expect(fixture.componentInstance.segment()).toBe('pending');
+      kit.http.expectNone(`${BASE}/claims/listMSAClaims`);
+      kit.http.expectNone(`${BASE}/claims/listHealthBoostClaims`);
+      await answer(kit.http.expectOne(`${BASE}/claims/listClaims`), { claims: [] });
+    },
+  );
+
+  it.each([
+    ['Principal', [], 'msa', 'listMSAClaims'],
+    ['Beneficiary', ['healthBoost'], 'boost', 'listHealthBoostClaims'],
+  ] as const)('a %s with %j opened on "%s" loads %s', async (role, features, option, path) => {
+    setUp(role, [...features], { claimsViewOption: option });
     const fixture = await open(ClaimsViewPage);
-    expect(buttons(fixture.nativeElement as HTMLElement)).toEqual(['pending', 'completed', 'ppn']);
-    await answer(kit.http.expectOne(`${BASE}/claims/listMSAClaims`), { claims: [] });
-    expect((fixture.nativeElement as HTMLElement).querySelector('app-claims')).not.toBeNull();
+    expect(kit.notifications.errors).toEqual([]);
+    expect(fixture.componentInstance.segment()).toBe(option);
+    await answer(kit.http.expectOne(`${BASE}/claims/${path}`), { claims: [] });
+  });
+
+  it('a refused address that arrives later leaves the shown list for the default one', async () => {
+    setUp('Beneficiary', []);
+    const fixture = await open(ClaimsViewPage);
+    await answer(kit.http.expectOne(`${BASE}/claims/listClaims`), { claims: [] });
+    query.next(convertToParamMap({ claimsViewOption: 'completed' }));
+    await render(fixture);
+    await answer(kit.http.expectOne(`${BASE}/claims/listClaims`), { claims: [] });
+    query.next(convertToParamMap({ claimsViewOption: 'msa' }));
+    await render(fixture);
+    expect(kit.notifications.errors).toEqual(['You are not authorised to view this page']);
+    expect(fixture.componentInstance.segment()).toBe('pending');
+    kit.http.expectNone(`${BASE}/claims/listMSAClaims`);
+    const pending = kit.http.expectOne(`${BASE}/claims/listClaims`);
+    expect(pending.request.body).toMatchObject({ pending: true });
+    await answer(pending, { claims: [] });
   });
 
   it('follows new query parameters, ignores those without the option and unknown names show nothing', async () => {

@@ -5,15 +5,33 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { map } from 'rxjs';
+import { concatMap, filter, map } from 'rxjs';
 
+import { FEATURE_REFUSAL } from '../../../auth/guards/auth.feature.guard';
+import { ROLE_REFUSAL } from '../../../auth/guards/auth.role.guard';
+import { Role } from '../../../auth/models/role.model';
 import { AuthService } from '../../../auth/services/auth.service';
-import { Feature } from '../../../core/models/user.model';
+import { Feature, type User } from '../../../core/models/user.model';
+import { NotificationService } from '../../../core/services/notification.service';
 import { ClaimsComponent } from '../../components/claims/claims.component';
 import { PpnClaimsComponent } from '../../components/ppn-claims/ppn-claims.component';
 
 export function isHealthBoostEnabled(features: readonly string[] | null | undefined): boolean {
   return !!features && features.includes(Feature.healthBoost);
+}
+
+/**
+ * Why a member may not open a claim type by its address, as the route guards word it; null when
+ * the member may. These are the lists whose segment buttons the member is not shown.
+ */
+export function claimTypeRefusal(option: string, user: User): string | null {
+  if (option === 'msa' && user.role !== Role.principal) {
+    return ROLE_REFUSAL;
+  }
+  if (option === 'boost' && !isHealthBoostEnabled(user.features)) {
+    return FEATURE_REFUSAL;
+  }
+  return null;
 }
 
 /**
@@ -89,6 +107,7 @@ export function isHealthBoostEnabled(features: readonly string[] | null | undefi
 export class ClaimsViewPage {
   private readonly auth = inject(AuthService);
   private readonly route = inject(ActivatedRoute);
+  private readonly notifications = inject(NotificationService);
 
   readonly segment = signal('pending');
   readonly showBoost = toSignal(this.auth.features$.pipe(map(isHealthBoostEnabled)), {
@@ -97,12 +116,23 @@ export class ClaimsViewPage {
   readonly showMsa = toSignal(this.auth.isPrincipal$, { initialValue: false });
 
   constructor() {
-    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => {
-      const option = params.get('claimsViewOption');
-      if (option) {
-        this.segment.set(option);
-      }
-    });
+    this.route.queryParamMap
+      .pipe(
+        map((params) => params.get('claimsViewOption')),
+        filter((option): option is string => !!option),
+        concatMap((option) => this.auth.firstUser().pipe(map((user) => ({ option, user })))),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ option, user }) => {
+        const refusal = claimTypeRefusal(option, user);
+        if (refusal) {
+          // Refused like the route guards refuse a page: the reason, and the default list.
+          void this.notifications.showError(refusal);
+          this.segment.set('pending');
+        } else {
+          this.segment.set(option);
+        }
+      });
   }
 
   onSegmentChanged(event: Event): void {

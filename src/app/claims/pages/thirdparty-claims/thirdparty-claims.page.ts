@@ -84,7 +84,7 @@ interface AttorneyRow {
             workmen's compensation fund are not covered unless the Commissioner rejects that claim.
           </p>
           <p>Attorney Details</p>
-          <div class="table-frame">
+          <div class="table-frame" tabindex="0" role="region" aria-label="Attorney details">
             <table class="attorneys">
               <thead>
                 <tr>

@@ -346,6 +346,24 @@ describe('UploadComponent', () => {
       expect(has('.browse')).toBe(true);
     });
 
+    it('a control drawn again for a file uploaded on this screen can view and remove it', async () => {
+      const entry = new UploadDocument(0, 'A1', false, true, 'pdf');
+      await create(entry);
+      expect(upload.uploadStatus()).toBe('Done');
+      expect(label()).toBe('Proof of banking: Uploaded');
+      expect(upload.url()).toBe(`${base}/files/A1.pdf`);
+      expect(has('.view') && has('.remove')).toBe(true);
+      upload.removeUploaded();
+      expect(entry).toMatchObject({ filename: null, isUploaded: false, isDeleted: true });
+      expect(removed).toHaveLength(1);
+    });
+
+    it('a control drawn again for a removed file offers a new upload', async () => {
+      await create(new UploadDocument(0, null, true, false));
+      expect(upload.uploadStatus()).toBe('None');
+      expect(has('.browse')).toBe(true);
+    });
+
     it('hides the trash button once the form was submitted', async () => {
       await create(new UploadDocument(0, 'B7.pdf', false, true, 'pdf', true), { submitted: true });
       expect(has('.view')).toBe(true);

@@ -166,6 +166,12 @@ export class UploadComponent implements OnInit {
       this.uploadStatus.set('Done');
       this.extension.set(entry.extension);
       this.url.set(storedFileUrl(entry.filename ?? ''));
+    } else if (entry?.isUploaded && !entry.isDeleted && entry.filename) {
+      // Uploaded on this screen by a control since gone (a card that left edit mode): it stays
+      // viewable and removable. Such a file is stored under its id and extension.
+      this.uploadStatus.set('Done');
+      this.extension.set(entry.extension);
+      this.url.set(storedFileUrl(`${entry.filename}.${entry.extension}`));
     }
   }
 

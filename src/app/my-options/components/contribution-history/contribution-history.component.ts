@@ -56,7 +56,7 @@ export function getMonthName(month: string | null | undefined): string {
       </ion-card>
     </div>
     @if (showTable()) {
-      <div class="frame">
+      <div class="frame" tabindex="0" role="region" aria-label="Contribution history">
         <table>
           <thead>
             <tr>

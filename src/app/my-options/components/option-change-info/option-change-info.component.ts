@@ -131,7 +131,7 @@ class UnusableDetails extends Error {}
       <div class="actions">
         <ion-button [disabled]="!canGoNext()" (click)="next()">
           Next
-          <ion-icon slot="end" name="arrow-forward"></ion-icon>
+          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>
     }

@@ -63,7 +63,7 @@ import { PracticeSelectComponent } from '../practice-select/practice-select.comp
                 (valueChange)="setGp(i, 'nominatedGp', $event)"
               />
               <ion-button size="small" fill="outline" (click)="showMap(true, i)">
-                <ion-icon slot="start" name="location-outline"></ion-icon>
+                <ion-icon slot="start" name="location-outline" aria-hidden="true"></ion-icon>
                 Find On Map
               </ion-button>
             </div>
@@ -76,7 +76,7 @@ import { PracticeSelectComponent } from '../practice-select/practice-select.comp
                 (valueChange)="setGp(i, 'alternativeGp', $event)"
               />
               <ion-button size="small" fill="outline" (click)="showMap(false, i)">
-                <ion-icon slot="start" name="location-outline"></ion-icon>
+                <ion-icon slot="start" name="location-outline" aria-hidden="true"></ion-icon>
                 Find On Map
               </ion-button>
             </div>
@@ -91,7 +91,7 @@ import { PracticeSelectComponent } from '../practice-select/practice-select.comp
       <div class="actions">
         <ion-button [disabled]="!canGoNext()" (click)="next()">
           Next
-          <ion-icon slot="end" name="arrow-forward"></ion-icon>
+          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>
     }

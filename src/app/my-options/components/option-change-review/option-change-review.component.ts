@@ -73,12 +73,12 @@ import {
       }
       <div class="actions">
         <ion-button fill="outline" (click)="onBack()">
-          <ion-icon slot="start" name="arrow-back"></ion-icon>
+          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
           Back
         </ion-button>
         <ion-button (click)="next()">
           Next
-          <ion-icon slot="end" name="arrow-forward"></ion-icon>
+          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>
     }

@@ -56,7 +56,7 @@ export const POI_SUBMITTED_CLOSED_TEXT =
             <div class="add-line">
               <span>Upload Proof of Income document(s)</span>
               <ion-button fill="clear" aria-label="Add a document" (click)="addDocument()">
-                <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
+                <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true"></ion-icon>
               </ion-button>
             </div>
             @for (document of getDocuments(); track document.index) {

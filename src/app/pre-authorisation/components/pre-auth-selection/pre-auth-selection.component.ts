@@ -4,7 +4,6 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
@@ -27,24 +26,23 @@ export const TYPE_LINES: Readonly<Record<string, string>> = {
 /** First step: the kind of care to pre-authorise, and whom to contact for help. */
 @Component({
   selector: 'app-pre-auth-selection',
-  imports: [ReactiveFormsModule, IonList, IonItem, IonRadioGroup, IonRadio, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonItem, IonRadioGroup, IonRadio, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="heading">Pre-authorisation Type Selection</h2>
-    <ion-list>
-      <ion-radio-group [formControl]="preAuthType">
-        @for (type of types(); track $index) {
-          <ion-item>
-            <ion-radio [value]="type.authorisationTypeCode" justify="space-between">
-              <span class="title">{{ type.authorisationTypeDescription }}</span>
-              @if (lineFor(type.authorisationTypeCode); as line) {
-                <br /><small class="line">{{ line }}</small>
-              }
-            </ion-radio>
-          </ion-item>
-        }
-      </ion-radio-group>
-    </ion-list>
+    <!-- Not an ion-list: a list may not hold the radios of a group. -->
+    <ion-radio-group class="types" [formControl]="preAuthType">
+      @for (type of types(); track $index) {
+        <ion-item>
+          <ion-radio [value]="type.authorisationTypeCode" justify="space-between">
+            <span class="title">{{ type.authorisationTypeDescription }}</span>
+            @if (lineFor(type.authorisationTypeCode); as line) {
+              <br /><small class="line">{{ line }}</small>
+            }
+          </ion-radio>
+        </ion-item>
+      }
+    </ion-radio-group>
     <div class="contact-details" [innerHTML]="contactDetails()"></div>
     <ion-button class="next" [disabled]="!chosen()" (click)="onNext()">
       Next
@@ -64,6 +62,7 @@ export const TYPE_LINES: Readonly<Record<string, string>> = {
       padding: 12px;
       min-height: 1em;
       background: var(--ion-color-light, #f4f5f8);
+      color: var(--ion-color-dark, #222428);
       border-radius: 4px;
     }
     .next {

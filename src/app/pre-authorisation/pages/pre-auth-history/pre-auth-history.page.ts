@@ -91,7 +91,12 @@ export function orderHistory(entries: readonly HospitalPreAuth[]): HospitalPreAu
               labelPlacement="floating"
               (keyup)="applyFilter($event)"
             ></ion-input>
-            <div class="table-frame">
+            <div
+              class="table-frame"
+              tabindex="0"
+              role="region"
+              aria-label="Pre-authorisation history"
+            >
               <table class="history">
                 <thead>
                   <tr>

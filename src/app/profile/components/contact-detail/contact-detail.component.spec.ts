@@ -103,12 +103,13 @@ describe('ContactDetailComponent', () => {
       edit(controls().secondaryMobile, '');
       edit(controls().primaryMobile, '082 111 2222');
       const phones = (await save()).memberContactDetails.phoneNumbers;
+      // No SMS flag was loaded and the box was never ticked: the C entry has no memberSMS at all.
+      expect(Object.keys(phones[0]!)).toEqual(['phone', 'phoneType', 'phoneTypeDescription']);
       expect(phones).toEqual([
         {
           phone: '082 111 2222',
           phoneType: 'C',
           phoneTypeDescription: 'CELL PHONE',
-          memberSMS: null,
         },
         {
           phone: '',

@@ -227,11 +227,14 @@ export class ContactDetailComponent implements OnInit {
       if (now === '' && (before === null || before === undefined || before === '')) {
         continue;
       }
+      const memberSMS =
+        phone.phoneType === 'C' ? value.sendSMSToThisNumber : phone.phoneType === 'S';
       phoneNumbers.push({
         phone: now,
         phoneType: phone.phoneType,
         phoneTypeDescription: phone.phoneTypeDescription,
-        memberSMS: phone.phoneType === 'C' ? value.sendSMSToThisNumber : phone.phoneType === 'S',
+        // No choice loaded and none made: the entry says nothing about SMS.
+        ...(memberSMS === null ? {} : { memberSMS }),
       });
     }
     return {

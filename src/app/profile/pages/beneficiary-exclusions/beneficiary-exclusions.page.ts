@@ -90,7 +90,7 @@ export function shownDate(value: string | null | undefined): string {
             (keyup)="onApplyRefineFilter($event)"
           ></ion-input>
           @if (!isLoading()) {
-            <div class="table-scroll">
+            <div class="table-scroll" tabindex="0" role="region" aria-label="Exclusions">
               <table>
                 <thead>
                   <tr>

@@ -80,6 +80,11 @@ const TABS: readonly SupportTab[] = ['submit-query', 'complaints'];
     .tab-bar .tab {
       max-width: 220px;
     }
+    /* Contact Us opens the public site and is never the marked tab, so it is not dimmed like the
+       unmarked ones: its label keeps a readable contrast. */
+    .tab.contact-us {
+      opacity: 1;
+    }
     .tab-icon {
       width: 22px;
       height: 22px;

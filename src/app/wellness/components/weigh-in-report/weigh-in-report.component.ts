@@ -25,7 +25,7 @@ import { filterRows, filterText } from '../../utilities/row-filter';
           fill="outline"
           (keyup)="onApplyRefineFilter($event)"
         ></ion-input>
-        <div class="table-scroll">
+        <div class="table-scroll" tabindex="0" role="region" aria-label="Weigh-in report">
           <table class="report">
             <thead>
               <tr>

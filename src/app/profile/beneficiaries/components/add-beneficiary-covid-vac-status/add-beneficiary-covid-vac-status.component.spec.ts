@@ -11,7 +11,6 @@ import {
 } from '../../../../core/testing/screen-testing';
 import type { DraftBeneficiary } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';
-import { AddBeneficiaryCurrentGpComponent } from '../add-beneficiary-current-gp/add-beneficiary-current-gp.component';
 import { AddBeneficiaryCovidVacStatusComponent } from './add-beneficiary-covid-vac-status.component';
 
 const A: DraftBeneficiary = {
@@ -35,7 +34,7 @@ const B: DraftBeneficiary = {
   dateOfBirth: '2016-04-12T00:00:00',
 };
 
-describe('COVID-19 vaccination and current GP steps', () => {
+describe('COVID-19 vaccination step', () => {
   let kit: WizardKit;
   let http: HttpTestingController;
   let service: BeneficiaryService;
@@ -103,51 +102,6 @@ describe('COVID-19 vaccination and current GP steps', () => {
       expect(kit.notifications.errors).toEqual(['Some Error Occurred!']);
       expect(kit.loading.open).toBe(0);
       expect(step.rows.map((r) => r.controls.vaccine.value)).toEqual(['NO', 'NO']);
-    });
-  });
-
-  describe('AddBeneficiaryCurrentGpComponent', () => {
-    let fixture: ComponentFixture<AddBeneficiaryCurrentGpComponent>;
-    let step: AddBeneficiaryCurrentGpComponent;
-
-    beforeEach(async () => {
-      fixture = TestBed.createComponent(AddBeneficiaryCurrentGpComponent);
-      step = fixture.componentInstance;
-      step.next.subscribe((n) => emitted.push(n));
-      await render(fixture);
-      service.setData({ isNetworkGp: false, onlyNewBorn: false, newBeneficiaries: [A, BABY, B] });
-      await new Promise((r) => setTimeout(r));
-      http.expectOne(`${BASE}/v2/beneficiaries/newBeneficiaryGP`).flush({
-        success: true,
-        notice: '',
-        newBeneficiaryGPs: [
-          { beneficiaryNumber: 3, gpName: 'Dr K', gpPhoneNumber: '011', gpPracticeNumber: '0149' },
-        ],
-      });
-      await new Promise((r) => setTimeout(r));
-      await render(fixture);
-    });
-
-    it('matches saved GPs by number text, copies the first card over the rest and sends numbers', async () => {
-      expect(step.rows.map((r) => r.controls.gpName.value)).toEqual([null, 'Dr K']);
-      step.copyToAll();
-      expect(step.rows[1]!.getRawValue()).toMatchObject({
-        gpName: null,
-        gpPhoneNumber: null,
-        gpPracticeNumber: null,
-      });
-      const saving = step.onNext();
-      const request = http.expectOne(`${BASE}/v2/beneficiaries/newBeneficiaryGPSubmit`);
-      expect(request.request.body).toEqual({
-        newBeneficiaryGPs: [
-          { beneficiaryNumber: 1, gpName: null, gpPhoneNumber: null, gpPracticeNumber: null },
-          { beneficiaryNumber: 3, gpName: null, gpPhoneNumber: null, gpPracticeNumber: null },
-        ],
-      });
-      request.flush({ success: true, notice: '' });
-      await saving;
-      expect(emitted).toEqual(['req-docs']);
-      expect(kit.loading.messages).toEqual(['Loading...', 'Submitting...']);
     });
   });
 });

@@ -159,6 +159,50 @@ describe('AddBeneficiaryMedHistoryComponent', () => {
     ).toEqual(['1']);
   });
 
+  it('a saved entry whose applicant was renamed is never dropped: every applicant gets it, and Next sends it', async () => {
+    // Saved as "Ayanda Mokoena"; the draft now calls her "Ayanda Grace Mokoena-Dube".
+    const renamed = { ...A, firstName: 'Ayanda Grace', surname: 'Mokoena-Dube' };
+    await load([renamed, B], {
+      question1: 'YES',
+      question2: 'NO',
+      question3: 'NO',
+      question4: 'NO',
+      newBenfcMedicalHistories: [Q5],
+    });
+    const answers = step.sections.map((s) => s.controls.qnAs.at(4).controls.answer.value);
+    expect(answers).toEqual(['YES', 'YES']);
+    expect(buttonDisabled(fixture, 'Next')).toBe(false);
+    const saving = step.onNext();
+    const request = http.expectOne(`${BASE}/beneficiaries/newBeneficiaryMedCondSubmit`);
+    const rows = (request.request.body as { newBenfcMedicalHistories: object[] })
+      .newBenfcMedicalHistories;
+    expect(rows).toEqual([
+      expect.objectContaining({ beneficiaryNumber: '1', questionNumber: '5', condition: 'Scar' }),
+      expect.objectContaining({ beneficiaryNumber: '3', questionNumber: '5', condition: 'Scar' }),
+    ]);
+    request.flush({ success: true, notice: '' });
+    await saving;
+    expect(emitted).toEqual(['covid-vax-status']);
+  });
+
+  it("an applicant's own entry comes before one that fits nobody, which the others take", async () => {
+    const stray: SavedMedicalHistory = {
+      ...Q5,
+      condition: 'Burn',
+      firstNames: 'Zolani',
+      lastName: 'Mokoena',
+    };
+    await load([A, B], {
+      question1: 'YES',
+      question2: 'NO',
+      question3: 'NO',
+      question4: 'NO',
+      newBenfcMedicalHistories: [stray, Q5],
+    });
+    const conditions = step.sections.map((s) => s.controls.qnAs.at(4).controls.condition.value);
+    expect(conditions).toEqual(['Scar', 'Burn']);
+  });
+
   it('a YES with a missing detail keeps Next disabled, also while the sections are hidden', async () => {
     await load([A], {
       question1: 'NO',

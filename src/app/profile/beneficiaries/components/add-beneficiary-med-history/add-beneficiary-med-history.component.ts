@@ -31,36 +31,23 @@ import { errorMessage } from '../../../../core/services/error-handler.service';
 import { LoadingService } from '../../../../core/services/loading.service';
 import { NotificationService } from '../../../../core/services/notification.service';
 import type {
-  DraftBeneficiary,
   NewBeneficiaryData,
   NewBeneficiaryMedCondSubmitRequest,
   NewBenfcMedicalHistory,
-  SavedMedicalHistory,
   YesNo,
 } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle, calendarDate } from '../../utilities/applicant-rules';
 import {
-  HISTORY_QUESTIONS,
   MORE_INFORMATION_TEXT,
   SCREENING_QUESTIONS,
   isAllQuestionsAnswered,
 } from '../../utilities/medical-questions';
+import { type QnA, setQuestionnaire } from '../../utilities/medical-history-prefill';
 import { StepLifetime } from '../../utilities/step-lifetime';
 import { formChanges } from '../../utilities/form-changes';
 
-/** One question of one applicant. */
-export interface QnA {
-  questionNumber: string;
-  question: string;
-  answer: YesNo;
-  condition: string;
-  duration: string;
-  treatment: string;
-  dateSymtomsStarted: string;
-  firstNames?: string | null;
-  lastName?: string | null;
-}
+export { setQuestionnaire };
 
 /** One applicant's questionnaire. */
 export interface BeneficiaryQnA {
@@ -87,61 +74,6 @@ type SectionForm = FormGroup<{
   beneficiaryTitle: FormControl<string>;
   qnAs: FormArray<QnAForm>;
 }>;
-
-/**
- * Pre-fill: each question takes the first saved entry with its number that belongs to the
- * applicant, answered "YES" only when that entry has a treatment. The saved entries name their
- * applicant only by first names and surname; an entry that carries names pre-fills only the
- * applicant of those names, so one applicant's condition is never shown, and sent again, as
- * another's. An entry without names applies to every applicant. No saved entries at all leave
- * every question unanswered.
- */
-export function setQuestionnaire(
-  saved: readonly SavedMedicalHistory[] | null | undefined,
-  applicant?: Pick<DraftBeneficiary, 'firstName' | 'surname'>,
-): QnA[] {
-  return HISTORY_QUESTIONS.map((question, i) => {
-    const questionNumber = String(i + 1);
-    const qna: QnA = {
-      questionNumber,
-      question,
-      answer: '',
-      condition: '',
-      duration: '',
-      treatment: '',
-      dateSymtomsStarted: '',
-    };
-    if (!saved || saved.length === 0) {
-      return qna;
-    }
-    const entry = saved.find((e) => e.questionNumber === questionNumber && belongsTo(e, applicant));
-    if (!entry) {
-      return { ...qna, answer: 'NO' };
-    }
-    return {
-      ...qna,
-      firstNames: entry.firstNames,
-      lastName: entry.lastName,
-      dateSymtomsStarted: calendarDate(entry.dateSymptomsStarted),
-      duration: entry.duration ?? '',
-      condition: entry.condition ?? '',
-      treatment: entry.treatment ?? '',
-      answer: entry.treatment ? 'YES' : 'NO',
-    };
-  });
-}
-
-function belongsTo(
-  entry: SavedMedicalHistory,
-  applicant: Pick<DraftBeneficiary, 'firstName' | 'surname'> | undefined,
-): boolean {
-  if (!applicant || (!entry.firstNames && !entry.lastName)) {
-    return true;
-  }
-  const same = (a: string | null | undefined, b: string | null | undefined) =>
-    (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
-  return same(entry.firstNames, applicant.firstName) && same(entry.lastName, applicant.surname);
-}
 
 /**
  * Step 4: four screening questions for the application and, while any is "YES", 21 history
@@ -285,7 +217,7 @@ export class AddBeneficiaryMedHistoryComponent {
         beneficiaryNumber: b.beneficiaryNumber,
         beneficiaryTitle: applicantTitle(b),
         isNewBorn: b.newBorn === true,
-        qnAs: setQuestionnaire(saved, b),
+        qnAs: setQuestionnaire(saved, b, state.newBeneficiaries),
       }));
       const fresh = this.buildForm(
         questionnaires,

@@ -185,11 +185,15 @@ function beneficiaryForm(b: MemberBeneficiary): BeneficiaryForm {
               </ion-row>
             </ion-grid>
             @if (editMode()[i]) {
-              <app-upload
-                documentToUpload="Please upload an ID"
-                [documentUploaded]="document"
-                (uploadFinished)="onUploaded($event)"
-              />
+              <!-- Every card in edit mode shows the one slot: each change draws all its controls anew. -->
+              @for (version of [documentVersion()]; track version) {
+                <app-upload
+                  documentToUpload="Please upload an ID"
+                  [documentUploaded]="document"
+                  (uploadFinished)="onUploaded($event)"
+                  (fileRemoved)="onRemoved()"
+                />
+              }
               <p class="note">
                 <b>Note: </b>Only the ID number, Email Address and Mobile Number fields can be
                 changed.<br />
@@ -242,6 +246,8 @@ export class BeneficiaryDetailComponent implements OnInit {
   loadedBeneficiaries: MemberBeneficiary[] = [];
   /** One identity document slot for the whole screen. */
   readonly document = new UploadDocument(0, null, false, false);
+  /** Counts the slot's uploads and deletions. */
+  readonly documentVersion = signal(0);
 
   private readonly formState = formChanges(this.form);
   readonly formValid = computed(() => {
@@ -289,6 +295,13 @@ export class BeneficiaryDetailComponent implements OnInit {
 
   onUploaded(document: UploadDocument): void {
     this.document.filename = document.filename;
+    this.documentVersion.update((n) => n + 1);
+  }
+
+  /** The control has emptied the slot; its file id no longer goes out. */
+  onRemoved(): void {
+    this.document.filename = null;
+    this.documentVersion.update((n) => n + 1);
   }
 
   async save(index: number): Promise<void> {
