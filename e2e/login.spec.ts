@@ -80,12 +80,18 @@ test.describe('login screen', () => {
         'will be locked after 3 attempts',
         LOCKED,
       ]) {
+        // Each attempt once the one before has its answer: a press while a login is on its way
+        // sends nothing.
         await fillLogin(page, member.username, 'wrong-password');
+        const answered = page.waitForResponse((r) => r.url().endsWith('/v2/login/login'));
         await page.getByRole('button', { name: 'Login', exact: true }).click();
+        await answered;
         await expect(toast(page).last()).toContainText(warning);
       }
       await fillLogin(page, member.username, member.password);
+      const answered = page.waitForResponse((r) => r.url().endsWith('/v2/login/login'));
       await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await answered;
       await expect(toast(page).last()).toContainText(LOCKED);
       await expect(page).toHaveURL(/\/login$/);
 

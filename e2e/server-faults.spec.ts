@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { API, BASE_URL, apiHeaders, expect, test } from './fixtures';
+import { API, BASE_URL, apiHeaders, demoMember, expect, test } from './fixtures';
 
 const NOTIFICATIONS = `${BASE_URL}/notifications?Personalised=false&PushNotificationsRead=false`;
 
@@ -110,8 +110,8 @@ test.describe('faults that the stand-in server plays', () => {
       method: 'POST',
       url: '/DEMO/v2/login/login',
       payload: {
-        username: '8001015009087',
-        password: 'Demo@1234',
+        username: demoMember('principal').username,
+        password: demoMember('principal').password,
         versionNumber: '11.0.3',
         platform: 0,
         fcmDeviceToken: null,

@@ -130,6 +130,48 @@ describe('screenCall', () => {
     await expect(again).resolves.toMatchObject({ state: 'answered' });
   });
 
+  it('takes the next press once the first has its answer, while its overlay is still closing', async () => {
+    let closing: (() => void) | null = null;
+    overlays.loading = () =>
+      Promise.resolve({
+        create: () =>
+          Promise.resolve({
+            present: async () => {
+              overlays.open++;
+            },
+            dismiss: () =>
+              new Promise<boolean>((resolve) => {
+                closing = () => {
+                  overlays.open--;
+                  resolve(true);
+                };
+              }),
+          }),
+      });
+    const { calls } = open();
+    const first = calls.submit(api.post('claims/claimSubmit', { n: 1 }), {
+      overlay: 'Submitting...',
+    });
+    await waitFor(() => overlays.open === 1);
+    http
+      .expectOne(`${base}/claims/claimSubmit`)
+      .flush({ notice: 'No' }, { status: 500, statusText: 'x' });
+    expect(calls.busy()).toBe(false);
+    const second = calls.submit(api.post('claims/claimSubmit', { n: 2 }));
+    const sent = http.expectOne(`${base}/claims/claimSubmit`);
+    expect(sent.request.body).toEqual({ n: 2 });
+    // The first overlay closes only now; that does not free the second press's hold.
+    await waitFor(() => closing !== null);
+    closing!();
+    await first;
+    expect(calls.busy()).toBe(true);
+    expect(await calls.submit(api.post('claims/claimSubmit', { n: 3 }))).toEqual({
+      state: 'dropped',
+    });
+    sent.flush({});
+    await expect(second).resolves.toMatchObject({ state: 'answered' });
+  });
+
   it('a send-once block holds off other submits until it ends, also when it fails', async () => {
     const { calls } = open();
     const gate = new Subject<string>();

@@ -1,5 +1,5 @@
 import { DestroyRef, type Signal, inject, signal } from '@angular/core';
-import { type Observable, type Subscription, take } from 'rxjs';
+import { type Observable, type Subscription, finalize, take } from 'rxjs';
 
 import { isRefusal } from '../services/api.service';
 import { DEFAULT_ERROR_TEXT, errorMessage } from '../services/error-handler.service';
@@ -64,6 +64,7 @@ const DROPPED = { state: 'dropped' } as const;
  */
 export class ScreenCall {
   private readonly sending = signal(false);
+  private holder: object | null = null;
 
   /** True while a submit (or a send-once block) of this screen is under way. */
   readonly busy: Signal<boolean> = this.sending.asReadonly();
@@ -79,10 +80,20 @@ export class ScreenCall {
     return this.request(source, options);
   }
 
-  /** A call that changes something on the server: sent once, however often it is tapped. */
+  /**
+   * A call that changes something on the server: sent once, however often it is tapped. The next
+   * press is taken as soon as this one has its answer, while its overlay may still be closing.
+   */
   async submit<T>(source: Observable<T>, options: CallOptions = {}): Promise<CallOutcome<T>> {
-    const outcome = await this.once((send) => send(source, options));
-    return outcome ?? DROPPED;
+    const hold = this.hold();
+    if (!hold) {
+      return DROPPED;
+    }
+    try {
+      return await this.request(source.pipe(finalize(hold.release)), options);
+    } finally {
+      hold.release();
+    }
   }
 
   /**
@@ -91,15 +102,33 @@ export class ScreenCall {
    * `send`. Resolves with what `work` returned, or undefined when it did not run.
    */
   async once<R>(work: (send: Send) => Promise<R>): Promise<R | undefined> {
-    if (this.sending()) {
+    const hold = this.hold();
+    if (!hold) {
       return undefined;
     }
-    this.sending.set(true);
     try {
       return await work((source, options) => this.request(source, options ?? {}));
     } finally {
-      this.sending.set(false);
+      hold.release();
     }
+  }
+
+  /** Takes the screen's one submit, or null while another has it. */
+  private hold(): { release: () => void } | null {
+    if (this.holder) {
+      return null;
+    }
+    const hold = {
+      release: () => {
+        if (this.holder === hold) {
+          this.holder = null;
+          this.sending.set(false);
+        }
+      },
+    };
+    this.holder = hold;
+    this.sending.set(true);
+    return hold;
   }
 
   private async request<T>(source: Observable<T>, options: CallOptions): Promise<CallOutcome<T>> {

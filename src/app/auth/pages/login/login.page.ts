@@ -155,7 +155,8 @@ export class LoginPage implements OnInit {
   }
 
   onSubmit(): void {
-    if (this.loginForm.invalid) {
+    // A press while a login is on its way changes nothing, the typed credentials included.
+    if (this.loginForm.invalid || this.calls.busy()) {
       return;
     }
     const { formUsername, formPassword, rememberMeCheck } = this.loginForm.getRawValue();
