@@ -17,7 +17,7 @@ import { checkmark } from 'ionicons/icons';
   providers: [{ provide: CdkStepper, useExisting: WizardStepperComponent }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ol class="headers">
+    <ol class="headers" [class.many]="steps.length > manySteps">
       @for (step of steps; track step; let i = $index; let last = $last) {
         <li
           class="header"
@@ -48,11 +48,14 @@ import { checkmark } from 'ionicons/icons';
   styles: `
     :host {
       display: block;
+      container-type: inline-size;
     }
     .headers {
       display: flex;
       align-items: flex-start;
-      justify-content: center;
+      /* Centred while the headers fit; should they ever not, the row scrolls from its start. */
+      justify-content: safe center;
+      overflow-x: auto;
       list-style: none;
       margin: 0 0 16px;
       padding: 0;
@@ -61,11 +64,13 @@ import { checkmark } from 'ionicons/icons';
       /* Taps and clicks on a header must not move the wizard. */
       pointer-events: none;
       user-select: none;
+      position: relative;
       display: flex;
       flex-direction: column;
       align-items: center;
       flex: 0 1 96px;
-      min-width: 0;
+      /* A label wraps between words only, never inside one. */
+      min-width: min-content;
       text-align: center;
       color: var(--ion-color-medium, #636469);
     }
@@ -93,7 +98,32 @@ import { checkmark } from 'ionicons/icons';
       margin-top: 6px;
       font-size: 0.8125rem;
       line-height: 1.2;
-      overflow-wrap: anywhere;
+      overflow-wrap: normal;
+    }
+    /*
+     * A wizard of many steps on a narrow screen: the selected step shows its label in full, the
+     * others their numbers only (their labels stay there for screen readers).
+     */
+    @container (max-width: 599px) {
+      .many .header {
+        flex: 0 0 auto;
+      }
+      .many .header.selected {
+        flex: 0 1 auto;
+        max-width: 8.5em;
+        margin: 0 4px;
+      }
+      .many .header:not(.selected) .label {
+        position: absolute;
+        width: 1px;
+        height: 1px;
+        overflow: hidden;
+        clip-path: inset(50%);
+        white-space: nowrap;
+      }
+      .many .line {
+        flex: 1 1 8px;
+      }
     }
     .line {
       flex: 1 1 24px;
@@ -108,6 +138,9 @@ import { checkmark } from 'ionicons/icons';
   `,
 })
 export class WizardStepperComponent extends CdkStepper {
+  /** Above this many steps a narrow screen labels only the selected one. */
+  readonly manySteps = 4;
+
   constructor() {
     super();
     addIcons({ checkmark });

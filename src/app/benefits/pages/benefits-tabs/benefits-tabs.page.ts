@@ -7,6 +7,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 import { DeviceService } from '../../../core/platform/device.service';
@@ -64,13 +65,14 @@ export const BENEFITS_TABS: readonly BenefitsTab[] = [
     IonLabel,
     TitleBarComponent,
     SocialComponent,
+    SelectedTabInViewDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
     <div class="tabs-host">
       <ion-tabs>
-        <ion-tab-bar slot="top">
+        <ion-tab-bar slot="top" appSelectedTabInView>
           @for (tab of tabs; track tab.tab) {
             @if (!tab.principalOnly || isPrincipal()) {
               <ion-tab-button [tab]="tab.tab">
@@ -84,7 +86,7 @@ export const BENEFITS_TABS: readonly BenefitsTab[] = [
     </div>
     <app-social />
   `,
-  styleUrl: '../../styles/area-tabs.scss',
+  styleUrls: ['../../../core/components/area-tabs/tab-bar.css', '../../styles/area-tabs.scss'],
 })
 export class BenefitsTabsPage {
   private readonly device = inject(DeviceService);

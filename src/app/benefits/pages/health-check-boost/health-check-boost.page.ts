@@ -50,7 +50,7 @@ export type HcbSegment = 'hcb-info' | 'hcb-balances';
         </ion-card-content>
       </ion-card>
       @if (!isLoading()) {
-        <ion-segment [value]="segment()" (ionChange)="onSegmentChanged($event)">
+        <ion-segment scrollable [value]="segment()" (ionChange)="onSegmentChanged($event)">
           <ion-segment-button value="hcb-info"><ion-label>Info</ion-label></ion-segment-button>
           <ion-segment-button value="hcb-balances"
             ><ion-label>Balances</ion-label></ion-segment-button

@@ -4,6 +4,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
+import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 
@@ -19,13 +20,21 @@ interface ChronicTab {
  */
 @Component({
   selector: 'app-chronic-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TitleBarComponent, SocialComponent],
+  imports: [
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+    TitleBarComponent,
+    SocialComponent,
+    SelectedTabInViewDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
     <div class="tabs-host">
       <ion-tabs>
-        <ion-tab-bar slot="top" aria-label="Chronic">
+        <ion-tab-bar slot="top" aria-label="Chronic" appSelectedTabInView>
           @for (tab of tabs; track tab.tab) {
             <ion-tab-button [tab]="tab.tab">
               <img class="tab-icon" [src]="tab.icon" alt="" />
@@ -37,58 +46,18 @@ interface ChronicTab {
     </div>
     <app-social />
   `,
+  styleUrl: '../../../core/components/area-tabs/tab-bar.css',
   styles: `
     .tabs-host {
       position: relative;
       flex: 1 1 auto;
       min-height: 0;
     }
-    ion-tab-bar {
-      justify-content: center;
-      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
-    }
-    ion-tab-button {
-      position: relative;
-      max-width: 200px;
-      --color: var(--ion-color-medium, #636469);
-      --color-selected: var(--ion-color-primary, #0054e9);
-      opacity: 0.6;
-      filter: grayscale(1);
-    }
+    /* This area's tabs carry large icons. */
     .tab-icon {
       width: 32px;
       height: 32px;
       margin-bottom: 2px;
-    }
-    /* Four tabs side by side on a phone. */
-    @media (max-width: 480px) {
-      ion-tab-button {
-        min-width: 0;
-        --padding-start: 0;
-        --padding-end: 0;
-        font-size: 0.625rem;
-      }
-      .tab-icon {
-        width: 26px;
-        height: 26px;
-      }
-    }
-    ion-tab-button:hover,
-    ion-tab-button.tab-selected {
-      opacity: 1;
-      filter: none;
-    }
-    /* The short bar above the selected tab. */
-    ion-tab-button.tab-selected::before {
-      content: '';
-      position: absolute;
-      top: 0;
-      left: 50%;
-      width: 32px;
-      height: 3px;
-      margin-left: -16px;
-      border-radius: 0 0 3px 3px;
-      background: var(--ion-color-primary, #0054e9);
     }
   `,
 })

@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 
@@ -31,11 +32,17 @@ export function tabOf(url: string): string | null {
  */
 @Component({
   selector: 'app-claims-tabs',
-  imports: [IonRouterOutlet, IonLabel, TitleBarComponent, SocialComponent],
+  imports: [
+    IonRouterOutlet,
+    IonLabel,
+    TitleBarComponent,
+    SocialComponent,
+    SelectedTabInViewDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
-    <nav class="tab-bar" aria-label="Claims">
+    <nav class="tab-bar" aria-label="Claims" appSelectedTabInView>
       @for (tab of tabs(); track tab.tab) {
         <a
           class="tab"

@@ -171,22 +171,16 @@ type PageState = 'loading' | 'ready' | 'unavailable';
               </ion-input>
 
               <p class="documents-title">Upload Images and Documents</p>
-              <div class="document-row">
-                <span>{{ documentAddLabel() }}</span>
-                <ion-button
-                  class="add-document"
-                  size="small"
-                  fill="clear"
-                  aria-label="Add a document slot"
-                  (click)="addDocument()"
-                >
-                  <ion-icon
-                    slot="icon-only"
-                    name="add-circle-outline"
-                    aria-hidden="true"
-                  ></ion-icon>
-                </ion-button>
-              </div>
+              <!-- The whole row is the add button: its words as much as its icon. -->
+              <ion-button
+                class="document-row add-document"
+                expand="block"
+                fill="clear"
+                (click)="addDocument()"
+              >
+                <span class="document-add-label">{{ documentAddLabel() }}</span>
+                <ion-icon slot="end" name="add-circle-outline" aria-hidden="true"></ion-icon>
+              </ion-button>
               @for (slot of getDocuments(); track slot.index) {
                 <app-upload
                   class="document-slot"
@@ -267,9 +261,23 @@ type PageState = 'loading' | 'ready' | 'unavailable';
       font-weight: 600;
     }
     .document-row {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
+      margin: 0;
+      --padding-start: 0;
+      --padding-end: 4px;
+      --color: var(--ion-text-color, #000);
+      text-transform: none;
+      letter-spacing: normal;
+      font-size: 1rem;
+      font-weight: normal;
+    }
+    /* The words stand at the row's start, the icon at its end. */
+    .document-add-label {
+      flex: 1 1 auto;
+      text-align: start;
+    }
+    .document-row ion-icon {
+      font-size: 1.5rem;
+      color: var(--ion-color-primary, #0054e9);
     }
     .document-slot {
       display: block;

@@ -26,7 +26,12 @@ import { RefundsComponent } from '../../components/refunds/refunds.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <ion-segment [value]="segment()" (ionChange)="onSegmentChanged($event)" aria-label="Refunds">
+      <ion-segment
+        scrollable
+        [value]="segment()"
+        (ionChange)="onSegmentChanged($event)"
+        aria-label="Refunds"
+      >
         <ion-segment-button value="refunds"><ion-label>Refunds</ion-label></ion-segment-button>
         <ion-segment-button value="refunded-claims" [disabled]="true"
           ><ion-label>Refunded Claims</ion-label></ion-segment-button

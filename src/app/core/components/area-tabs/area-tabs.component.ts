@@ -4,6 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { SelectedTabInViewDirective } from './selected-tab-in-view.directive';
+
 /** One tab of an area: its child path, label and (registered) icon name. */
 export interface AreaTab {
   path: string;
@@ -20,11 +22,19 @@ export interface AreaTab {
  */
 @Component({
   selector: 'app-area-tabs',
-  imports: [RouterOutlet, IonRouterOutlet, RouterLink, RouterLinkActive, IonIcon, IonLabel],
+  imports: [
+    RouterOutlet,
+    IonRouterOutlet,
+    RouterLink,
+    RouterLinkActive,
+    IonIcon,
+    IonLabel,
+    SelectedTabInViewDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'area-tabs' },
   template: `
-    <nav class="tab-bar" [attr.aria-label]="label()">
+    <nav class="tab-bar" appSelectedTabInView [attr.aria-label]="label()">
       @for (tab of tabs(); track tab.path) {
         <a
           class="tab"

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,22 +28,12 @@ import { inboxMessages } from '../../utilities/inbox-messages';
  */
 @Component({
   selector: 'app-notification-inbox-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFooter,
-    IonButtons,
-    IonButton,
-  ],
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <h2 class="heading">Notifications</h2>
+        <h2 class="heading dialog-heading">Notifications</h2>
       </ion-toolbar>
     </ion-header>
     <ion-content class="inbox">
@@ -59,21 +48,11 @@ import { inboxMessages } from '../../utilities/inbox-messages';
         }
       </ion-list>
     </ion-content>
-    <ion-footer class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button (click)="close()">Close</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+    <ion-footer class="ion-no-border dialog-actions">
+      <ion-button (click)="close()">Close</ion-button>
     </ion-footer>
   `,
   styles: `
-    .heading {
-      margin: 0;
-      padding: 8px 16px;
-      font-size: 1.2rem;
-      font-weight: bold;
-    }
     .title {
       font-weight: bold;
       white-space: normal;

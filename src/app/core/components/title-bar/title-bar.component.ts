@@ -113,8 +113,15 @@ const HINT_DURATION = 1800;
       width: 28px;
       height: 28px;
     }
+    /* The bar is one line: the PIN never wraps, and on a narrow phone the controls move closer. */
     .pin-button {
       text-transform: none;
+      white-space: nowrap;
+    }
+    .help-button,
+    .inbox-button {
+      --padding-start: 6px;
+      --padding-end: 6px;
     }
     .help-icon {
       display: inline-flex;
@@ -125,13 +132,27 @@ const HINT_DURATION = 1800;
       margin-inline-start: 4px;
     }
     .about-link {
-      margin: 0 8px;
+      margin: 0 6px;
       color: var(--ion-color-primary, #0054e9);
       text-decoration: none;
       white-space: nowrap;
     }
     .wide .about-link {
       font-size: 0.75rem;
+    }
+    @media (max-width: 380px) {
+      .about-link {
+        margin: 0 4px;
+        font-size: 0.875rem;
+      }
+      .pin-button {
+        --padding-start: 4px;
+        --padding-end: 4px;
+      }
+    }
+    /* Beside a side menu that is always open the menu button has nothing to do. */
+    :host-context(.split-pane-visible) .menu-button {
+      display: none;
     }
     .inbox-button {
       position: relative;

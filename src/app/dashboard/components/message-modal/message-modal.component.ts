@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,12 +15,12 @@ export function noticeParts(message: string | null | undefined): string[] {
 /** The notices dialog that the dashboard opens over itself after login. */
 @Component({
   selector: 'app-message-modal',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButtons, IonButton],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
-        <h2 class="heading">Notifications</h2>
+        <h2 class="heading dialog-heading">Notifications</h2>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -29,21 +28,11 @@ export function noticeParts(message: string | null | undefined): string[] {
         <p class="notice">{{ part }}</p>
       }
     </ion-content>
-    <ion-footer class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button (click)="dismiss()">Close</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+    <ion-footer class="ion-no-border dialog-actions">
+      <ion-button (click)="dismiss()">Close</ion-button>
     </ion-footer>
   `,
   styles: `
-    .heading {
-      margin: 0;
-      padding: 8px 16px;
-      font-size: 1.2rem;
-      font-weight: bold;
-    }
     .notice {
       white-space: pre-wrap;
       overflow-wrap: anywhere;

@@ -31,24 +31,13 @@ const SEGMENTS: readonly string[] = ['contributionHistory', 'contributionCalcula
     ProofOfIncomeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The bar scrolls sideways on narrow screens; done in CSS so that Ionic's own scrolling of the
-  // chosen button (which needs a full browser) stays off.
-  styles: `
-    .scrolling {
-      overflow-x: auto;
-      justify-content: flex-start;
-    }
-    .scrolling ion-segment-button {
-      flex: 0 0 auto;
-    }
-  `,
   template: `
     <ion-content>
       <ion-card>
         <ion-card-content>
           <ion-segment
             color="primary"
-            class="scrolling"
+            scrollable
             [value]="segment()"
             (ionChange)="onSegmentChanged($event)"
           >

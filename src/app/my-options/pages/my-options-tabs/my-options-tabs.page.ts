@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AuthService } from '../../../auth/services/auth.service';
 import { isPrincipal } from '../../utilities/is-principal';
+import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 
@@ -55,12 +56,13 @@ const TABS: readonly OptionsTab[] = [
     IonLabel,
     TitleBarComponent,
     SocialComponent,
+    SelectedTabInViewDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
 
-    <nav class="tab-bar" aria-label="My Option">
+    <nav class="tab-bar" aria-label="My Option" appSelectedTabInView>
       @for (tab of tabs(); track tab.path) {
         <a
           class="tab"

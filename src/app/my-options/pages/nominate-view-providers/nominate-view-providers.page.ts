@@ -27,7 +27,7 @@ import { ViewProvidersComponent } from '../../components/view-providers/view-pro
     <ion-content>
       <ion-card>
         <ion-card-content>
-          <ion-segment [value]="segment()" (ionChange)="onSegmentChanged($event)">
+          <ion-segment scrollable [value]="segment()" (ionChange)="onSegmentChanged($event)">
             <ion-segment-button value="viewProviders"
               ><ion-label>View Providers</ion-label></ion-segment-button
             >

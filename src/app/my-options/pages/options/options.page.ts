@@ -33,20 +33,9 @@ export type OptionsSegment = 'optionDetails' | 'optionChange' | 'compare-options
     OptionChangeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The bar scrolls sideways on narrow screens; done in CSS so that Ionic's own scrolling of the
-  // chosen button (which needs a full browser) stays off.
-  styles: `
-    .scrolling {
-      overflow-x: auto;
-      justify-content: flex-start;
-    }
-    .scrolling ion-segment-button {
-      flex: 0 0 auto;
-    }
-  `,
   template: `
     <ion-content>
-      <ion-segment class="scrolling" [value]="segment()" (ionChange)="onSegmentChanged($event)">
+      <ion-segment scrollable [value]="segment()" (ionChange)="onSegmentChanged($event)">
         <ion-segment-button value="optionDetails"
           ><ion-label>Option Details</ion-label></ion-segment-button
         >

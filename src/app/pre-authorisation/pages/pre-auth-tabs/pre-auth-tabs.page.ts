@@ -12,6 +12,7 @@ import { NavigationEnd, Router, RouterLink, RouterLinkActive, RouterOutlet } fro
 import { filter, map } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 import { Feature } from '../../../core/models/user.model';
@@ -70,11 +71,12 @@ export function isMtbEnabled(userFeatures: readonly string[] | null | undefined)
     NgComponentOutlet,
     TitleBarComponent,
     SocialComponent,
+    SelectedTabInViewDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
-    <nav class="tab-bar" aria-label="Pre-authorisation">
+    <nav class="tab-bar" aria-label="Pre-authorisation" appSelectedTabInView>
       @for (tab of tabs(); track tab.path) {
         <a
           class="tab"
@@ -95,8 +97,7 @@ export function isMtbEnabled(userFeatures: readonly string[] | null | undefined)
       }
     </div>
     <router-outlet />
-    <!-- A strip of its own, so the contact button never covers a page's buttons. -->
-    <div class="footer"><app-social /></div>
+    <app-social />
   `,
   styleUrl: '../../../core/components/area-tabs/tab-bar.css',
   styles: `
@@ -127,10 +128,6 @@ export function isMtbEnabled(userFeatures: readonly string[] | null | undefined)
       flex-direction: column;
       flex: 1 1 auto;
       min-height: 0;
-    }
-    .footer {
-      position: relative;
-      flex: 0 0 72px;
     }
   `,
 })

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 
@@ -30,12 +31,13 @@ interface ProfileTab {
     IonLabel,
     TitleBarComponent,
     SocialComponent,
+    SelectedTabInViewDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
 
-    <nav class="tab-bar" aria-label="Profile">
+    <nav class="tab-bar" aria-label="Profile" appSelectedTabInView>
       @for (tab of tabs; track tab.path) {
         <a
           class="tab"

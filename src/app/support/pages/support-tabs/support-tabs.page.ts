@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { filter, startWith } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
@@ -27,6 +28,7 @@ const TABS: readonly SupportTab[] = ['submit-query', 'complaints'];
     IonLabel,
     TitleBarComponent,
     SocialComponent,
+    SelectedTabInViewDirective,
     SubmitQueryPage,
     ComplaintsPage,
   ],
@@ -34,7 +36,7 @@ const TABS: readonly SupportTab[] = ['submit-query', 'complaints'];
   template: `
     <app-title-bar />
 
-    <nav class="tab-bar" aria-label="Support">
+    <nav class="tab-bar" aria-label="Support" appSelectedTabInView>
       <a
         class="tab"
         routerLink="submit-query"
@@ -76,10 +78,6 @@ const TABS: readonly SupportTab[] = ['submit-query', 'complaints'];
   `,
   styleUrl: '../../../core/components/area-tabs/tab-bar.css',
   styles: `
-    /* Room for the long "Complaints Escalation Process" label. */
-    .tab-bar .tab {
-      max-width: 220px;
-    }
     /* Contact Us opens the public site and is never the marked tab, so it is not dimmed like the
        unmarked ones: its label keeps a readable contrast. */
     .tab.contact-us {

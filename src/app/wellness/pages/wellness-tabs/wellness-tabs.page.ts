@@ -7,6 +7,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 
@@ -43,13 +44,14 @@ export const WELLNESS_TABS: readonly WellnessTab[] = [
     IonLabel,
     TitleBarComponent,
     SocialComponent,
+    SelectedTabInViewDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
     <div class="tabs-host">
       <ion-tabs>
-        <ion-tab-bar slot="top">
+        <ion-tab-bar slot="top" appSelectedTabInView>
           @for (tab of tabs; track tab.tab) {
             @if (!tab.activeOnly || isActive()) {
               <ion-tab-button [tab]="tab.tab">
@@ -63,7 +65,10 @@ export const WELLNESS_TABS: readonly WellnessTab[] = [
     </div>
     <app-social />
   `,
-  styleUrl: '../../../benefits/styles/area-tabs.scss',
+  styleUrls: [
+    '../../../core/components/area-tabs/tab-bar.css',
+    '../../../benefits/styles/area-tabs.scss',
+  ],
 })
 export class WellnessTabsPage {
   readonly tabs = WELLNESS_TABS;

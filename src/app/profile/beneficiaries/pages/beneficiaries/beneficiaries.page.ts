@@ -41,10 +41,10 @@ export function isConsentEnabled(features: readonly string[] | null | undefined)
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <ion-card>
+      <ion-card class="page-card">
         <ion-card-content>
           @if (isPrincipal() || showConsent()) {
-            <ion-segment [value]="segment()" (ionChange)="onSegmentChanged($event)">
+            <ion-segment scrollable [value]="segment()" (ionChange)="onSegmentChanged($event)">
               @if (isPrincipal()) {
                 <ion-segment-button value="beneficiaryDetail">
                   <ion-label>Beneficiaries</ion-label>
@@ -80,6 +80,12 @@ export function isConsentEnabled(features: readonly string[] | null | undefined)
   styles: `
     ion-segment {
       margin-bottom: 12px;
+    }
+    /* The segments' pages bring cards of their own: on a phone this one gives them the room. */
+    @media (max-width: 480px) {
+      .page-card > ion-card-content {
+        padding-inline: 8px;
+      }
     }
   `,
 })
