@@ -179,5 +179,9 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  process.kill(-server.pid, 'SIGTERM');
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // The server has already stopped (it could not start, for one): nothing to stop.
+  }
 }
