@@ -1,6 +1,8 @@
 // `npm run bench`: builds the demo stage for production, then prints, one `name: value` a line,
 // the gzip bytes of the JavaScript and CSS that the first screen loads (against its budget), the
-// gzip bytes of each lazy chunk (largest first), and Lighthouse's mobile figures when it can run.
+// JavaScript that the dashboard then loads after a login as the demo member, the gzip bytes of each
+// lazy chunk (largest first), and Lighthouse's mobile figures for the first screen, the median of
+// three runs, when it can run.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,7 +17,10 @@ const DIST = 'dist/app/browser';
 const PORT = Number(process.env.BENCH_PORT) || 4290;
 const APP = `http://localhost:${PORT}`;
 const FIRST_SCREEN = `${APP}/login`;
-const BUDGET_JS = 200 * 1024;
+const BUDGET_JS = 170 * 1024;
+/** The demo principal member (README). */
+const DEMO_MEMBER = { username: '8001015009087', password: 'Demo@1234' };
+const LIGHTHOUSE_RUNS = 3;
 
 const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -47,8 +52,11 @@ async function waitForServer() {
   throw new Error('the stand-in server did not start');
 }
 
-/** The files that the first screen loads, read from what the browser asked for. */
-async function firstScreenFiles() {
+/**
+ * The files that the first screen loads, read from what the browser asked for until the network
+ * is quiet; then the JavaScript that a login as the demo member adds until the dashboard is up.
+ */
+async function loadedFiles() {
   if (!chromium) {
     return null;
   }
@@ -57,17 +65,28 @@ async function firstScreenFiles() {
     executablePath: chromium,
     args: ['--disable-background-networking'],
   });
-  const page = await browser.newPage();
-  const files = new Set();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === APP && /\.(m?js|css)$/.test(url.pathname)) {
-      files.add(url.pathname.slice(1));
-    }
-  });
-  await page.goto(FIRST_SCREEN, { waitUntil: 'networkidle' });
-  await browser.close();
-  return [...files];
+  try {
+    const page = await browser.newPage();
+    let files = new Set();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === APP && /\.(m?js|css)$/.test(url.pathname)) {
+        files.add(url.pathname.slice(1));
+      }
+    });
+    await page.goto(FIRST_SCREEN, { waitUntil: 'networkidle' });
+    const first = [...files];
+    files = new Set();
+    await page.getByLabel('Identity Number / Passport Number').fill(DEMO_MEMBER.username);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL('**/dashboard');
+    await page.waitForLoadState('networkidle');
+    const dashboard = [...files].filter((f) => !first.includes(f));
+    return { first, dashboard };
+  } finally {
+    await browser.close();
+  }
 }
 
 function lighthouse() {
@@ -108,17 +127,28 @@ function lighthouse() {
   }
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 try {
   await waitForServer();
   const all = readdirSync(DIST).filter((f) => /\.(js|css)$/.test(f));
-  const loaded = (await firstScreenFiles()) ?? [];
-  const firstJs = loaded.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
+  const measured = await loadedFiles();
+  const loaded = measured?.first ?? [];
+  const jsBytes = (files) =>
+    files.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
+  const firstJs = jsBytes(loaded);
   const firstCss = loaded.filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gz(f), 0);
   console.log(
     `first-screen-js-gzip: ${kb(firstJs)} (budget ${kb(BUDGET_JS)}) ${firstJs <= BUDGET_JS ? 'OK' : 'OVER BUDGET'}`,
   );
   console.log(`first-screen-css-gzip: ${kb(firstCss)}`);
   console.log(`first-screen-files: ${loaded.length}`);
+  if (measured) {
+    const afterLogin = measured.dashboard.filter((f) => f.endsWith('.js'));
+    console.log(
+      `dashboard-after-login-js-gzip: ${kb(jsBytes(afterLogin))} (${afterLogin.length} files)`,
+    );
+  }
   const lazy = all
     .filter((f) => f.endsWith('.js') && !loaded.includes(f))
     .map((f) => [f, gz(f)])
@@ -126,12 +156,22 @@ try {
   for (const [file, size] of lazy) {
     console.log(`lazy ${file}: ${kb(size)}`);
   }
-  const lh = lighthouse();
-  if (lh) {
-    console.log(`lighthouse-mobile-performance: ${lh.score}`);
-    console.log(`lighthouse-fcp: ${Math.round(lh.fcp)} ms`);
-    console.log(`lighthouse-lcp: ${Math.round(lh.lcp)} ms`);
-    console.log(`lighthouse-tbt: ${Math.round(lh.tbt)} ms`);
+  // Lighthouse's timings vary from run to run on a busy machine: the median of three is printed.
+  const runs = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const run = lighthouse();
+    if (run) {
+      runs.push(run);
+    }
+  }
+  if (runs.length) {
+    const figure = (name) => median(runs.map((run) => run[name]));
+    const each = (name) => runs.map((run) => Math.round(run[name])).join(', ');
+    console.log(`lighthouse-runs: ${runs.length}`);
+    console.log(`lighthouse-mobile-performance: ${figure('score')} (runs: ${each('score')})`);
+    console.log(`lighthouse-fcp: ${Math.round(figure('fcp'))} ms (runs: ${each('fcp')})`);
+    console.log(`lighthouse-lcp: ${Math.round(figure('lcp'))} ms (runs: ${each('lcp')})`);
+    console.log(`lighthouse-tbt: ${Math.round(figure('tbt'))} ms (runs: ${each('tbt')})`);
   } else {
     console.log('lighthouse: not run (no Chromium, or Lighthouse failed here)');
   }
@@ -139,5 +179,9 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  process.kill(-server.pid, 'SIGTERM');
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // The server has already stopped (it could not start, for one): nothing to stop.
+  }
 }

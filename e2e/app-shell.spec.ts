@@ -236,4 +236,39 @@ test.describe('app shell', () => {
     await page.goto('/dashboard');
     await expect(page).toHaveURL(/\/login$/);
   });
+
+  test('after a login from a cold start at /login the menu, title bar and idle watch all work', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The app's own clock, so the hour of the idle period can pass at once.
+    await page.clock.install();
+    await signIn(page, 'principal');
+    // The start page's drawing of the login screen has given way to the app's.
+    await expect(page.locator('#first-paint')).toHaveCount(0);
+
+    // Menu: beside the dashboard on a wide screen, with the signed-in member's entries.
+    await expect(menu(page).getByText('Logout', { exact: true })).toBeVisible();
+    expect(await entriesOf(page, 'Claims')).toContain('Refunds');
+
+    // Title bar: the member's PIN, the about link and the inbox.
+    const bar = page.locator('app-title-bar');
+    await expect(bar.getByText(/Pin: \d+/)).toBeVisible();
+    await expect(bar.getByText('About TAVIN')).toBeVisible();
+
+    // A menu entry opens its screen, which carries its own title bar.
+    await menu(page).getByText('View Claims', { exact: true }).click();
+    await expect(page).toHaveURL(/\/claims\/claims-view$/);
+    await expect(page.locator('app-title-bar').last().getByText('About TAVIN')).toBeVisible();
+
+    // Idle watch: an hour without activity and the 15 seconds' warning log the member out and
+    // reload the app at /login.
+    const reload = page.waitForEvent('load');
+    await page.clock.fastForward('01:00:00');
+    await page.clock.runFor(16_000);
+    await reload;
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.authData'))).toBeNull();
+    expect(consoleErrors).toEqual([]);
+  });
 });

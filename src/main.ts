@@ -3,6 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { removeFirstPaint } from './app/core/utilities/first-paint';
 import { loadStartPageAssets } from './app/core/utilities/start-page-assets';
 import { environment } from './environments/environment';
 
@@ -12,5 +13,9 @@ if (environment.production) {
 
 bootstrapApplication(AppComponent, appConfig).then(
   () => loadStartPageAssets(document, environment.startPage, environment.apiKey),
-  (err: unknown) => console.error(err),
+  (err: unknown) => {
+    // Nothing else happens after a failed start: no drawing of a login form that cannot work.
+    removeFirstPaint(document);
+    console.error(err);
+  },
 );

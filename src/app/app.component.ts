@@ -1,5 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -11,7 +12,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -21,6 +21,7 @@ import { Idle } from '@ng-idle/core';
 import { environment } from '../environments/environment';
 import type { MenuGroup } from './app-menu';
 import { AuthService, BIOMETRIC_ACTIVE_KEY, FCM_TOKEN_KEY } from './auth/services/auth.service';
+import { MAIN_MENU, MainMenuState } from './shell/side-menu/main-menu-state';
 import { SideMenuHost } from './shell/side-menu/side-menu-host';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
@@ -44,7 +45,7 @@ import {
   isWellnessEnabled,
 } from './feature-predicates';
 
-export const MAIN_MENU = 'mainMenu';
+export { MAIN_MENU };
 /** Seconds of warning between going idle and being logged out. */
 export const IDLE_WARNING_SECONDS = 15;
 export const EXIT_QUESTION = 'Would you like to exit TAVIN?';
@@ -73,7 +74,9 @@ const EXIT_PATHS = ['/login', '/dashboard'];
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet, SideMenuComponent],
+  // `ion-menu` stays a bare element until the side menu's entries define it.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [{ provide: SideMenuHost, useExisting: AppComponent }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
@@ -82,6 +85,8 @@ export class AppComponent implements OnInit, SideMenuHost {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
+  /** Whether the menu is enabled, for the menu element created after sign-in. */
+  readonly menuEnabled = inject(MainMenuState).enabled;
   private readonly device = inject(DeviceService);
   private readonly location = inject(Location);
   private readonly navCtrl = inject(NavController);
@@ -121,6 +126,7 @@ export class AppComponent implements OnInit, SideMenuHost {
   readonly menuOpened = signal(false);
   /** The menu's entries are needed once a member is signed in or the menu is opened. */
   readonly menuWanted = computed(() => this.currentUser() !== null || this.menuOpened());
+  readonly mainMenu = MAIN_MENU;
 
   private lastActivity = 0;
   private lastNoted = 0;

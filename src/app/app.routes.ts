@@ -4,6 +4,7 @@ import { AuthFeatureGuard } from './auth/guards/auth.feature.guard';
 import { AuthGuard } from './auth/guards/auth.guard';
 import { AuthRoleGuard } from './auth/guards/auth.role.guard';
 import { Role } from './auth/models/role.model';
+import loginRoutes from './auth/pages/login/login.routes';
 import { Feature } from './core/models/user.model';
 
 /** The areas that need no session are fetched in the background after start-up. */
@@ -31,7 +32,9 @@ export const routes: Routes = [
     path: 'login',
     pathMatch: 'full',
     data: preload,
-    loadChildren: () => import('./auth/pages/login/login.routes'),
+    // The first screen of nearly every start comes with the app itself: as a chunk of its own the
+    // browser would find it, and then the parts it needs, only once the app is running.
+    loadChildren: () => loginRoutes,
   },
   {
     path: 'register',

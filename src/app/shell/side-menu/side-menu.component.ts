@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+} from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,9 +16,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { APP_MENU, menuContext, visibleMenu } from '../../app-menu';
+import { MainMenuState } from './main-menu-state';
 import { SideMenuHost } from './side-menu-host';
 
 /**
@@ -42,4 +51,19 @@ export class SideMenuComponent {
   readonly chevronDown = chevronDown;
   readonly chevronUp = chevronUp;
   readonly items = computed(() => visibleMenu(APP_MENU, menuContext(this.host.currentUser())));
+
+  constructor() {
+    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const state = inject(MainMenuState);
+    afterNextRender(() => {
+      // The root component's `ion-menu` becomes the real menu with its entries, not before: the
+      // login screen does not load the menu's code. The bare element drops what was set on it
+      // meanwhile, so the real menu takes the enabled state asked for until now.
+      defineMenu();
+      const menu = element.closest('ion-menu');
+      if (menu) {
+        menu.disabled = !state.enabled();
+      }
+    });
+  }
 }

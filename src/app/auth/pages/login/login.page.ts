@@ -3,8 +3,10 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   type OnInit,
   type Type,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -12,7 +14,6 @@ import { NgComponentOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
@@ -30,6 +31,7 @@ import { MessageBoxAdapter } from '../../../core/platform/message-box.adapter';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
+import { revealScreen } from '../../../core/utilities/first-paint';
 
 import {
   AuthService,
@@ -60,7 +62,6 @@ export const CONTACT_BUTTON_DELAY_MS = 1500;
     IonContent,
     IonInput,
     IonNote,
-    IonCheckbox,
     IonButton,
     IconComponent,
     IonText,
@@ -86,6 +87,8 @@ export class LoginPage implements OnInit {
 
   /** The floating contact button; it loads just after the form, which never waits for it. */
   readonly contactButton = signal<Type<unknown> | null>(null);
+  /** The Remember Me tick, loaded only on the phones that show it. */
+  readonly rememberMeTick = signal<Type<unknown> | null>(null);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly loginForm = new FormGroup({
@@ -117,6 +120,9 @@ export class LoginPage implements OnInit {
       );
     }, CONTACT_BUTTON_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(contactTimer));
+    // The start page drew this screen ahead of the scripts; it gives way once this one is drawn.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => void revealScreen(host));
   }
 
   ngOnInit(): void {
@@ -125,6 +131,9 @@ export class LoginPage implements OnInit {
       this.isMobilePlatform.set(this.device.isAndroidOrIos());
       this.setVersionInfo();
       if (this.isMobilePlatform()) {
+        void import('./remember-me.component').then(({ RememberMeComponent }) =>
+          this.rememberMeTick.set(RememberMeComponent),
+        );
         void this.rememberMe();
         void this.biometricCheck();
       }
