@@ -30,19 +30,22 @@ export const TYPE_LINES: Readonly<Record<string, string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="heading">Pre-authorisation Type Selection</h2>
-    <!-- Not an ion-list: a list may not hold the radios of a group. -->
-    <ion-radio-group class="types" [formControl]="preAuthType">
-      @for (type of types(); track $index) {
-        <ion-item>
-          <ion-radio [value]="type.authorisationTypeCode" justify="space-between">
-            <span class="title">{{ type.authorisationTypeDescription }}</span>
-            @if (lineFor(type.authorisationTypeCode); as line) {
-              <br /><small class="line">{{ line }}</small>
-            }
-          </ion-radio>
-        </ion-item>
-      }
-    </ion-radio-group>
+    <!-- Not an ion-list: a list may not hold the radios of a group. The group is drawn once its
+         types are in: it makes its first radio reachable by the keyboard only as it loads. -->
+    @if (types().length) {
+      <ion-radio-group class="types" [formControl]="preAuthType">
+        @for (type of types(); track $index) {
+          <ion-item>
+            <ion-radio [value]="type.authorisationTypeCode" justify="space-between">
+              <span class="title">{{ type.authorisationTypeDescription }}</span>
+              @if (lineFor(type.authorisationTypeCode); as line) {
+                <br /><small class="line">{{ line }}</small>
+              }
+            </ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
+    }
     <div class="contact-details" [innerHTML]="contactDetails()"></div>
     <ion-button class="next" [disabled]="!chosen()" (click)="onNext()">
       Next
