@@ -19,7 +19,7 @@ import {
   provideChronicKit,
   uploaded,
 } from '../../testing/chronic-testing';
-import { utcDayTimestamp } from '../../utilities/chronic-dates';
+import { utcDayTimestamp } from '../../../core/utilities/dates';
 import { uuidV4 } from '../../utilities/uuid';
 import { ExtendedMedsSupplyPage } from './extended-meds-supply.page';
 

@@ -15,7 +15,7 @@ import {
   settle,
   uploaded,
 } from '../../testing/chronic-testing';
-import { shownDate } from '../../utilities/chronic-dates';
+import { calendarDateOrDash } from '../../../core/utilities/dates';
 import { ViewApprovedChronicsPage } from './view-approved-chronics.page';
 
 const CONDITIONS = (n: string) => `${BASE}/memberChronicConditions?beneficiaryNumber=${n}`;
@@ -75,7 +75,7 @@ describe('View Approved tab', () => {
     [null, '-'],
     [undefined, '-'],
   ])('shows the date %j as %j', (value, shown) => {
-    expect(shownDate(value)).toBe(shown);
+    expect(calendarDateOrDash(value)).toBe(shown);
   });
 
   describe.each<[string, Type<ApprovedChronicListDirective<unknown>>, string, object]>([

@@ -14,7 +14,7 @@ import { AuthService } from '../../../auth/services/auth.service';
 import type { User } from '../../../core/models/user.model';
 import type { HospitalPreAuth } from '../../models/pre-auth.model';
 import { rowMatches } from '../../utilities/row-filter';
-import { tableDate } from '../../utilities/table-date';
+import { localCalendarDateOrText } from '../../../core/utilities/dates';
 import { MYSELF, PreAuthHistoryPage, orderHistory } from './pre-auth-history.page';
 
 function entry(caseNumberRedacted: string, effectiveFrom: string, extra = {}): HospitalPreAuth {
@@ -58,7 +58,7 @@ describe('history rules', () => {
     ['2026-03-02T00:00:00', '2026-03-02'],
     ['not a date', 'not a date'],
   ])('shows %s as "%s"', (value, shown) => {
-    expect(tableDate(value)).toBe(shown);
+    expect(localCalendarDateOrText(value)).toBe(shown);
   });
 });
 
