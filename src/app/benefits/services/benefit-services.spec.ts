@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { BASE } from '../testing/benefits-testing';
+import { BASE } from '../../auth/testing/area-testing';
 import { BenefitService } from './benefit.service';
 import { HcbService } from './hcb.service';
 import { MsaService } from './msa.service';

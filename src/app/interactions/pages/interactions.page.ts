@@ -17,7 +17,7 @@ import { SocialComponent } from '../../core/components/social/social.component';
 import { TitleBarComponent } from '../../core/components/title-bar/title-bar.component';
 import { screenCall } from '../../core/screen-call/screen-call';
 import { errorMessage } from '../../core/services/error-handler.service';
-import { calendarDate } from '../../dashboard/utilities/formats';
+import { localCalendarDateOrText } from '../../core/utilities/dates';
 import type { WorkItem } from '../models/work-item.model';
 import { InteractionsService } from '../services/interactions.service';
 import { normaliseFilter, rowMatches } from '../table-filter';
@@ -66,7 +66,7 @@ import { normaliseFilter, rowMatches } from '../table-filter';
                 @for (row of rows(); track $index) {
                   <tr>
                     <td>{{ row.referenceNumber }}</td>
-                    <td class="narrow">{{ calendarDate(row.receivedDate) }}</td>
+                    <td class="narrow">{{ localDate(row.receivedDate) }}</td>
                     <td class="narrow">{{ row.statusDescription }}</td>
                     <td>{{ row.department }}</td>
                     <td>{{ row.description }}</td>
@@ -122,7 +122,7 @@ export class InteractionsPage implements OnInit {
   /** The rows of the answer; none before it arrives and after a failed load. */
   readonly dataSource = signal<readonly WorkItem[] | null>(null);
   readonly filter = signal('');
-  protected readonly calendarDate = calendarDate;
+  protected readonly localDate = localCalendarDateOrText;
   readonly rows = computed(() => {
     const filter = this.filter();
     return (this.dataSource() ?? []).filter((row) => rowMatches(row, filter));

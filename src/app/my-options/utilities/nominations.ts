@@ -4,7 +4,7 @@ import type {
   PracticeValue,
 } from '../models/options.model';
 import type { SelectedProviderFromMap } from '../models/selected-provider.model';
-import { datePart } from './formatting';
+import { calendarDate } from '../../core/utilities/dates';
 
 /** A practice number that names no practice: absent, empty or numerically 0. */
 export function isEmptyPracticeNumber(value: string | number | null | undefined): boolean {
@@ -53,7 +53,7 @@ export function buildNominationCards(
   return rows
     .filter((row) => row.sequenceNumber === 1)
     .map((row) => {
-      const dob = datePart(row.dateOfBirth);
+      const dob = calendarDate(row.dateOfBirth);
       return {
         beneficiaryNumber: row.beneficiaryNumber,
         beneficiaryName: `${row.lastName ?? ''}, ${row.initial ?? ''} (${dob})`,

@@ -1,5 +1,5 @@
 import type { MemberProviderRow, PracticeValue } from '../models/options.model';
-import { datePart } from './formatting';
+import { calendarDate } from '../../core/utilities/dates';
 import { isEmptyPracticeNumber, practiceValue } from './nominations';
 
 /** One GP slot of a beneficiary as the server holds it. */
@@ -63,11 +63,11 @@ export function getProvider(
     practice: isInsert
       ? null
       : practiceValue(row.practiceNumber as string | number, row.practiceName ?? ''),
-    effectiveFrom: datePart(row.effectiveFrom),
-    effectiveTo: datePart(row.effectiveTo),
+    effectiveFrom: calendarDate(row.effectiveFrom),
+    effectiveTo: calendarDate(row.effectiveTo),
     isEffectiveToEnabled: row.enableEffectiveTo === true,
     isInsert,
-    practiceEffectiveTo: datePart(row.practiceEffectiveTo),
+    practiceEffectiveTo: calendarDate(row.practiceEffectiveTo),
     mustResign: row.mustResign === true,
   };
 }
@@ -89,7 +89,7 @@ export function buildNominationCards(rows: readonly MemberProviderRow[]): Nomina
       const initial = (row.firstName ?? '').slice(0, 1);
       return {
         beneficiaryNumber: row.beneficiaryNumber,
-        beneficiaryName: `${row.lastName ?? ''}, ${initial} ${datePart(row.dateOfBirth)}`,
+        beneficiaryName: `${row.lastName ?? ''}, ${initial} ${calendarDate(row.dateOfBirth)}`,
         ...slotFields('primary', primary),
         ...slotFields('secondary', secondary),
         isPrincipalMember: index === 0,

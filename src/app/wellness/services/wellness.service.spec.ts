@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
 
-import { BASE } from '../../benefits/testing/benefits-testing';
+import { BASE } from '../../auth/testing/area-testing';
 import { WellnessService } from './wellness.service';
 
 describe('WellnessService', () => {

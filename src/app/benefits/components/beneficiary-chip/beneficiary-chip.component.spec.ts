@@ -6,12 +6,12 @@ import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import {
   type AreaKit,
   BASE,
-  BENEFICIARIES,
   areaKit,
   provideAreaKit,
   render,
   settle,
-} from '../../testing/benefits-testing';
+} from '../../../auth/testing/area-testing';
+import { BENEFICIARIES } from '../../../benefits/testing/benefits-testing';
 import { BeneficiaryChipComponent, MYSELF, chipName } from './beneficiary-chip.component';
 import { PICK_ROLE } from './select-beneficiary-modal.component';
 

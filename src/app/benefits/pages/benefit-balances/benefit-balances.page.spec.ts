@@ -5,13 +5,13 @@ import type { BenefitBalance } from '../../models/benefit.model';
 import {
   type AreaKit,
   BASE,
-  BENEFICIARIES,
   areaKit,
   provideAreaKit,
   render,
   sessionUser,
   settle,
-} from '../../testing/benefits-testing';
+} from '../../../auth/testing/area-testing';
+import { BENEFICIARIES } from '../../../benefits/testing/benefits-testing';
 import { BenefitBalancesPage } from './benefit-balances.page';
 
 const PATH = `${BASE}/benefits/getBenefitBalances`;

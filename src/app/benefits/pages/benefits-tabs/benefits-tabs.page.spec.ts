@@ -9,7 +9,7 @@ import {
   render,
   sessionUser,
   settle,
-} from '../../testing/benefits-testing';
+} from '../../../auth/testing/area-testing';
 import { BenefitsTabsPage } from './benefits-tabs.page';
 
 describe('BenefitsTabsPage', () => {

@@ -8,7 +8,7 @@ import {
   provideFakeBrowsers,
   type FakeBrowsers,
 } from '../../../core/platform/testing/fake-browsers';
-import { render } from '../../testing/benefits-testing';
+import { render } from '../../../auth/testing/area-testing';
 import { CoverInfoPage, coverLinks } from './cover-info.page';
 
 describe('coverLinks', () => {

@@ -6,13 +6,13 @@ import type { HealthBoostCheck } from '../../models/hcb.model';
 import {
   type AreaKit,
   BASE,
-  BENEFICIARIES,
   areaKit,
   provideAreaKit,
   render,
   sessionUser,
   settle,
-} from '../../testing/benefits-testing';
+} from '../../../auth/testing/area-testing';
+import { BENEFICIARIES } from '../../../benefits/testing/benefits-testing';
 import { HealthCheckBoostPage } from './health-check-boost.page';
 
 const PATH = `${BASE}/healthBoost/getHealthBoost`;

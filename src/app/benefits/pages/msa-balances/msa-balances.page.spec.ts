@@ -8,7 +8,7 @@ import {
   provideAreaKit,
   render,
   settle,
-} from '../../testing/benefits-testing';
+} from '../../../auth/testing/area-testing';
 import { MsaBalancesPage } from './msa-balances.page';
 
 describe('MsaBalancesPage', () => {

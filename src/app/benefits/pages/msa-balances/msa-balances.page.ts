@@ -16,7 +16,7 @@ import { formatMoney } from '../../../core/pipes/money.pipe';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MsaBalance } from '../../models/msa.model';
 import { MsaService } from '../../services/msa.service';
-import { localCalendarDate } from '../../utilities/calendar-date';
+import { localCalendarDate } from '../../../core/utilities/dates';
 
 /** "My MSA Balances": the savings account's three figures, loaded once, and its claims. */
 @Component({

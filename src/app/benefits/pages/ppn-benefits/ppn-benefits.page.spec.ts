@@ -4,12 +4,12 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   type AreaKit,
   BASE,
-  BENEFICIARIES,
   areaKit,
   provideAreaKit,
   render,
   settle,
-} from '../../testing/benefits-testing';
+} from '../../../auth/testing/area-testing';
+import { BENEFICIARIES } from '../../../benefits/testing/benefits-testing';
 import { PpnBenefitsPage } from './ppn-benefits.page';
 
 const PATH = `${BASE}/ppn/PPNOpticalBenefit`;

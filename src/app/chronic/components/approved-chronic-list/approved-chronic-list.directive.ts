@@ -18,7 +18,7 @@ import type {
   SubmitChronicAuthRequest,
 } from '../../models/submit-chronic-auth-request.model';
 import { ChronicService } from '../../services/chronic.service';
-import { shownDate } from '../../utilities/chronic-dates';
+import { calendarDateOrDash } from '../../../core/utilities/dates';
 import { SUBMITTED_TEXT } from '../new-chronic-confirmation/new-chronic-confirmation.component';
 
 export const MYSELF = 'MYSELF';
@@ -70,7 +70,7 @@ export abstract class ApprovedChronicListDirective<T> implements OnInit {
   }
 
   formatDate(value: string | null | undefined): string {
-    return shownDate(value);
+    return calendarDateOrDash(value);
   }
 
   async openBeneficiaries(): Promise<void> {

@@ -25,7 +25,7 @@ import type {
   SubmitExtendedMedsRequest,
 } from '../../models/submit-extended-meds-request.model';
 import { ChronicService } from '../../services/chronic.service';
-import { datePart } from '../../utilities/chronic-dates';
+import { calendarDate } from '../../../core/utilities/dates';
 import { SUBMITTED_TEXT } from '../new-chronic-confirmation/new-chronic-confirmation.component';
 
 interface SummaryLine {
@@ -194,7 +194,7 @@ export class ExtendedMedsConfirmationComponent implements OnInit {
 
   tailLines(): SummaryLine[] {
     const record = this.record();
-    const day = (value: string | null | undefined) => (value ? datePart(value) : null);
+    const day = (value: string | null | undefined) => (value ? calendarDate(value) : null);
     return [
       ...optionalLine('Reason for Extension of Supply', record?.reasonExtensionSupply),
       ...optionalLine('Reason for Extension of Supply - Other', record?.reasonExtensionSupplyOther),

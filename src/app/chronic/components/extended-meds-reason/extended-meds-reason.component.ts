@@ -22,9 +22,9 @@ import { LookupService } from '../../../core/services/lookup.service';
 import type { PracticeOption } from '../../../core/utilities/practice-search';
 import type { ExtendedMedincineSupply } from '../../models/submit-extended-meds-request.model';
 import { ChronicService } from '../../services/chronic.service';
-import { datePart, utcDayTimestamp } from '../../utilities/chronic-dates';
+import { calendarDate, utcDayTimestamp } from '../../../core/utilities/dates';
 import { IDLE_PRACTICE_LOOKUP, practiceLookup } from '../../utilities/practice-lookup';
-import { DateFieldComponent } from '../date-field/date-field.component';
+import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
 import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 
 export const OVERSEAS_TRAVEL = 'Overseas travel';
@@ -74,10 +74,18 @@ export const PHARMACY_PRACTICE_TYPE = '60';
         ></ion-input>
       }
       @if (reason() === overseas) {
-        <app-date-field formControlName="dateOfDeparture" label="Date of departure " />
-        <app-date-field formControlName="dateOfReturn" label="Date of Return " />
+        <app-date-field
+          formControlName="dateOfDeparture"
+          label="Date of departure "
+          fill="outline"
+        />
+        <app-date-field formControlName="dateOfReturn" label="Date of Return " fill="outline" />
       }
-      <app-date-field formControlName="dispenseDate" label="Date Medication Will Be Dispensed" />
+      <app-date-field
+        formControlName="dispenseDate"
+        label="Date Medication Will Be Dispensed"
+        fill="outline"
+      />
       <app-searchable-select
         fill="outline"
         formControlName="pharmacy"
@@ -166,7 +174,7 @@ export class ExtendedMedsReasonComponent implements OnInit {
   }
 
   formatDate(value: string): string {
-    return datePart(value);
+    return calendarDate(value);
   }
 
   onNext(): void {

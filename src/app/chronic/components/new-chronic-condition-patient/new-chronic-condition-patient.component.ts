@@ -30,13 +30,13 @@ import {
   newSubmitChronicAuthRequest,
 } from '../../models/submit-chronic-auth-request.model';
 import { ChronicService } from '../../services/chronic.service';
-import { datePart } from '../../utilities/chronic-dates';
+import { calendarDate } from '../../../core/utilities/dates';
 import {
   IDLE_PRACTICE_LOOKUP,
   PRACTICE_SEARCH_MIN_LENGTH,
   practiceLookup,
 } from '../../utilities/practice-lookup';
-import { DateFieldComponent } from '../date-field/date-field.component';
+import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
 import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 
 /** Shown in the entry-criteria field for a condition that came without any. */
@@ -115,7 +115,11 @@ export function entryCriteriaText(entryCriteria: string | null | undefined): str
           [readonly]="true"
           [autoGrow]="true"
         ></ion-textarea>
-        <app-date-field formControlName="dateDiagnosed" label="Date of First Diagnosis" />
+        <app-date-field
+          formControlName="dateDiagnosed"
+          label="Date of First Diagnosis"
+          fill="outline"
+        />
       </form>
       <p class="upload-heading">Upload Medicine Info</p>
       <app-upload
@@ -250,7 +254,7 @@ export class NewChronicConditionPatientComponent implements OnInit {
   }
 
   formatDate(value: string): string {
-    return datePart(value);
+    return calendarDate(value);
   }
 
   getPatientName(beneficiaryNumber: string | null | undefined): string | null {

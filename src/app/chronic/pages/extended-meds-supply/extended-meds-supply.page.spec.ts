@@ -19,7 +19,6 @@ import {
   provideChronicKit,
   uploaded,
 } from '../../testing/chronic-testing';
-import { utcDayTimestamp } from '../../utilities/chronic-dates';
 import { uuidV4 } from '../../utilities/uuid';
 import { ExtendedMedsSupplyPage } from './extended-meds-supply.page';
 
@@ -68,16 +67,6 @@ describe('extended supply wizard', () => {
   });
 
   afterEach(() => httpMock().verify());
-
-  it.each([
-    ['2025-03-14', '2025-03-14T00:00:00.000Z'],
-    ['2024-02-29', '2024-02-29T00:00:00.000Z'],
-    ['', null],
-    [null, null],
-    ['14/03/2025', null],
-  ])('the picked day %j goes on the wire as %j in every time zone', (day, wire) => {
-    expect(utcDayTimestamp(day)).toBe(wire);
-  });
 
   it('makes version 4 UUIDs in the lower-case 36-character form', () => {
     expect(uuidV4((bytes) => bytes.fill(0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');

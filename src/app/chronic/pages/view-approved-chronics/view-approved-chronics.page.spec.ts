@@ -15,7 +15,6 @@ import {
   settle,
   uploaded,
 } from '../../testing/chronic-testing';
-import { shownDate } from '../../utilities/chronic-dates';
 import { ViewApprovedChronicsPage } from './view-approved-chronics.page';
 
 const CONDITIONS = (n: string) => `${BASE}/memberChronicConditions?beneficiaryNumber=${n}`;
@@ -67,16 +66,6 @@ describe('View Approved tab', () => {
   });
 
   afterEach(() => httpMock().verify());
-
-  it.each([
-    ['2024-03-01T00:00:00', '2024-03-01'],
-    ['2024-03-01', '2024-03-01'],
-    ['', '-'],
-    [null, '-'],
-    [undefined, '-'],
-  ])('shows the date %j as %j', (value, shown) => {
-    expect(shownDate(value)).toBe(shown);
-  });
 
   describe.each<[string, Type<ApprovedChronicListDirective<unknown>>, string, object]>([
     [

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { type KitColour, localDate } from '../../pages/health-record/health-record-format';
+import { localCalendarDateOrText } from '../../../core/utilities/dates';
+import type { KitColour } from '../../pages/health-record/health-record-format';
 
 /** One column: its id, header text, the record field it shows and how. */
 export interface RecordColumn<R> {
@@ -74,7 +75,7 @@ export class RecordTableComponent<R extends object> {
   text(column: RecordColumn<R>, row: R): string {
     const value = row[column.field] as unknown;
     if (column.format === 'date') {
-      return localDate(value as string | null | undefined);
+      return localCalendarDateOrText(value as string | null | undefined);
     }
     return value === undefined || value === null ? '' : String(value);
   }

@@ -20,7 +20,7 @@ import { injectWriteBlob } from '../../../core/services/blob-writer.service';
 import { DocumentService } from '../../../core/services/document.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { DeviceFileUtils } from '../../../core/utilities/device-file-utils';
-import { calendarDate } from '../../../core/utilities/calendar-date';
+import { calendarDate } from '../../../core/utilities/dates';
 
 /** The four documents of the page and the names they are saved, shown and shared under. */
 export const DOCUMENT_FILE_NAMES = {

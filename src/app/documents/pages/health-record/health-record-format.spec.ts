@@ -3,7 +3,6 @@ import {
   getComplianceColor,
   getRiskRatingColor,
   lifestyle,
-  localDate,
   subtractMonths,
 } from './health-record-format';
 
@@ -64,11 +63,5 @@ describe('health record formats', () => {
     ['', getComplianceColor, null],
   ] as const)('%s is coloured %s', (value, rule, colour) => {
     expect(rule(value)).toBe(colour);
-  });
-
-  it('writes a local date year-month-day and nothing for a missing one', () => {
-    expect(localDate('2024-02-29T00:00:00')).toBe('2024-02-29');
-    expect(localDate(undefined)).toBe('');
-    expect(localDate('')).toBe('');
   });
 });

@@ -1,3 +1,5 @@
+import { utcDay } from '../../../core/utilities/dates';
+
 /** `date` moved back `months` calendar months; surplus days run on into the next month. */
 export function subtractMonths(date: Date, months: number): Date {
   const moved = new Date(date.getTime());
@@ -5,27 +7,9 @@ export function subtractMonths(date: Date, months: number): Date {
   return moved;
 }
 
-/** The UTC calendar date of a moment, year-month-day. */
-export function formatDate(date: Date): string {
-  return date.toISOString().slice(0, 10);
-}
-
 /** The From date a new screen starts with: six months back. */
 export function defaultFromDate(now: Date = new Date()): string {
-  return formatDate(subtractMonths(now, 6));
-}
-
-/** A server date as year-month-day in the device's time zone; nothing for a missing one. */
-export function localDate(value: string | null | undefined): string {
-  if (!value) {
-    return '';
-  }
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) {
-    return value;
-  }
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return utcDay(subtractMonths(now, 6));
 }
 
 /** A lifestyle answer; "-" when missing, empty, zero or false. */

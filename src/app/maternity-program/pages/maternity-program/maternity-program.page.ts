@@ -14,7 +14,7 @@ import { map, switchMap, tap } from 'rxjs';
 import { WizardStepperComponent } from '../../../auth/components/wizard-stepper/wizard-stepper.component';
 import { DeviceService } from '../../../core/platform/device.service';
 import { screenCall } from '../../../core/screen-call/screen-call';
-import { tableDate } from '../../../pre-authorisation/utilities/table-date';
+import { localCalendarDateOrText } from '../../../core/utilities/dates';
 import { MaternityConfirmationComponent } from '../../components/maternity-confirmation/maternity-confirmation.component';
 import { MaternityDetailsComponent } from '../../components/maternity-details/maternity-details.component';
 import { MaternityMedicalInfoComponent } from '../../components/maternity-medical-info/maternity-medical-info.component';
@@ -76,7 +76,7 @@ export class MaternityProgramPage {
   readonly selectedIndex = signal(0);
   readonly selectedBeneficiary = new FormControl<number | string | null>(null);
   readonly record: MaternityData = {};
-  readonly date = tableDate;
+  readonly date = localCalendarDateOrText;
 
   constructor() {
     void this.device.ready().then(() => this.isMobilePlatform.set(this.device.isAndroidOrIos()));

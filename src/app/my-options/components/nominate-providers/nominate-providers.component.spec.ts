@@ -10,7 +10,7 @@ import {
   provideOptionsKit,
   settle,
 } from '../../testing/options-testing';
-import { todayUtc } from '../../utilities/formatting';
+import { utcDay } from '../../../core/utilities/dates';
 import {
   FROM_IN_PAST_TEXT,
   FROM_REQUIRED_TEXT,
@@ -55,7 +55,7 @@ const BOTHA = {
 };
 
 function daysFromToday(days: number): string {
-  return todayUtc(new Date(Date.now() + days * 86_400_000));
+  return utcDay(new Date(Date.now() + days * 86_400_000));
 }
 
 describe('NominateProvidersComponent', () => {

@@ -25,7 +25,7 @@ import { NotificationService } from '../../../core/services/notification.service
 import type { PracticeValue, SaveResult } from '../../models/options.model';
 import type { SelectedProviderFromMap } from '../../models/selected-provider.model';
 import { OptionsService } from '../../services/options.service';
-import { todayUtc } from '../../utilities/formatting';
+import { utcDay } from '../../../core/utilities/dates';
 import { practiceFromPick } from '../../utilities/nominations';
 import {
   type NominationCard,
@@ -38,7 +38,7 @@ import {
   getUpdateRequest,
   validateSubmitRequest,
 } from '../../utilities/provider-nominations';
-import { DateFieldComponent } from '../date-field/date-field.component';
+import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
 import { PracticeSelectComponent } from '../practice-select/practice-select.component';
 import { environment } from '../../../../environments/environment';
 
@@ -335,7 +335,7 @@ export class NominateProvidersComponent {
     }
     const refusal =
       field === 'ProviderEffectiveDate'
-        ? checkFrom(value, todayUtc())
+        ? checkFrom(value, utcDay())
         : checkTo(value, card[`${prefix}ProviderEffectiveDate`]);
     const key = `${index}:${prefix}${field}`;
     const marks = new Set(this.refused());

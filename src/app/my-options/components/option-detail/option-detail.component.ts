@@ -6,7 +6,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MemberOption } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
-import { datePart, formatMoney } from '../../utilities/formatting';
+import { calendarDate } from '../../../core/utilities/dates';
+import { formatMoney } from '../../utilities/formatting';
 
 export interface OptionDetail {
   planName: string;
@@ -21,7 +22,7 @@ export interface OptionDetail {
 export function toOptionDetail(option: MemberOption): OptionDetail {
   return {
     planName: option.name ?? '',
-    dateRegistered: datePart(option.dateRegistered),
+    dateRegistered: calendarDate(option.dateRegistered),
     optionStatus: option.status ?? '',
     subscriptionAmount: formatMoney(option.contribution || 0),
     noAdultBeneficiaries: option.numberAdults || 0,

@@ -12,7 +12,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MemberProviderViewRow } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
-import { datePart } from '../../utilities/formatting';
+import { calendarDate, calendarDateOrDash } from '../../../core/utilities/dates';
 
 interface BeneficiaryProviders {
   beneficiaryNumber: MemberProviderViewRow['beneficiaryNumber'];
@@ -127,7 +127,7 @@ export class ViewProvidersComponent {
       const initial = (last.firstName ?? '').slice(0, 1);
       return {
         beneficiaryNumber,
-        heading: `${last.lastName ?? ''}, ${initial} (${datePart(last.dateOfBirth)})`,
+        heading: `${last.lastName ?? ''}, ${initial} (${calendarDate(last.dateOfBirth)})`,
       };
     });
   });
@@ -165,6 +165,6 @@ export class ViewProvidersComponent {
   }
 
   formatDate(text: string | null | undefined): string {
-    return datePart(text) || '-';
+    return calendarDateOrDash(text);
   }
 }

@@ -14,7 +14,6 @@ import { AuthService } from '../../../auth/services/auth.service';
 import type { User } from '../../../core/models/user.model';
 import type { HospitalPreAuth } from '../../models/pre-auth.model';
 import { rowMatches } from '../../utilities/row-filter';
-import { tableDate } from '../../utilities/table-date';
 import { MYSELF, PreAuthHistoryPage, orderHistory } from './pre-auth-history.page';
 
 function entry(caseNumberRedacted: string, effectiveFrom: string, extra = {}): HospitalPreAuth {
@@ -50,15 +49,6 @@ describe('history rules', () => {
     expect(rowMatches(entry('PA**1', '2026-01-01T00:00:00', { caseType: 'MRICT' }), filter)).toBe(
       kept,
     );
-  });
-
-  it.each([
-    ['', ''],
-    ['2026-03-02', '2026-03-02'],
-    ['2026-03-02T00:00:00', '2026-03-02'],
-    ['not a date', 'not a date'],
-  ])('shows %s as "%s"', (value, shown) => {
-    expect(tableDate(value)).toBe(shown);
   });
 });
 

@@ -29,7 +29,7 @@ import { LookupService } from '../../../core/services/lookup.service';
 import type { HospitalPreAuth } from '../../models/pre-auth.model';
 import { PreAuthService } from '../../services/pre-auth.service';
 import { rowMatches } from '../../utilities/row-filter';
-import { tableDate, timeOf } from '../../utilities/table-date';
+import { localCalendarDateOrText, timeOf } from '../../../core/utilities/dates';
 import { onlyRecords } from '../../utilities/records';
 
 export const MYSELF = 'MYSELF';
@@ -198,7 +198,7 @@ export class PreAuthHistoryPage {
     return this.rows().filter((row) => rowMatches(row, text));
   });
 
-  readonly date = tableDate;
+  readonly date = localCalendarDateOrText;
   private beneficiariesLoaded = false;
   /** Counts the loads, so only the newest one decides what the table shows. */
   private loads = 0;

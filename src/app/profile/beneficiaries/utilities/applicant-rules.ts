@@ -1,4 +1,4 @@
-import { calendarDate } from '../../../core/utilities/calendar-date';
+import { calendarDate } from '../../../core/utilities/dates';
 import type { DraftBeneficiary } from '../models/new-beneficiary.model';
 
 export { calendarDate };

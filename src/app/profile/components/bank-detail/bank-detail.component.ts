@@ -31,9 +31,9 @@ import type {
   UpdateBankingDetailsRequest,
 } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
-import { pickDate } from '../date-picker/pick-date';
+import { pickDate } from '../../../core/components/date-field/pick-date';
 import { injectIsDestroyed } from '../../utilities/editor-life';
-import { calendarDateOf } from '../../utilities/dates';
+import { calendarDate } from '../../../core/utilities/dates';
 
 export const CLAIM_BANK_INCOMPLETE_TEXT = 'Please provide all Claim bank details';
 export const SUBSCRIPTION_BANK_INCOMPLETE_TEXT = 'Please provide all Subscription bank details';
@@ -98,7 +98,7 @@ export function isCompleteOrEmpty(account: BankAccount): boolean {
 
 /** The calendar date of the picker's value, the part before "T". */
 export function formatDate(value: string): string {
-  return calendarDateOf(value);
+  return calendarDate(value);
 }
 
 /**

@@ -43,16 +43,18 @@ import { OverlayControllers } from '../../../core/services/overlay-controllers.s
 import { SA_ID_NUMBER_LAYOUT, isValidSaIdNumber } from '../../../core/utilities/sa-id-number';
 import type { Member, UpdateMemberRequest } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
-import { pickDate } from '../date-picker/pick-date';
+import { pickDate } from '../../../core/components/date-field/pick-date';
 import { refusalOf } from '../../utilities/save-answer';
 import { injectIsDestroyed } from '../../utilities/editor-life';
 import {
-  calendarDateOf,
+  calendarDate as calendarDateOf,
+  localDay as todayText,
+} from '../../../core/utilities/dates';
+import {
   calendarDateValidator,
   extractBirthDateFromId,
   pastDateValidator,
-  todayText,
-} from '../../utilities/dates';
+} from '../../utilities/birth-date';
 
 export const INVALID_RSA_ID_TEXT = 'Please provide a valid RSA ID Number';
 export const ATTACH_DOCUMENTS_TEXT = 'Please attach supporting documents';

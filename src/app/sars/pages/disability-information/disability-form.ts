@@ -1,6 +1,6 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { calendarDate } from '../../../core/utilities/calendar-date';
+import { calendarDate } from '../../../core/utilities/dates';
 import type { SarsBeneficiaryDisability, SarsRowId } from '../../models/sars.model';
 
 /** The nature whose added rows need an end date. */

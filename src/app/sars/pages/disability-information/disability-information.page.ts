@@ -34,8 +34,8 @@ import {
 } from '../../../auth/components/verify/verify.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
-import { calendarDate } from '../../../core/utilities/calendar-date';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { calendarDate } from '../../../core/utilities/dates';
+import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
 import type {
   DisabilityLimitationType,
   DisabilityNatureType,

@@ -6,7 +6,7 @@ import {
   Validators,
 } from '@angular/forms';
 
-import { calendarDate } from '../../../core/utilities/calendar-date';
+import { calendarDate } from '../../../core/utilities/dates';
 import { INDIVIDUAL_PAYOR, type SarsPayor } from '../../models/sars.model';
 
 /** Longest value of each field, in UTF-16 units. */

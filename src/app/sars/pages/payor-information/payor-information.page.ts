@@ -20,8 +20,8 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { type Send, screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { NotificationService } from '../../../core/services/notification.service';
-import { calendarDate } from '../../../core/utilities/calendar-date';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { calendarDate } from '../../../core/utilities/dates';
+import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
 import type {
   NatureOfPayorType,
   SarsCountryCode,

@@ -8,7 +8,7 @@ import {
   provideAreaKit,
   render,
   settle,
-} from '../../../benefits/testing/benefits-testing';
+} from '../../../auth/testing/area-testing';
 import { type FakeDeviceKind, provideFakeDevice } from '../../../core/platform/testing/fake-device';
 import {
   fakeFiles,

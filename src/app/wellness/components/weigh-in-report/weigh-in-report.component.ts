@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { localCalendarDate } from '../../../benefits/utilities/calendar-date';
+import { localCalendarDate } from '../../../core/utilities/dates';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import type { WeighInEntry } from '../../models/wellness.model';
 import { WellnessService } from '../../services/wellness.service';

@@ -8,12 +8,8 @@ import {
   provideAreaKit,
   render,
   settle,
-} from '../../../benefits/testing/benefits-testing';
-import {
-  SlowOverlays,
-  provideSlowOverlays,
-  waitUntil,
-} from '../../../core/testing/slow-overlays';
+} from '../../../auth/testing/area-testing';
+import { SlowOverlays, provideSlowOverlays, waitUntil } from '../../../core/testing/slow-overlays';
 import { HEIGHT_MASK, WEIGH_IN_SUBMITTED, WeighInComponent } from './weigh-in.component';
 
 const FILLED = {

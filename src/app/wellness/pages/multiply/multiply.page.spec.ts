@@ -9,7 +9,7 @@ import {
   render,
   sessionUser,
   settle,
-} from '../../../benefits/testing/benefits-testing';
+} from '../../../auth/testing/area-testing';
 import { provideFakeDevice } from '../../../core/platform/testing/fake-device';
 import {
   type FakeFiles,

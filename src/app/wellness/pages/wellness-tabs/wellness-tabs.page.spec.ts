@@ -6,7 +6,7 @@ import {
   render,
   sessionUser,
   settle,
-} from '../../../benefits/testing/benefits-testing';
+} from '../../../auth/testing/area-testing';
 import { WellnessTabsPage } from './wellness-tabs.page';
 
 describe('WellnessTabsPage', () => {

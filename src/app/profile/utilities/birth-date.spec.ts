@@ -1,11 +1,6 @@
 import { FormControl } from '@angular/forms';
 
-import {
-  calendarDateOf,
-  calendarDateValidator,
-  extractBirthDateFromId,
-  pastDateValidator,
-} from './dates';
+import { calendarDateValidator, extractBirthDateFromId, pastDateValidator } from './birth-date';
 
 describe('extractBirthDateFromId', () => {
   const in2026 = new Date(2026, 5, 1);
@@ -52,10 +47,5 @@ describe('birth-date rules', () => {
     ['', true],
   ])('typed %s is a date: %s', (value, valid) => {
     expect(calendarDateValidator(new FormControl(value)) === null).toBe(valid);
-  });
-
-  it('takes the calendar date before the T', () => {
-    expect(calendarDateOf('1980-01-01T22:00:00Z')).toBe('1980-01-01');
-    expect(calendarDateOf(null)).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import type { OverlayControllers } from '../../../core/services/overlay-controllers.service';
+import type { OverlayControllers } from '../../services/overlay-controllers.service';
 
 export interface DatePickOptions {
   /** The date the calendar opens on; none for today's month. */

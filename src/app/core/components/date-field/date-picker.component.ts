@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 
-/** The calendar of the date-picker dialog; `pickDate` opens it. */
+/**
+ * The calendar of the date-picker dialog: days only, with the kit's cancel and done buttons and,
+ * where asked, its clear button. `pickDate` opens it in a dialog of its own for a field that can
+ * also be typed into; `DateFieldComponent` holds it in its dialog.
+ */
 @Component({
   selector: 'app-date-picker',
   imports: [IonDatetime],
