@@ -6,7 +6,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { map, switchMap } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
 import { EditorFrameComponent } from '../../../core/components/editor-frame/editor-frame.component';
@@ -20,6 +19,7 @@ import type {
   UpdateAddressDetailsRequest,
 } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
+import { withRole } from '../../utilities/with-role';
 
 export type AddressChoice = 'PHYSICAL' | 'POSTAL';
 
@@ -127,14 +127,7 @@ export class AddressDetailComponent implements OnInit {
   readonly isPrincipal = signal(false);
   readonly frame = editorFrame(this.calls, {
     // The role is read with the addresses, behind the same overlay: it decides the rules.
-    read: () =>
-      this.members
-        .getAddressDetails()
-        .pipe(
-          switchMap((answer) =>
-            this.auth.isPrincipal$.pipe(map((principal) => ({ answer, principal }))),
-          ),
-        ),
+    read: () => withRole(this.members.getAddressDetails(), this.auth.isPrincipal$),
     build: ({ answer, principal }) => {
       this.isPrincipal.set(principal);
       return this.buildForm(answer);

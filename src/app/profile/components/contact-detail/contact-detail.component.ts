@@ -14,7 +14,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { type MaskitoOptions, maskitoTransform } from '@maskito/core';
-import { map, switchMap } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
 import { EditorFrameComponent } from '../../../core/components/editor-frame/editor-frame.component';
@@ -29,6 +28,7 @@ import type {
   UpdateContactDetailsRequest,
 } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
+import { withRole } from '../../utilities/with-role';
 
 export const EMAIL_OR_MOBILE_TEXT =
   'Either email address or primary mobile number must be populated.';
@@ -129,15 +129,8 @@ export class ContactDetailComponent implements OnInit {
   readonly isPrincipal = signal(false);
   readonly frame = editorFrame(this.calls, {
     // The role is read with the record, behind the same overlay: it decides the rules.
-    read: () =>
-      this.members
-        .getContactDetails()
-        .pipe(
-          switchMap((contact) =>
-            this.auth.isPrincipal$.pipe(map((principal) => ({ contact, principal }))),
-          ),
-        ),
-    build: ({ contact, principal }) => {
+    read: () => withRole(this.members.getContactDetails(), this.auth.isPrincipal$),
+    build: ({ answer: contact, principal }) => {
       this.isPrincipal.set(principal);
       // No record on file: an empty form, so the member can still give their details.
       this.loadedContact = contact ?? EMPTY_CONTACT;
