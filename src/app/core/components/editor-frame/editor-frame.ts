@@ -9,7 +9,7 @@ import { NotificationService } from '../../services/notification.service';
 export const LOADING_TEXT = 'Loading...';
 
 export interface EditorFrameOptions<T, F extends AbstractControl> {
-  /** Reads the record; runs behind "Loading..." when the editor starts, on Cancel and after saves. */
+  /** Reads the record; behind "Loading..." when the editor starts, on Cancel and after saves. */
   read: () => Observable<T>;
   /**
    * The form for an answer, or null when the answer holds no record: the editor then stays empty
@@ -34,7 +34,10 @@ export interface EditorFrameOptions<T, F extends AbstractControl> {
   modeSwitchEvents?: boolean;
 }
 
-/** How a save ended: taken, refused by a notice in a taken answer, failed (the input stays), or not sent. */
+/**
+ * How a save ended: taken, refused by a notice in a taken answer, failed (the input stays), or
+ * not sent (a second tap, or the screen went).
+ */
 export type SaveEnd = 'saved' | 'refused' | 'failed' | 'dropped';
 
 /**
