@@ -242,6 +242,34 @@ test.describe('contact details', () => {
     await expect(toast(page)).toContainText('Submitted successfully');
   });
 
+  test('a double tap on Save, with the answer held back, sends the change once', async ({
+    page,
+    demo,
+  }) => {
+    let saves = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().endsWith('/memberContacts')) {
+        saves++;
+      }
+    });
+    await signIn(page, 'principal');
+    await page.goto('/profile/member-detail');
+    await openSegment(page, 'Contact Details');
+    await button(page, 'Edit').click();
+    await retype(page, 'Email Address', 'twice@example.org');
+    await demo.fail('memberContacts', { method: 'PUT', mode: 'delay', delayMs: 1500 });
+    await button(page, 'Save').dblclick();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    const saved = toast(page).filter({ hasText: 'Submitted successfully' });
+    await expect(saved).toBeVisible();
+    // Read-only again, with the details as the server now holds them.
+    await expect(button(page, 'Edit')).toBeVisible();
+    await expect(field(page, 'Email Address')).toHaveValue('twice@example.org');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(saved).toHaveCount(1);
+    expect(saves).toBe(1);
+  });
+
   test('a failed save shows the notice and stays in edit mode', async ({ page, demo }) => {
     await signIn(page, 'principal');
     await page.goto('/profile/member-detail');

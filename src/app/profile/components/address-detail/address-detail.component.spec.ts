@@ -141,6 +141,20 @@ describe('AddressDetailComponent', () => {
     expect(editor.viewMode()).toBe(false);
   });
 
+  it('a second tap while the save is under way sends nothing more', async () => {
+    await open(stored('Pretoria', 'Pretoria'));
+    edit(controls().physicalTown, 'Tshwane');
+    const first = editor.onSave();
+    const second = editor.onSave();
+    await new Promise((resolve) => setTimeout(resolve));
+    const sent = kit.http.match((r) => r.method === 'PUT' && r.url.endsWith('/membersAddress'));
+    expect(sent.length).toBe(1);
+    sent[0]!.flush({ success: true, notice: '' });
+    await Promise.all([first, second]);
+    expect(kit.notifications.successes).toEqual(['Submitted successfully']);
+    expect(controls().physicalTown.value).toBe('Tshwane');
+  });
+
   it('a failed save keeps the entries in edit mode', async () => {
     await open(stored('Pretoria', 'Pretoria'));
     edit(controls().physicalTown, 'Tshwane');

@@ -1,36 +1,25 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
+import { EditorFrameComponent } from '../../../core/components/editor-frame/editor-frame.component';
+import { editorFrame } from '../../../core/components/editor-frame/editor-frame';
+import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import type {
   AddressDetailsResponse,
   AddressLines,
   UpdateAddressDetailsRequest,
 } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
-import { refusalOf } from '../../utilities/save-answer';
-import { injectIsDestroyed } from '../../utilities/editor-life';
+import { withRole } from '../../utilities/with-role';
 
 export type AddressChoice = 'PHYSICAL' | 'POSTAL';
 
@@ -119,12 +108,12 @@ export function getAddresstype(
     IonGrid,
     IonRow,
     IonCol,
-    IonInput,
-    IonSelect,
     IonSelectOption,
     IonRadioGroup,
     IonRadio,
-    IonButton,
+    EditorFrameComponent,
+    TextFieldComponent,
+    SelectFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './address-detail.component.html',
@@ -133,15 +122,25 @@ export function getAddresstype(
 export class AddressDetailComponent implements OnInit {
   private readonly members = inject(MemberService);
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly isDestroyed = injectIsDestroyed();
+  private readonly calls = screenCall();
 
-  readonly viewMode = signal(true);
-  readonly isLoading = signal(true);
   readonly isPrincipal = signal(false);
-  readonly form = signal<AddressForm | null>(null);
+  readonly frame = editorFrame(this.calls, {
+    // The role is read with the addresses, behind the same overlay: it decides the rules.
+    read: () => withRole(this.members.getAddressDetails(), this.auth.isPrincipal$),
+    build: ({ answer, principal }) => {
+      this.isPrincipal.set(principal);
+      return this.buildForm(answer);
+    },
+    saveOverlay: 'Sending Update...',
+    savedText: 'Submitted successfully',
+    // Taken, the screen shows the addresses as entered; refused, as the server holds them.
+    afterSave: 'keep',
+    noticeRefuses: true,
+  });
+  readonly viewMode = this.frame.viewMode;
+  readonly isLoading = this.frame.isLoading;
+  readonly form = this.frame.form;
   /** The dependant's chosen block, mirrored from the select for the template. */
   readonly choice = signal<AddressChoice | null>(null);
   readonly blocks = ADDRESS_BLOCKS;
@@ -150,64 +149,22 @@ export class AddressDetailComponent implements OnInit {
     void this.loadAddressDetails();
   }
 
-  async loadAddressDetails(): Promise<void> {
-    this.isLoading.set(true);
-    try {
-      const answer = await this.loading.run('Loading...', async () => {
-        const details = await firstValueFrom(
-          this.members.getAddressDetails().pipe(takeUntilDestroyed(this.destroyRef)),
-        );
-        this.isPrincipal.set(await firstValueFrom(this.auth.isPrincipal$));
-        return details;
-      });
-      this.form.set(this.buildForm(answer));
-    } catch (error) {
-      if (this.isDestroyed()) {
-        return;
-      }
-      void this.notifications.showError(errorMessage(error));
-    } finally {
-      this.isLoading.set(false);
-    }
+  loadAddressDetails(): Promise<void> {
+    return this.frame.load();
   }
 
   onEdit(): void {
-    this.viewMode.set(false);
-    this.form()?.enable();
+    this.frame.edit();
   }
 
   onCancel(): void {
-    this.setViewMode();
-    void this.loadAddressDetails();
+    this.frame.cancel();
   }
 
   async onSave(): Promise<void> {
-    if (!this.form()) {
-      return;
+    if (this.form()) {
+      await this.frame.save(this.members.updateAddressDetails(this.getAddressUpdateRequest()));
     }
-    const request = this.getAddressUpdateRequest();
-    let answer;
-    try {
-      answer = await this.loading.run('Sending Update...', () =>
-        firstValueFrom(
-          this.members.updateAddressDetails(request).pipe(takeUntilDestroyed(this.destroyRef)),
-        ),
-      );
-    } catch (error) {
-      if (this.isDestroyed()) {
-        return;
-      }
-      void this.notifications.showError(errorMessage(error));
-      return;
-    }
-    this.setViewMode();
-    const notice = refusalOf(answer);
-    if (notice) {
-      void this.notifications.showError(notice);
-      await this.loadAddressDetails();
-      return;
-    }
-    void this.notifications.showSuccess('Submitted successfully');
   }
 
   getCorrespondenceType(): string | null {
@@ -289,14 +246,6 @@ export class AddressDetailComponent implements OnInit {
       ),
     });
     this.choice.set(choice);
-    if (this.viewMode()) {
-      form.disable();
-    }
     return form;
-  }
-
-  private setViewMode(): void {
-    this.viewMode.set(true);
-    this.form()?.disable();
   }
 }

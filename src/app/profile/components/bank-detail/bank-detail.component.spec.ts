@@ -171,6 +171,21 @@ describe('BankDetailComponent', () => {
     expect(editor.proofOfAccountDoc.filename).toBe('P1');
   });
 
+  it('a second tap while the save is under way sends nothing more', async () => {
+    await open();
+    edit(controls().claimsBankBankName, 'Nedbank');
+    editor.setProofOfAccountFile(proof('P1'));
+    const first = editor.onSave();
+    const second = editor.onSave();
+    await new Promise((resolve) => setTimeout(resolve));
+    const sent = kit.http.match((r) => r.url === `${BASE}/membersBanking` && r.method === 'POST');
+    expect(sent.length).toBe(1);
+    sent[0]!.flush({ success: true });
+    await Promise.all([first, second]);
+    expect(kit.notifications.successes).toEqual([BANK_SUBMITTED_TEXT]);
+    expect(kit.notifications.errors).toEqual([]);
+  });
+
   it('an answer that says success false is a refusal, not a success', async () => {
     await open();
     edit(controls().claimsBankBankName, 'Nedbank');

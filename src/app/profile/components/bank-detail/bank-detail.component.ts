@@ -1,30 +1,17 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
-import { UploadComponent } from '../../../core/components/upload/upload.component';
-import { UploadDocument } from '../../../core/models/upload-document.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { EditorFrameComponent } from '../../../core/components/editor-frame/editor-frame.component';
+import { editorFrame } from '../../../core/components/editor-frame/editor-frame';
+import { SupportingDocument } from '../../../core/components/editor-frame/supporting-document';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
+import type { UploadDocument } from '../../../core/models/upload-document.model';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import type {
   BankAccount,
   BankingDetailsResponse,
@@ -32,7 +19,6 @@ import type {
 } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 import { pickDate } from '../../../core/components/date-field/pick-date';
-import { injectIsDestroyed } from '../../utilities/editor-life';
 import { calendarDate } from '../../../core/utilities/dates';
 
 export const CLAIM_BANK_INCOMPLETE_TEXT = 'Please provide all Claim bank details';
@@ -107,84 +93,66 @@ export function formatDate(value: string): string {
  */
 @Component({
   selector: 'app-bank-detail',
-  imports: [
-    ReactiveFormsModule,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonInput,
-    IonButton,
-    IonIcon,
-    UploadComponent,
-  ],
+  imports: [ReactiveFormsModule, IonGrid, IonRow, IonCol, EditorFrameComponent, TextFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bank-detail.component.html',
   styleUrl: '../detail-editor.scss',
 })
 export class BankDetailComponent implements OnInit {
   private readonly members = inject(MemberService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly isDestroyed = injectIsDestroyed();
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly overlays = inject(OverlayControllers);
+  private readonly calls = screenCall();
 
-  readonly viewMode = signal(true);
-  readonly isLoading = signal(true);
-  readonly form = signal<BankForm | null>(null);
-  /** The effective-date field whose picker is open. */
-  private pickerFor: BankField | null = null;
+  readonly frame = editorFrame(this.calls, {
+    read: () => this.members.getBankingDetails(),
+    build: (answer: BankingDetailsResponse | null) => {
+      this.proof.forget();
+      return this.buildForm(answer);
+    },
+    saveOverlay: 'Sending Update...',
+    savedText: BANK_SUBMITTED_TEXT,
+    // Nothing is reloaded: the entries, their edited marks and the proof stay.
+    afterSave: 'keep',
+  });
+  readonly viewMode = this.frame.viewMode;
+  readonly isLoading = this.frame.isLoading;
+  readonly form = this.frame.form;
   readonly blocks = BLOCKS;
 
-  proofOfAccountDoc = new UploadDocument(0, null, false, false);
-  proofOfAccountRequired = false;
+  readonly proof = new SupportingDocument('Proof of account');
+  readonly documents = [this.proof];
   /** The picker opens on the date last confirmed in this editor. */
   lastPickedDate: string | null = null;
+  /** The effective-date field whose picker is open. */
+  private pickerFor: BankField | null = null;
 
-  constructor() {
-    addIcons({ calendarOutline });
+  get proofOfAccountDoc(): UploadDocument {
+    return this.proof.document();
+  }
+  get proofOfAccountRequired(): boolean {
+    return this.proof.required();
   }
 
   ngOnInit(): void {
     void this.loadBankingDetails();
   }
 
-  async loadBankingDetails(): Promise<void> {
-    this.isLoading.set(true);
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        firstValueFrom(this.members.getBankingDetails().pipe(takeUntilDestroyed(this.destroyRef))),
-      );
-      this.proofOfAccountRequired = false;
-      this.proofOfAccountDoc = new UploadDocument(0, null, false, false);
-      this.form.set(this.buildForm(answer));
-    } catch (error) {
-      if (this.isDestroyed()) {
-        return;
-      }
-      void this.notifications.showError(errorMessage(error));
-    } finally {
-      this.isLoading.set(false);
-      this.cdr.markForCheck();
-    }
+  loadBankingDetails(): Promise<void> {
+    return this.frame.load();
   }
 
   onEdit(): void {
-    this.viewMode.set(false);
-    this.form()?.enable();
+    this.frame.edit();
   }
 
   onCancel(): void {
-    this.setViewMode();
-    this.proofOfAccountDoc = new UploadDocument(0, null, false, false);
-    this.proofOfAccountRequired = false;
-    void this.loadBankingDetails();
+    this.proof.forget();
+    this.frame.cancel();
   }
 
   async onSave(): Promise<void> {
-    const form = this.form();
-    if (!form || !this.getDirtyValues()) {
+    if (!this.form() || !this.getDirtyValues()) {
       return;
     }
     const request = this.getBankDetailsUpdateRequest();
@@ -196,29 +164,14 @@ export class BankDetailComponent implements OnInit {
       void this.notifications.showError(SUBSCRIPTION_BANK_INCOMPLETE_TEXT);
       return;
     }
-    if (!this.proofOfAccountDoc.isUploaded || !this.proofOfAccountDoc.filename) {
-      this.proofOfAccountRequired = true;
-      this.cdr.markForCheck();
+    if (!this.proof.attached()) {
+      this.proof.required.set(true);
       void this.notifications.showError(PROOF_OF_ACCOUNT_TEXT);
       return;
     }
-    try {
-      await this.loading.run('Sending Update...', () =>
-        firstValueFrom(
-          this.members.updateBankingDetails(request).pipe(takeUntilDestroyed(this.destroyRef)),
-        ),
-      );
-    } catch (error) {
-      if (this.isDestroyed()) {
-        return;
-      }
-      void this.notifications.showError(errorMessage(error));
-      return;
+    if ((await this.frame.save(this.members.updateBankingDetails(request))) === 'saved') {
+      this.proof.required.set(false);
     }
-    void this.notifications.showSuccess(BANK_SUBMITTED_TEXT);
-    this.setViewMode();
-    this.proofOfAccountRequired = false;
-    this.cdr.markForCheck();
   }
 
   /** Whether any field was edited since the form was built (even back to its loaded text). */
@@ -244,7 +197,7 @@ export class BankDetailComponent implements OnInit {
         accountType: v.subscriptionsBankAccountType,
         effDate: v.subscriptionsBankEffDate,
       },
-      files: [this.proofOfAccountDoc.filename ?? ''],
+      files: [this.proof.document().filename ?? ''],
     };
   }
 
@@ -257,8 +210,7 @@ export class BankDetailComponent implements OnInit {
   }
 
   setProofOfAccountFile(document: UploadDocument): void {
-    this.proofOfAccountDoc = document;
-    this.cdr.markForCheck();
+    this.proof.take(document);
   }
 
   async openPicker(field: BankField): Promise<void> {
@@ -308,14 +260,6 @@ export class BankDetailComponent implements OnInit {
       subscriptionsBankBranchCode: field(subs.branchCode),
       subscriptionsBankEffDate: field(subs.effDate),
     });
-    if (this.viewMode()) {
-      form.disable();
-    }
     return form;
-  }
-
-  private setViewMode(): void {
-    this.viewMode.set(true);
-    this.form()?.disable();
   }
 }

@@ -219,6 +219,20 @@ describe('ContactDetailComponent', () => {
     expect(kit.http.match(`${BASE}/memberContacts`)).toEqual([]);
   });
 
+  it('a second tap while the save is under way sends nothing more', async () => {
+    await open(record([{ phone: '082 123 4567', phoneType: 'C' }]));
+    edit(controls().emailAddress, 'new@b.co.za');
+    const first = editor.onSave();
+    const second = editor.onSave();
+    await new Promise((resolve) => setTimeout(resolve));
+    const sent = kit.http.match((r) => r.method === 'PUT' && r.url === `${BASE}/memberContacts`);
+    expect(sent.length).toBe(1);
+    sent[0]!.flush({ success: true, notice: '' });
+    await Promise.all([first, second]);
+    await answer(kit.http, 'GET', 'memberContacts', record([]));
+    expect(kit.notifications.successes).toEqual(['Submitted successfully']);
+  });
+
   it('an answer that says success false is a refusal, not a success', async () => {
     await open(record([{ phone: '082 123 4567', phoneType: 'C' }]));
     const saving = editor.onSave();

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import {
   type AbstractControl,
   FormControl,
@@ -16,22 +8,19 @@ import {
   type ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { MaskitoDirective } from '@maskito/angular';
-import { type MaskitoElementPredicate, type MaskitoOptions, maskitoTransform } from '@maskito/core';
-import { firstValueFrom } from 'rxjs';
+import { type MaskitoOptions, maskitoTransform } from '@maskito/core';
 
 import { AuthService } from '../../../auth/services/auth.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
+import { EditorFrameComponent } from '../../../core/components/editor-frame/editor-frame.component';
+import { editorFrame } from '../../../core/components/editor-frame/editor-frame';
+import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MemberContact } from '../../models/contact.model';
 import type {
   PhoneNumberChange,
@@ -39,7 +28,7 @@ import type {
   UpdateContactDetailsRequest,
 } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
-import { injectIsDestroyed } from '../../utilities/editor-life';
+import { withRole } from '../../utilities/with-role';
 
 export const EMAIL_OR_MOBILE_TEXT =
   'Either email address or primary mobile number must be populated.';
@@ -49,10 +38,6 @@ const D = /\d/;
 export const PHONE_MASK: MaskitoOptions = { mask: [D, D, D, ' ', D, D, D, ' ', D, D, D, D] };
 /** "011 1234567": work numbers. */
 export const WORK_PHONE_MASK: MaskitoOptions = { mask: [D, D, D, ' ', D, D, D, D, D, D, D] };
-
-/** The mask works on the native input inside Ionic's field. */
-export const ionInputElement: MaskitoElementPredicate = (host) =>
-  (host as HTMLIonInputElement).getInputElement();
 
 const phoneRules = (): ValidatorFn[] => [Validators.minLength(11), Validators.maxLength(20)];
 
@@ -123,15 +108,14 @@ const EMPTY_CONTACT: MemberContact = {
   selector: 'app-contact-detail',
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
     IonGrid,
     IonRow,
     IonCol,
-    IonInput,
-    IonSelect,
     IonSelectOption,
     IonCheckbox,
-    IonButton,
+    EditorFrameComponent,
+    TextFieldComponent,
+    SelectFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './contact-detail.component.html',
@@ -140,19 +124,28 @@ const EMPTY_CONTACT: MemberContact = {
 export class ContactDetailComponent implements OnInit {
   private readonly members = inject(MemberService);
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly isDestroyed = injectIsDestroyed();
+  private readonly calls = screenCall();
 
-  readonly viewMode = signal(true);
-  readonly isLoading = signal(true);
   readonly isPrincipal = signal(false);
-  readonly form = signal<ContactForm | null>(null);
+  readonly frame = editorFrame(this.calls, {
+    // The role is read with the record, behind the same overlay: it decides the rules.
+    read: () => withRole(this.members.getContactDetails(), this.auth.isPrincipal$),
+    build: ({ answer: contact, principal }) => {
+      this.isPrincipal.set(principal);
+      // No record on file: an empty form, so the member can still give their details.
+      this.loadedContact = contact ?? EMPTY_CONTACT;
+      return this.buildForm(this.loadedContact);
+    },
+    saveOverlay: 'Sending Update...',
+    savedText: 'Submitted successfully',
+    afterSave: 'reload',
+  });
+  readonly viewMode = this.frame.viewMode;
+  readonly isLoading = this.frame.isLoading;
+  readonly form = this.frame.form;
 
   readonly phoneMask = PHONE_MASK;
   readonly workPhoneMask = WORK_PHONE_MASK;
-  readonly maskElement = ionInputElement;
 
   /** The record as last loaded: Save sends an entry for each type it held. */
   loadedContact: MemberContact = EMPTY_CONTACT;
@@ -161,60 +154,22 @@ export class ContactDetailComponent implements OnInit {
     void this.loadContactDetails();
   }
 
-  async loadContactDetails(): Promise<void> {
-    this.isLoading.set(true);
-    try {
-      const contact = await this.loading.run('Loading...', async () => {
-        const answer = await firstValueFrom(
-          this.members.getContactDetails().pipe(takeUntilDestroyed(this.destroyRef)),
-        );
-        this.isPrincipal.set(await firstValueFrom(this.auth.isPrincipal$));
-        return answer;
-      });
-      // No record on file: an empty form, so the member can still give their details.
-      this.loadedContact = contact ?? EMPTY_CONTACT;
-      this.form.set(this.buildForm(this.loadedContact));
-    } catch (error) {
-      if (this.isDestroyed()) {
-        return;
-      }
-      void this.notifications.showError(errorMessage(error));
-    } finally {
-      this.isLoading.set(false);
-    }
+  loadContactDetails(): Promise<void> {
+    return this.frame.load();
   }
 
   onEdit(): void {
-    this.viewMode.set(false);
-    this.form()?.enable();
+    this.frame.edit();
   }
 
   onCancel(): void {
-    this.setViewMode();
-    void this.loadContactDetails();
+    this.frame.cancel();
   }
 
   async onSave(): Promise<void> {
-    if (!this.form()) {
-      return;
+    if (this.form()) {
+      await this.frame.save(this.members.updateContactDetails(this.getUpdateRequestFromForm()));
     }
-    const request = this.getUpdateRequestFromForm();
-    try {
-      await this.loading.run('Sending Update...', () =>
-        firstValueFrom(
-          this.members.updateContactDetails(request).pipe(takeUntilDestroyed(this.destroyRef)),
-        ),
-      );
-    } catch (error) {
-      if (this.isDestroyed()) {
-        return;
-      }
-      void this.notifications.showError(errorMessage(error));
-      return;
-    }
-    void this.notifications.showSuccess('Submitted successfully');
-    this.setViewMode();
-    await this.loadContactDetails();
   }
 
   /** An entry for each number now entered or loaded before (a cleared one goes empty). */
@@ -285,15 +240,7 @@ export class ContactDetailComponent implements OnInit {
       },
       { validators: emailOrMobileRequired },
     );
-    if (this.viewMode()) {
-      form.disable();
-    }
     return form;
-  }
-
-  private setViewMode(): void {
-    this.viewMode.set(true);
-    this.form()?.disable();
   }
 }
 

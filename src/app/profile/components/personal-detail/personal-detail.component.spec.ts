@@ -229,6 +229,20 @@ describe('PersonalDetailComponent', () => {
       expect(editor.viewMode()).toBe(false);
     });
 
+    it('a second tap while the save is under way sends nothing more', async () => {
+      await open();
+      edit(controls().title, 'DR');
+      const first = editor.onSave();
+      const second = editor.onSave();
+      await new Promise((resolve) => setTimeout(resolve));
+      const sent = kit.http.match((r) => r.method === 'PUT' && r.url === `${BASE}/v2/members`);
+      expect(sent.length).toBe(1);
+      sent[0]!.flush({ success: true, notice: '' });
+      await Promise.all([first, second]);
+      await answer(kit.http, 'GET', 'members', { success: true, notice: '', member: stored });
+      expect(kit.notifications.successes).toEqual(['Submitted successfully']);
+    });
+
     it('a failed save keeps the edits, the documents and edit mode', async () => {
       await open();
       edit(controls().surname, 'Dube');

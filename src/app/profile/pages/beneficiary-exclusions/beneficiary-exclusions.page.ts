@@ -16,19 +16,17 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import type { BenefitExclusion } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
-import { injectIsDestroyed } from '../../utilities/editor-life';
 
 export const MYSELF = 'MYSELF';
 
@@ -153,11 +151,10 @@ export class BeneficiaryExclusionsPage implements OnInit {
   private readonly members = inject(MemberService);
   private readonly lookups = inject(LookupService);
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(OverlayControllers);
-  private readonly isDestroyed = injectIsDestroyed();
+  private readonly calls = screenCall();
 
   readonly displayedColumns = ['exclusionDescription', 'exclusionReason', 'validFrom', 'validTo'];
   readonly beneficiaryName = signal(MYSELF);
@@ -197,32 +194,23 @@ export class BeneficiaryExclusionsPage implements OnInit {
   async loadExclusions(beneficiaryNumber: string): Promise<void> {
     const load = ++this.loadCount;
     this.isLoading.set(true);
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        firstValueFrom(
-          this.members
-            .getBeneficiaryxclusions(beneficiaryNumber)
-            .pipe(takeUntilDestroyed(this.destroyRef)),
-        ),
-      );
-      if (load !== this.loadCount) {
-        return;
-      }
-      const rows = Array.isArray(answer?.benefitExclusions) ? answer.benefitExclusions : [];
-      this.rows.set(rows);
-      this.shownRows.set(rows);
-    } catch (error) {
-      if (this.isDestroyed()) {
-        return;
-      }
-      if (load === this.loadCount) {
-        void this.notifications.showError(errorMessage(error));
-      }
-    } finally {
-      if (load === this.loadCount) {
-        this.isLoading.set(false);
-      }
+    // Only the latest choice speaks: a load overtaken by another shows nothing, not even its
+    // failure. A failure keeps the rows the table had.
+    const outcome = await this.calls.load(this.members.getBeneficiaryxclusions(beneficiaryNumber), {
+      overlay: 'Loading...',
+      toast: false,
+    });
+    if (load !== this.loadCount) {
+      return;
     }
+    if (outcome.state === 'answered') {
+      const rows = outcome.value?.benefitExclusions;
+      this.rows.set(Array.isArray(rows) ? rows : []);
+      this.shownRows.set(this.rows()!);
+    } else if (outcome.state !== 'dropped') {
+      void this.notifications.showError(outcome.text);
+    }
+    this.isLoading.set(false);
   }
 
   async openDialog(): Promise<void> {
@@ -258,15 +246,14 @@ export class BeneficiaryExclusionsPage implements OnInit {
 
   /** Asked when the dialog first opens; a failure leaves it empty and asks again next time. */
   private async loadBeneficiaries(): Promise<void> {
-    try {
-      const answer = await firstValueFrom(
-        this.lookups
-          .getBeneficiaryList('UnderAgeConsent')
-          .pipe(takeUntilDestroyed(this.destroyRef)),
-      );
-      this.beneficiaries.set(Array.isArray(answer?.beneficiaryList) ? answer.beneficiaryList : []);
+    const outcome = await this.calls.load(this.lookups.getBeneficiaryList('UnderAgeConsent'), {
+      toast: false,
+    });
+    if (outcome.state === 'answered') {
+      const list = outcome.value?.beneficiaryList;
+      this.beneficiaries.set(Array.isArray(list) ? list : []);
       this.beneficiariesLoaded = true;
-    } catch {
+    } else {
       this.beneficiaries.set([]);
     }
   }

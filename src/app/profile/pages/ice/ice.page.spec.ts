@@ -88,6 +88,21 @@ describe('IcePage', () => {
     expect(page.viewMode()).toBe(false);
   });
 
+  it('a second tap while the save is under way sends nothing more', async () => {
+    await open();
+    page.onEdit();
+    edit(controls().name, 'New');
+    const first = page.onSave();
+    const second = page.onSave();
+    await new Promise((resolve) => setTimeout(resolve));
+    const sent = kit.http.match((r) => r.url.endsWith('/members/iceDetailsSubmit'));
+    expect(sent.length).toBe(1);
+    sent[0]!.flush({ success: true });
+    await Promise.all([first, second]);
+    await answer(kit.http, 'GET', 'members/getIceDetails', { success: true, iceDetails: ice });
+    expect(kit.notifications.successes).toEqual([ICE_SUBMITTED_TEXT]);
+  });
+
   it('leaving the page ends editing without a reload, keeping the typed values', async () => {
     await open();
     page.onEdit();

@@ -1,0 +1,114 @@
+import { Component, signal } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { render } from '../../testing/screen-testing';
+import { SelectFieldComponent } from './select-field.component';
+import { TextFieldComponent } from './text-field.component';
+
+@Component({
+  imports: [TextFieldComponent, SelectFieldComponent, IonSelectOption],
+  template: `
+    <app-text-field
+      class="plain"
+      [control]="name"
+      label="Surname"
+      [note]="note()"
+      (pick)="picks.push('plain')"
+    />
+    <app-text-field
+      class="dated"
+      [control]="date"
+      label="Effective Date"
+      pickLabel="Choose the effective date"
+      [canPick]="canPick()"
+      (pick)="picks.push('dated')"
+    />
+    <app-select-field [control]="channel" label="Preferred Channel" [note]="note()">
+      <ion-select-option value="P">Postal</ion-select-option>
+      <ion-select-option value="M">Email</ion-select-option>
+    </app-select-field>
+  `,
+})
+class FieldsStub {
+  readonly name = new FormControl('Mokoena', { nonNullable: true });
+  readonly date = new FormControl('2024-03-01', { nonNullable: true });
+  readonly channel = new FormControl('M', { nonNullable: true });
+  readonly note = signal('');
+  readonly canPick = signal(false);
+  readonly picks: string[] = [];
+}
+
+type IonicField = HTMLElement & { value: unknown; disabled: boolean; label: string };
+
+describe('form-field blocks', () => {
+  let fixture: ComponentFixture<FieldsStub>;
+  let host: FieldsStub;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    fixture = TestBed.createComponent(FieldsStub);
+    host = fixture.componentInstance;
+    await render(fixture);
+  });
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const field = (selector: string) => element().querySelector(selector) as IonicField;
+  const notes = () => [...element().querySelectorAll('small.note')].map((n) => n.textContent);
+
+  async function set(change: () => void): Promise<void> {
+    change();
+    await render(fixture);
+  }
+
+  it('draw an outlined field with a floating label, bound to its control', async () => {
+    const input = field('.plain ion-input');
+    expect(input.getAttribute('label')).toBe('Surname');
+    expect(input.getAttribute('fill')).toBe('outline');
+    expect(input.getAttribute('labelPlacement')).toBe('floating');
+    expect(input.value).toBe('Mokoena');
+    input.value = 'Dube';
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Dube' } }));
+    expect(host.name.value).toBe('Dube');
+    await set(() => host.name.disable());
+    expect(input.disabled).toBe(true);
+
+    const select = field('app-select-field ion-select');
+    expect(select.getAttribute('label')).toBe('Preferred Channel');
+    expect(select.getAttribute('interface')).toBe('popover');
+    expect(select.value).toBe('M');
+    // The options given as content are the select's own.
+    expect([...select.querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual([
+      'Postal',
+      'Email',
+    ]);
+  });
+
+  it('show the note beneath the field only while there is one', async () => {
+    expect(notes()).toEqual([]);
+    await set(() => host.note.set('Surname is required'));
+    expect(notes()).toEqual(['Surname is required', 'Surname is required']);
+    expect(element().querySelector('.plain small.note')?.previousElementSibling?.tagName).toBe(
+      'ION-INPUT',
+    );
+  });
+
+  it('a field with a picker asks for it from the field or its calendar button', async () => {
+    expect(element().querySelector('.plain ion-button')).toBeNull();
+    const button = element().querySelector('.dated ion-button') as IonicField;
+    // Ionic hands the name on to the button inside.
+    expect(button.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe(
+      'Choose the effective date',
+    );
+    expect(button.disabled).toBe(true);
+    await set(() => host.canPick.set(true));
+    expect(button.disabled).toBe(false);
+    button.click();
+    field('.dated ion-input').click();
+    // A plain field asks for nothing.
+    field('.plain ion-input').click();
+    expect(host.picks).toEqual(['dated', 'dated']);
+  });
+});

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonSelect } from '@ionic/angular/ion-select';
+
+/**
+ * A labelled, outlined choice list in a popover, its `ion-select-option`s given as content, with
+ * the note of a rule it breaks beneath it (none when `note` is empty).
+ */
+@Component({
+  selector: 'app-select-field',
+  imports: [ReactiveFormsModule, IonSelect],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-select
+      [formControl]="control()"
+      [label]="label()"
+      [attr.label]="label()"
+      labelPlacement="floating"
+      fill="outline"
+      interface="popover"
+    >
+      <ng-content />
+    </ion-select>
+    @if (note(); as text) {
+      <small class="note">{{ text }}</small>
+    }
+  `,
+  styleUrl: './form-field.scss',
+})
+export class SelectFieldComponent {
+  readonly control = input.required<FormControl>();
+  readonly label = input.required<string>();
+  /** The note under the field; empty for none. */
+  readonly note = input('');
+}

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { MaskitoDirective } from '@maskito/angular';
+import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+
+/** A mask works on the native input inside Ionic's field. */
+export const ionInputElement: MaskitoElementPredicate = (host) =>
+  (host as HTMLIonInputElement).getInputElement();
+
+/**
+ * A labelled, outlined text field with a floating label and, beneath it, the note of a rule it
+ * breaks (none when `note` is empty). With `pickLabel` it carries a calendar button, and a tap on
+ * the field or the button asks for a picker (`pick`).
+ */
+@Component({
+  selector: 'app-text-field',
+  imports: [ReactiveFormsModule, MaskitoDirective, IonInput, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-input
+      [formControl]="control()"
+      [label]="label()"
+      [attr.label]="label()"
+      labelPlacement="floating"
+      fill="outline"
+      [type]="type()"
+      [inputmode]="inputmode()"
+      [placeholder]="placeholder()"
+      [maskito]="mask()"
+      [maskitoElement]="maskElement"
+      [class.picker-field]="!!pickLabel()"
+      (click)="onFieldTap()"
+    >
+      @if (pickLabel(); as pickText) {
+        <ion-button
+          slot="end"
+          fill="clear"
+          [attr.aria-label]="pickText"
+          [disabled]="!canPick()"
+          (click)="pick.emit(); $event.stopPropagation()"
+        >
+          <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
+        </ion-button>
+      }
+    </ion-input>
+    @if (note(); as text) {
+      <small class="note">{{ text }}</small>
+    }
+  `,
+  styleUrl: './form-field.scss',
+  styles: `
+    .picker-field {
+      cursor: pointer;
+    }
+  `,
+})
+export class TextFieldComponent {
+  readonly control = input.required<FormControl>();
+  readonly label = input.required<string>();
+  /** The note under the field; empty for none. */
+  readonly note = input('');
+  readonly type = input<'text' | 'tel' | 'email'>('text');
+  readonly inputmode = input<'text' | 'tel' | 'email' | undefined>(undefined);
+  readonly placeholder = input<string | undefined>(undefined);
+  /** The input mask, if the field has one. */
+  readonly mask = input<MaskitoOptions | null>(null);
+  /** The calendar button's name; the field has no button without it. */
+  readonly pickLabel = input('');
+  /** Whether the calendar button can be pressed (in edit mode). */
+  readonly canPick = input(false);
+  /** The member tapped the field or its calendar button. */
+  readonly pick = output();
+
+  readonly maskElement = ionInputElement;
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  onFieldTap(): void {
+    if (this.pickLabel()) {
+      this.pick.emit();
+    }
+  }
+}
