@@ -43,6 +43,7 @@ describe('AddEditBeneficiaryComponent', () => {
     http
       .expectOne(`${BASE}/lookuplists/ListNewBeneficiaryRelation?includeMainMember=false`)
       .flush({ success: true, notice: '', relations: RELATIONS.map((r) => ({ ...r })) });
+    await settle();
     await render(fixture);
   }
 
