@@ -9,7 +9,6 @@ import {
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -96,7 +95,6 @@ type SectionForm = FormGroup<{
     IonSegmentButton,
     IonInput,
     IonTextarea,
-    IonButton,
     IonIcon,
     IonModal,
     IonDatetime,
