@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -25,7 +18,7 @@ import type {
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle } from '../../utilities/applicant-rules';
 import { draftWithApplicants } from '../../utilities/draft-state';
-import { formChanges } from '../../utilities/form-changes';
+import { formRows } from '../../utilities/form-rows';
 
 type VaxRow = FormGroup<{
   beneficiaryNumber: FormControl<string>;
@@ -108,17 +101,9 @@ export class AddBeneficiaryCovidVacStatusComponent {
   readonly built = signal(false);
   readonly form = new FormGroup({ vaccinated: new FormArray<VaxRow>([]) });
 
-  private readonly formChanges = formChanges(this.form);
-  readonly valid = computed(() => {
-    this.formChanges();
-    return this.form.valid;
-  });
-
-  /** A new list at every form change, so the OnPush template redraws rebuilt rows too. */
-  readonly rowsView = computed(() => {
-    this.formChanges();
-    return [...this.form.controls.vaccinated.controls];
-  });
+  private readonly formRows = formRows(this.form, () => this.rows);
+  readonly valid = this.formRows.valid;
+  readonly rowsView = this.formRows.view;
 
   get rows(): VaxRow[] {
     return this.form.controls.vaccinated.controls;

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -28,7 +21,7 @@ import type {
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle } from '../../utilities/applicant-rules';
 import { draftState } from '../../utilities/draft-state';
-import { formChanges } from '../../utilities/form-changes';
+import { formRows } from '../../utilities/form-rows';
 
 type GpRow = FormGroup<{
   beneficiaryNumber: FormControl<number>;
@@ -125,13 +118,8 @@ export class AddBeneficiaryCurrentGpComponent {
   readonly form = new FormGroup({ beneficiaryGps: new FormArray<GpRow>([]) });
   savedGps: NewBeneficiaryGp[] = [];
 
-  private readonly formChanges = formChanges(this.form);
-
-  /** A new list at every form change, so the OnPush template redraws rebuilt rows too. */
-  readonly rowsView = computed(() => {
-    this.formChanges();
-    return [...this.form.controls.beneficiaryGps.controls];
-  });
+  private readonly formRows = formRows(this.form, () => this.rows);
+  readonly rowsView = this.formRows.view;
 
   get rows(): GpRow[] {
     return this.form.controls.beneficiaryGps.controls;

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -25,7 +18,7 @@ import type {
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle } from '../../utilities/applicant-rules';
 import { draftState } from '../../utilities/draft-state';
-import { formChanges } from '../../utilities/form-changes';
+import { formRows } from '../../utilities/form-rows';
 
 /** The only description whose document may be left out. */
 export const OPTIONAL_DOCUMENT = 'Other';
@@ -129,17 +122,9 @@ export class AddBeneficiaryDocsComponent {
   readonly uploads = new Map<string, UploadDocument>();
   private state: NewBeneficiaryData | null = null;
 
-  private readonly formChanges = formChanges(this.form);
-  readonly valid = computed(() => {
-    this.formChanges();
-    return this.form.valid;
-  });
-
-  /** A new list at every form change, so the OnPush template redraws rebuilt rows too. */
-  readonly rowsView = computed(() => {
-    this.formChanges();
-    return [...this.form.controls.documents.controls];
-  });
+  private readonly formRows = formRows(this.form, () => this.rows);
+  readonly valid = this.formRows.valid;
+  readonly rowsView = this.formRows.view;
 
   get rows(): DocRow[] {
     return this.form.controls.documents.controls;

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  computed,
   inject,
   output,
   signal,
@@ -39,7 +38,7 @@ import type {
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle } from '../../utilities/applicant-rules';
 import { draftState } from '../../utilities/draft-state';
-import { formChanges } from '../../utilities/form-changes';
+import { formRows } from '../../utilities/form-rows';
 
 export interface PracticeRecord {
   practiceNumber: string;
@@ -124,17 +123,9 @@ export class AddBeneficiaryNominationsComponent {
   readonly searching = signal<Record<string, boolean>>({});
   private state: NewBeneficiaryData | null = null;
 
-  private readonly formChanges = formChanges(this.form);
-  readonly valid = computed(() => {
-    this.formChanges();
-    return this.form.valid;
-  });
-
-  /** A new list at every form change, so the OnPush template redraws rebuilt rows too. */
-  readonly rowsView = computed(() => {
-    this.formChanges();
-    return [...this.form.controls.providers.controls];
-  });
+  private readonly formRows = formRows(this.form, () => this.rows);
+  readonly valid = this.formRows.valid;
+  readonly rowsView = this.formRows.view;
 
   get rows(): ProviderRow[] {
     return this.form.controls.providers.controls;
