@@ -431,6 +431,40 @@ test('a refused GP nomination save keeps the member on the step with the choices
   await expect(secondary).toContainText('0151234 - Dr P Venter Family Practice');
 });
 
+test('a double tap on a slow GP nominations Next sends one save and moves on once', async ({
+  page,
+  demo,
+}) => {
+  await openBeneficiaries(page, 'principal');
+  await segment(page, 'Add Beneficiary').click();
+  const details = wizardStep(page, 'app-add-beneficiary-details');
+  await expect(field(details, 'Full Name').first()).toHaveValue('Ayanda Mokoena');
+  await nextFrom(details);
+  const nominations = wizardStep(page, 'app-add-beneficiary-nominations');
+  const secondary = nominations.locator('.slot').nth(1);
+  await secondary.locator('ion-searchbar input').fill('0151');
+  await secondary.locator('.results ion-item').first().click();
+  await expect(secondary).toContainText('0151234 - Dr P Venter Family Practice');
+
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (
+      request.method() === 'POST' &&
+      request.url().endsWith('/beneficiaries/newBeneficiaryProviderSubmit')
+    ) {
+      saves.push(request.url());
+    }
+  });
+  await demo.fail('beneficiaries/newBeneficiaryProviderSubmit', { mode: 'delay', delayMs: 1500 });
+  await nominations.getByRole('button', { name: 'Next' }).dblclick();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  const prevMedAid = wizardStep(page, 'app-add-beneficiary-prev-medaid');
+  await expect(prevMedAid.getByText('Previous Medical Aids')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(nominations.getByText('GP Nominations')).toBeHidden();
+  expect(saves).toHaveLength(1);
+});
+
 test('the stand-in server keeps the application to the principal member', async ({ request }) => {
   for (const [key, status] of [
     ['principal', 200],

@@ -1,5 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import {
   BASE,
@@ -9,6 +11,13 @@ import {
   render,
   wizardKit,
 } from '../../../../core/testing/screen-testing';
+import {
+  SlowOverlays,
+  provideSlowOverlays,
+  waitUntil,
+} from '../../../../core/testing/slow-overlays';
+import { LoadingService } from '../../../../core/services/loading.service';
+import { SharedLoadingService } from '../../../../core/wizard/shared-loading.service';
 import type { DraftBeneficiary } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { AddBeneficiaryCovidVacStatusComponent } from './add-beneficiary-covid-vac-status.component';
@@ -103,5 +112,60 @@ describe('COVID-19 vaccination step', () => {
       expect(kit.loading.open).toBe(0);
       expect(step.rows.map((r) => r.controls.vaccine.value)).toEqual(['NO', 'NO']);
     });
+
+    it('a second tap on Next sends one save; its refusal in a 200 answer keeps the answers with the notice', async () => {
+      step.rows.forEach((r) => r.controls.vaccine.setValue('YES'));
+      const saving = step.onNext();
+      await step.onNext();
+      const sent = http.match(`${BASE}/beneficiaries/newBeneficiaryCovidVaxSubmit`);
+      expect(sent).toHaveLength(1);
+      sent[0]!.flush({ success: false, notice: 'The draft is locked.' });
+      await saving;
+      expect(kit.notifications.errors).toEqual(['The draft is locked.']);
+      expect(emitted).toEqual([]);
+      expect(step.rows.map((r) => r.controls.vaccine.value)).toEqual(['YES', 'YES']);
+    });
+  });
+});
+
+@Component({
+  selector: 'app-wizard-stub',
+  imports: [AddBeneficiaryCovidVacStatusComponent],
+  providers: [{ provide: LoadingService, useClass: SharedLoadingService }],
+  template: `<app-add-beneficiary-covid-vac-status (next)="named.push($event)" />`,
+})
+class WizardStub {
+  readonly named: string[] = [];
+}
+
+describe("COVID-19 vaccination step behind the wizard's one overlay", () => {
+  it('a second tap on Next, before the overlay is even up, sends one save', async () => {
+    const overlays = new SlowOverlays();
+    TestBed.configureTestingModule({
+      providers: [...provideWizardKit(wizardKit()), ...provideSlowOverlays(overlays)],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    TestBed.inject(BeneficiaryService).setData({
+      isNetworkGp: false,
+      onlyNewBorn: false,
+      newBeneficiaries: [A, B],
+    });
+    const fixture = TestBed.createComponent(WizardStub);
+    await render(fixture);
+    const step = fixture.debugElement.query(By.directive(AddBeneficiaryCovidVacStatusComponent))
+      .componentInstance as AddBeneficiaryCovidVacStatusComponent;
+    step.rows.forEach((r) => r.controls.vaccine.setValue('NO'));
+    const saving = step.onNext();
+    expect(overlays.shown).toEqual([]);
+    await step.onNext();
+    await overlays.up();
+    const sent = http.match(`${BASE}/beneficiaries/newBeneficiaryCovidVaxSubmit`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: true, notice: '' });
+    await saving;
+    await waitUntil(() => overlays.open === 0);
+    expect(overlays.shown).toEqual(['Submitting...']);
+    expect(fixture.componentInstance.named).toEqual(['current-gp']);
+    http.verify();
   });
 });

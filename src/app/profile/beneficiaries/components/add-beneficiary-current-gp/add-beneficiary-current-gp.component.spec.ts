@@ -168,4 +168,19 @@ describe('AddBeneficiaryCurrentGpComponent', () => {
       gpPracticeNumber: '77',
     });
   });
+
+  it('a second tap on Next sends one save; its refusal in a 200 answer keeps the details with the notice', async () => {
+    publish([A]);
+    await answerLoad({ success: true, notice: '', newBeneficiaryGPs: [] });
+    step.rows[0]!.controls.gpName.setValue('Dr N');
+    const saving = step.onNext();
+    await step.onNext();
+    const sent = http.match(SUBMIT);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: false, notice: 'The draft is locked.' });
+    await saving;
+    expect(kit.notifications.errors).toEqual(['The draft is locked.']);
+    expect(emitted).toEqual([]);
+    expect(step.rows[0]!.controls.gpName.value).toBe('Dr N');
+  });
 });

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,25 +7,21 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
-import { filter } from 'rxjs';
 
-import { errorMessage } from '../../../../core/services/error-handler.service';
-import { LoadingService } from '../../../../core/services/loading.service';
-import { NotificationService } from '../../../../core/services/notification.service';
+import { stepFlow } from '../../../../core/wizard/step-flow';
+import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
 import type {
   NewBeneficiaryData,
   NewBeneficiaryGp,
+  NewBeneficiaryGPResponse,
   NewBeneficiaryGPSubmitRequest,
 } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle } from '../../utilities/applicant-rules';
-import { StepLifetime } from '../../utilities/step-lifetime';
-import { formChanges } from '../../utilities/form-changes';
+import { draftState } from '../../utilities/draft-state';
+import { formRows } from '../../utilities/form-rows';
 
 type GpRow = FormGroup<{
   beneficiaryNumber: FormControl<number>;
@@ -49,6 +38,7 @@ const GP_FIELDS = ['gpName', 'gpPhoneNumber', 'gpPracticeNumber'] as const;
   selector: 'app-add-beneficiary-current-gp',
   imports: [
     ReactiveFormsModule,
+    WizardStepComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -58,16 +48,17 @@ const GP_FIELDS = ['gpName', 'gpPhoneNumber', 'gpPracticeNumber'] as const;
     IonCol,
     IonInput,
     IonButton,
-    IonIcon,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (built()) {
-      <ion-card [formGroup]="form">
-        <ion-card-header
-          ><ion-card-title>General Practitioner Contact Details:</ion-card-title></ion-card-header
-        >
-        <ion-card-content formArrayName="beneficiaryGps">
+      <app-wizard-step
+        heading="General Practitioner Contact Details:"
+        [formGroup]="form"
+        (back)="onBack()"
+        (next)="onNext()"
+      >
+        <ng-container formArrayName="beneficiaryGps">
           @for (row of rowsView(); track row; let i = $index) {
             <ion-card class="applicant" [formGroupName]="i">
               <ion-card-header
@@ -113,100 +104,64 @@ const GP_FIELDS = ['gpName', 'gpPhoneNumber', 'gpPracticeNumber'] as const;
               </ion-card-content>
             </ion-card>
           }
-        </ion-card-content>
-      </ion-card>
-      <div class="buttons">
-        <ion-button fill="outline" (click)="onBack()">
-          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
-          Back
-        </ion-button>
-        <ion-button (click)="onNext()">
-          Next
-          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
-    }
-  `,
-  styles: `
-    .buttons {
-      display: flex;
-      justify-content: space-between;
+        </ng-container>
+      </app-wizard-step>
     }
   `,
 })
 export class AddBeneficiaryCurrentGpComponent {
   private readonly service = inject(BeneficiaryService);
-  private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
-  private readonly lifetime = new StepLifetime();
 
   readonly next = output<string>();
+  private readonly step = stepFlow(this.next);
   readonly built = signal(false);
   readonly form = new FormGroup({ beneficiaryGps: new FormArray<GpRow>([]) });
   savedGps: NewBeneficiaryGp[] = [];
 
-  private readonly formChanges = formChanges(this.form);
-
-  /** A new list at every form change, so the OnPush template redraws rebuilt rows too. */
-  readonly rowsView = computed(() => {
-    this.formChanges();
-    return [...this.form.controls.beneficiaryGps.controls];
-  });
+  private readonly formRows = formRows(this.form, () => this.rows);
+  readonly rowsView = this.formRows.view;
 
   get rows(): GpRow[] {
     return this.form.controls.beneficiaryGps.controls;
   }
 
   constructor() {
-    addIcons({ arrowBack, arrowForward });
-    let first = true;
-    this.lifetime
-      .follow(this.service.getData().pipe(filter((d): d is NewBeneficiaryData => d !== null)))
-      .subscribe((state) => {
-        if (first) {
-          // The overlay opens with the first load, so it cannot wait on a state that never comes.
-          first = false;
-          void this.loading.run('Loading...', () => this.load(state));
-        } else {
-          void this.load(state);
-        }
-      });
+    // The overlay opens with the first load, so it cannot wait on a state that never comes.
+    this.step.loadOnEach(draftState(this.service), {
+      firstOverlay: 'Loading...',
+      load: () => this.service.getNewBeneficiaryGP(),
+      answered: (answer, state) => this.build(state, answer),
+    });
   }
 
-  private async load(state: NewBeneficiaryData): Promise<void> {
-    try {
-      const answer = await this.lifetime.call(this.service.getNewBeneficiaryGP());
-      if (!answer) {
-        return;
-      }
-      this.savedGps = answer.newBeneficiaryGPs ?? [];
-      this.form.setControl(
-        'beneficiaryGps',
-        new FormArray<GpRow>(
-          state.newBeneficiaries
-            .filter((a) => a.newBorn !== true)
-            .map((a) => {
-              const saved = this.savedGps.find(
-                (g) => String(g.beneficiaryNumber) === a.beneficiaryNumber,
-              );
-              return new FormGroup({
-                beneficiaryNumber: new FormControl(Number(a.beneficiaryNumber), {
-                  nonNullable: true,
-                }),
-                beneficiaryName: new FormControl(applicantTitle(a), { nonNullable: true }),
-                gpName: new FormControl<string | null>(saved?.gpName ?? null),
-                gpPhoneNumber: new FormControl<string | null>(saved?.gpPhoneNumber ?? null),
-                gpPracticeNumber: new FormControl<string | null>(saved?.gpPracticeNumber ?? null),
-              }) as GpRow;
-            }),
-        ),
-      );
-      this.built.set(true);
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
+  /** An answer without a body leaves the rows as they were, typed details included. */
+  private build(state: NewBeneficiaryData, answer: NewBeneficiaryGPResponse | null): void {
+    if (!answer) {
+      return;
     }
+    this.savedGps = answer.newBeneficiaryGPs ?? [];
+    this.form.setControl(
+      'beneficiaryGps',
+      new FormArray<GpRow>(
+        state.newBeneficiaries
+          .filter((a) => a.newBorn !== true)
+          .map((a) => {
+            const saved = this.savedGps.find(
+              (g) => String(g.beneficiaryNumber) === a.beneficiaryNumber,
+            );
+            return new FormGroup({
+              beneficiaryNumber: new FormControl(Number(a.beneficiaryNumber), {
+                nonNullable: true,
+              }),
+              beneficiaryName: new FormControl(applicantTitle(a), { nonNullable: true }),
+              gpName: new FormControl<string | null>(saved?.gpName ?? null),
+              gpPhoneNumber: new FormControl<string | null>(saved?.gpPhoneNumber ?? null),
+              gpPracticeNumber: new FormControl<string | null>(saved?.gpPracticeNumber ?? null),
+            }) as GpRow;
+          }),
+      ),
+    );
+    this.built.set(true);
   }
 
   /** The first card's three fields over every other card's, empty ones included. */
@@ -223,7 +178,7 @@ export class AddBeneficiaryCurrentGpComponent {
   }
 
   onBack(): void {
-    this.next.emit('covid-vax-status');
+    this.step.go('covid-vax-status');
   }
 
   async onNext(): Promise<void> {
@@ -238,15 +193,6 @@ export class AddBeneficiaryCurrentGpComponent {
         };
       }),
     };
-    try {
-      await this.loading.run('Submitting...', () =>
-        this.lifetime.call(this.service.submitNewBeneficiaryGP(request)),
-      );
-      this.next.emit('req-docs');
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
-    }
+    await this.step.save(this.service.submitNewBeneficiaryGP(request), { then: 'req-docs' });
   }
 }

@@ -171,4 +171,37 @@ describe('AddBeneficiaryDeclarationComponent', () => {
     expect(kit.notifications.errors).toEqual(['Some error occurred while submitting']);
     expect(reloads).toBe(0);
   });
+
+  it('a second tap on Submit, during the save or the hand-in, sends neither again', async () => {
+    await loadDeclaration({ contractName: 'Thandi Mokoena', dateToAdmit: '2027-01-01' });
+    const submitting = step.onSubmit();
+    await step.onSubmit();
+    const saves = http.match(`${BASE}/beneficiaries/newBeneficiaryDeclarationSubmit`);
+    expect(saves).toHaveLength(1);
+    saves[0]!.flush({ success: true, notice: '', saveSuccess: true });
+    await settle();
+    await step.onSubmit();
+    http.expectNone(`${BASE}/beneficiaries/newBeneficiaryDeclarationSubmit`);
+    http.expectOne(`${BASE}/beneficiaries/newBeneficiaryUpload`).flush({
+      success: true,
+      uploadMsg: 'Sent.',
+    });
+    await submitting;
+    expect(kit.notifications.successes).toEqual(['Sent.']);
+    expect(reloads).toBe(1);
+  });
+
+  it('a declaration refused in a 200 answer keeps the typed name, hands nothing in and shows the notice', async () => {
+    await loadDeclaration({ contractName: null, dateToAdmit: '2027-01-01' });
+    step.form().controls.contractName.setValue('T Mokoena');
+    const submitting = step.onSubmit();
+    http
+      .expectOne(`${BASE}/beneficiaries/newBeneficiaryDeclarationSubmit`)
+      .flush({ success: false, notice: 'Declarations are closed today.' });
+    await submitting;
+    expect(kit.notifications.errors).toEqual(['Declarations are closed today.']);
+    expect(step.form().controls.contractName.value).toBe('T Mokoena');
+    expect(reloads).toBe(0);
+    expect(kit.loading.open).toBe(0);
+  });
 });

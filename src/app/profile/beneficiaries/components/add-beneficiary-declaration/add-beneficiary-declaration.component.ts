@@ -1,31 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { from, map, of, switchMap } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
-import { isRefusal } from '../../../../core/services/api.service';
-import { DEFAULT_ERROR_TEXT, errorMessage } from '../../../../core/services/error-handler.service';
-import { LoadingService } from '../../../../core/services/loading.service';
+import { DEFAULT_ERROR_TEXT } from '../../../../core/services/error-handler.service';
 import { NotificationService } from '../../../../core/services/notification.service';
 import { AppWindowAdapter } from '../../../../core/platform/app-window.adapter';
+import { STEP_SAVING_TEXT, stepFlow } from '../../../../core/wizard/step-flow';
+import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
 import type {
   DraftBeneficiary,
-  NewBeneficiaryData,
   NewBeneficiaryDeclaration,
   NewBeneficiaryUploadResponse,
 } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { SCHEME_REGISTERED_NAME } from '../../utilities/scheme';
-import { StepLifetime } from '../../utilities/step-lifetime';
+import { draftState } from '../../utilities/draft-state';
 
 export const DECLARATION_SAVE_FAILED_TEXT = 'Some error occurred while submitting';
 export const UPLOAD_FAILED_PREFIX = 'An error occurred during new beneficiary upload: ';
@@ -47,16 +38,7 @@ export function formatDate(value: string | null | undefined): string {
  */
 @Component({
   selector: 'app-add-beneficiary-declaration',
-  imports: [
-    ReactiveFormsModule,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [ReactiveFormsModule, WizardStepComponent, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-beneficiary-declaration.component.html',
   styleUrl: './add-beneficiary-declaration.component.scss',
@@ -64,11 +46,10 @@ export function formatDate(value: string | null | undefined): string {
 export class AddBeneficiaryDeclarationComponent {
   private readonly service = inject(BeneficiaryService);
   private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
   private readonly appWindow = inject(AppWindowAdapter);
-  private readonly lifetime = new StepLifetime();
 
   readonly next = output<string>();
+  private readonly step = stepFlow(this.next);
   readonly schemeName = SCHEME_REGISTERED_NAME;
   readonly website = environment.links.publicSite;
   readonly shown = signal(false);
@@ -76,13 +57,14 @@ export class AddBeneficiaryDeclarationComponent {
   readonly form = signal(this.buildForm({}));
 
   constructor() {
-    addIcons({ arrowBack, arrowForward });
-    this.lifetime
-      .follow(this.service.getData().pipe(filter((d): d is NewBeneficiaryData => d !== null)))
-      .subscribe((state) => {
-        this.beneficiaries.set(state.newBeneficiaries ?? []);
-        void this.load();
-      });
+    this.step.loadOnEach(draftState(this.service), {
+      received: (state) => this.beneficiaries.set(state.newBeneficiaries ?? []),
+      load: () => this.service.getDeclaration(),
+      answered: (answer) => this.show(answer ?? {}),
+      // No declaration to show: an empty one, without a message.
+      failed: () => this.show({}),
+      quiet: true,
+    });
   }
 
   date(value: string | null | undefined): string {
@@ -97,24 +79,16 @@ export class AddBeneficiaryDeclarationComponent {
     });
   }
 
-  private async load(): Promise<void> {
-    try {
-      const answer = await this.lifetime.call(this.service.getDeclaration());
-      this.form.set(this.buildForm(answer ?? {}));
-    } catch {
-      if (!this.lifetime.alive) {
-        return;
-      }
-      // No declaration to show: an empty one, without a message.
-      this.form.set(this.buildForm({}));
-    }
+  private show(answer: Partial<NewBeneficiaryDeclaration>): void {
+    this.form.set(this.buildForm(answer));
     this.shown.set(true);
   }
 
   onBack(): void {
-    this.next.emit('req-docs');
+    this.step.go('req-docs');
   }
 
+  /** The declaration's save and then the hand-in, as one press. */
   async onSubmit(): Promise<void> {
     const value = this.form().getRawValue();
     const request: NewBeneficiaryDeclaration = {
@@ -122,38 +96,46 @@ export class AddBeneficiaryDeclarationComponent {
       dateToAdmit: value.dateToAdmit,
       tCsDate: value.tCsDate || null,
     };
-    await this.loading.run('Submitting...', async () => {
-      let saved;
-      try {
-        saved = await this.lifetime.call(this.service.submitDeclaration(request));
-      } catch (error) {
-        if (this.lifetime.alive) {
-          void this.notifications.showError(errorMessage(error));
-        }
+    await this.step.calls.once(async (send) => {
+      const saved = await send(this.service.submitDeclaration(request), {
+        overlay: STEP_SAVING_TEXT,
+      });
+      if (saved.state !== 'answered') {
         return;
       }
-      if (saved?.saveSuccess !== true) {
+      if (saved.value?.saveSuccess !== true) {
         void this.notifications.showError(DECLARATION_SAVE_FAILED_TEXT);
         return;
       }
-      let upload;
-      try {
-        upload = await this.lifetime.call(this.service.newBeneficiaryUpload());
-      } catch (error) {
-        if (this.lifetime.alive) {
-          // A refused hand-in says why in `uploadMsg`, not in `notice`.
-          void this.notifications.showError(
-            isRefusal(error) ? uploadFailedText(error) : errorMessage(error),
-          );
-        }
-        return;
+      const handIn = await send(
+        this.service.newBeneficiaryUpload().pipe(
+          // The overlay stays up until the success toast has appeared; the reload follows.
+          switchMap((answer) =>
+            answer?.success === true
+              ? from(this.notifications.showSuccess(answer.uploadMsg || UPLOAD_DONE_TEXT)).pipe(
+                  map(() => answer),
+                )
+              : of(answer),
+          ),
+        ),
+        // A refused hand-in says why in `uploadMsg`, not in `notice`.
+        { overlay: STEP_SAVING_TEXT, toast: false },
+      );
+      switch (handIn.state) {
+        case 'answered':
+          if (handIn.value?.success === true) {
+            this.appWindow.reload();
+          } else {
+            void this.notifications.showError(uploadFailedText(handIn.value));
+          }
+          break;
+        case 'refused':
+          void this.notifications.showError(uploadFailedText(handIn.body));
+          break;
+        case 'failed':
+          void this.notifications.showError(handIn.text);
+          break;
       }
-      if (upload?.success === true) {
-        await this.notifications.showSuccess(upload.uploadMsg || UPLOAD_DONE_TEXT);
-        this.appWindow.reload();
-        return;
-      }
-      void this.notifications.showError(uploadFailedText(upload));
     });
   }
 }

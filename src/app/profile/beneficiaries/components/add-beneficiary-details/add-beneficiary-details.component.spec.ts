@@ -177,4 +177,19 @@ describe('AddBeneficiaryDetailsComponent', () => {
     expect(kit.loading.messages).toContain('Deleting...');
     expect(step.beneficiaries()).toEqual([]);
   });
+
+  it('a second tap on the bin asks and sends once; a delete refused in a 200 answer keeps the list', async () => {
+    await answer('CORE', [CHILD]);
+    const deleting = step.onDelete(CHILD);
+    await step.onDelete(CHILD);
+    await settle();
+    expect(overlays.alerts).toHaveLength(1);
+    const sent = http.match(`${BASE}/beneficiaries/newBeneficiaryDelete`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: false, notice: 'Applicants under review cannot be deleted.' });
+    await deleting;
+    expect(kit.notifications.errors).toEqual(['Applicants under review cannot be deleted.']);
+    expect(step.beneficiaries().map((b) => b.beneficiaryNumber)).toEqual(['1']);
+    expect(published.length).toBe(2);
+  });
 });

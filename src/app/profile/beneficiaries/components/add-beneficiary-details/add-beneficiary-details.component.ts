@@ -7,31 +7,26 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
-import { arrowForward, createOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { concatMap } from 'rxjs';
 
 import type { Product } from '../../../../core/models/lookup.model';
-import { errorMessage } from '../../../../core/services/error-handler.service';
-import { LoadingService } from '../../../../core/services/loading.service';
 import { LookupService } from '../../../../core/services/lookup.service';
-import { NotificationService } from '../../../../core/services/notification.service';
 import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
+import { stepFlow } from '../../../../core/wizard/step-flow';
+import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
 import type {
   DraftBeneficiary,
   NewBeneficiaryDetailsResponse,
 } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { calendarDate, isNewBorn, isOnlyNewBornPresent } from '../../utilities/applicant-rules';
-import { StepLifetime } from '../../utilities/step-lifetime';
 import { AddEditBeneficiaryComponent } from '../add-edit-beneficiary/add-edit-beneficiary.component';
 
 /** A product of the lookup; `networkGP` marks an option whose members nominate network GPs. */
@@ -59,107 +54,90 @@ export function nextAfterApplicants(networkGp: boolean, onlyNewBorn: boolean): s
  */
 @Component({
   selector: 'app-add-beneficiary-details',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [WizardStepComponent, IonGrid, IonRow, IonCol, IonInput, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-card>
-      <ion-card-header
-        ><ion-card-title>New Beneficiary Application(s)</ion-card-title></ion-card-header
-      >
-      <ion-card-content>
-        @for (b of beneficiaries(); track $index) {
-          <ion-grid class="applicant">
-            <ion-row>
-              <ion-col size="12" size-md="4"
-                ><ion-input
-                  label="Full Name"
-                  labelPlacement="stacked"
-                  [readonly]="true"
-                  [value]="b.firstName + ' ' + b.surname"
-                ></ion-input
-              ></ion-col>
-              <ion-col size="12" size-md="4"
-                ><ion-input
-                  label="ID Number"
-                  labelPlacement="stacked"
-                  [readonly]="true"
-                  [value]="b.idNumber"
-                ></ion-input
-              ></ion-col>
-              <ion-col size="6" size-md="2"
-                ><ion-input
-                  label="Age"
-                  labelPlacement="stacked"
-                  [readonly]="true"
-                  [value]="b.age"
-                ></ion-input
-              ></ion-col>
-              <ion-col size="6" size-md="2"
-                ><ion-input
-                  label="Gender"
-                  labelPlacement="stacked"
-                  [readonly]="true"
-                  [value]="b.genderText"
-                ></ion-input
-              ></ion-col>
-              <ion-col size="12" size-md="4"
-                ><ion-input
-                  label="Date of Birth"
-                  labelPlacement="stacked"
-                  [readonly]="true"
-                  [value]="date(b.dateOfBirth)"
-                ></ion-input
-              ></ion-col>
-              <ion-col size="12" size-md="4"
-                ><ion-input
-                  label="Relationship"
-                  labelPlacement="stacked"
-                  [readonly]="true"
-                  [value]="b.relationship"
-                ></ion-input
-              ></ion-col>
-              <ion-col size="12" size-md="4" class="icons">
-                <ion-button
-                  fill="clear"
-                  color="danger"
-                  title="Delete"
-                  aria-label="Delete"
-                  (click)="onDelete(b)"
-                >
-                  <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true"></ion-icon>
-                </ion-button>
-                <ion-button
-                  fill="clear"
-                  title="Edit"
-                  aria-label="Edit"
-                  (click)="onEditBeneficiary(b)"
-                >
-                  <ion-icon slot="icon-only" name="create-outline" aria-hidden="true"></ion-icon>
-                </ion-button>
-              </ion-col>
-            </ion-row>
-          </ion-grid>
-        }
-        <ion-button (click)="onAddBeneficiary()">Add Beneficiary</ion-button>
-      </ion-card-content>
-    </ion-card>
-    <div class="buttons">
-      <ion-button [disabled]="beneficiaries().length === 0" (click)="onNext()">
-        Next
-        <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-      </ion-button>
-    </div>
+    <app-wizard-step
+      heading="New Beneficiary Application(s)"
+      [withBack]="false"
+      [nextDisabled]="beneficiaries().length === 0"
+      (next)="onNext()"
+    >
+      @for (b of beneficiaries(); track $index) {
+        <ion-grid class="applicant">
+          <ion-row>
+            <ion-col size="12" size-md="4"
+              ><ion-input
+                label="Full Name"
+                labelPlacement="stacked"
+                [readonly]="true"
+                [value]="b.firstName + ' ' + b.surname"
+              ></ion-input
+            ></ion-col>
+            <ion-col size="12" size-md="4"
+              ><ion-input
+                label="ID Number"
+                labelPlacement="stacked"
+                [readonly]="true"
+                [value]="b.idNumber"
+              ></ion-input
+            ></ion-col>
+            <ion-col size="6" size-md="2"
+              ><ion-input
+                label="Age"
+                labelPlacement="stacked"
+                [readonly]="true"
+                [value]="b.age"
+              ></ion-input
+            ></ion-col>
+            <ion-col size="6" size-md="2"
+              ><ion-input
+                label="Gender"
+                labelPlacement="stacked"
+                [readonly]="true"
+                [value]="b.genderText"
+              ></ion-input
+            ></ion-col>
+            <ion-col size="12" size-md="4"
+              ><ion-input
+                label="Date of Birth"
+                labelPlacement="stacked"
+                [readonly]="true"
+                [value]="date(b.dateOfBirth)"
+              ></ion-input
+            ></ion-col>
+            <ion-col size="12" size-md="4"
+              ><ion-input
+                label="Relationship"
+                labelPlacement="stacked"
+                [readonly]="true"
+                [value]="b.relationship"
+              ></ion-input
+            ></ion-col>
+            <ion-col size="12" size-md="4" class="icons">
+              <ion-button
+                fill="clear"
+                color="danger"
+                title="Delete"
+                aria-label="Delete"
+                (click)="onDelete(b)"
+              >
+                <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true"></ion-icon>
+              </ion-button>
+              <ion-button
+                fill="clear"
+                title="Edit"
+                aria-label="Edit"
+                (click)="onEditBeneficiary(b)"
+              >
+                <ion-icon slot="icon-only" name="create-outline" aria-hidden="true"></ion-icon>
+              </ion-button>
+            </ion-col>
+          </ion-row>
+        </ion-grid>
+      }
+      <ion-button (click)="onAddBeneficiary()">Add Beneficiary</ion-button>
+    </app-wizard-step>
   `,
   styles: `
     .applicant {
@@ -170,21 +148,15 @@ export function nextAfterApplicants(networkGp: boolean, onlyNewBorn: boolean): s
       align-items: flex-end;
       justify-content: flex-end;
     }
-    .buttons {
-      display: flex;
-      justify-content: flex-end;
-    }
   `,
 })
 export class AddBeneficiaryDetailsComponent implements OnInit {
   private readonly lookups = inject(LookupService);
   private readonly service = inject(BeneficiaryService);
-  private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly lifetime = new StepLifetime();
 
   readonly next = output<string>();
+  private readonly step = stepFlow(this.next);
 
   readonly beneficiaries = signal<DraftBeneficiary[]>([]);
   readonly currentYear = new Date().getFullYear();
@@ -194,7 +166,7 @@ export class AddBeneficiaryDetailsComponent implements OnInit {
   private networkGp = false;
 
   constructor() {
-    addIcons({ arrowForward, createOutline, trashOutline });
+    addIcons({ createOutline, trashOutline });
   }
 
   ngOnInit(): void {
@@ -206,28 +178,29 @@ export class AddBeneficiaryDetailsComponent implements OnInit {
   }
 
   async setBeneficiaryList(): Promise<void> {
-    try {
-      const answer = await this.loading.run('Loading...', async () => {
-        const products = await this.lifetime.call(this.lookups.getProducts(this.currentYear));
-        this.products = (products?.products ?? []) as NetworkProduct[];
-        return this.lifetime.call(this.service.getNewBeneficiaryDetails());
-      });
-      const { newBeneficiaries, ...draft } = answer;
-      this.draft = draft;
-      const list = this.setNewBorn(newBeneficiaries ?? []);
-      this.beneficiaries.set(list);
-      this.networkGp = isNetworkGp(this.products, draft.productCode);
-      this.onlyNewBorn = isOnlyNewBornPresent(list);
-      this.service.setData({
-        isNetworkGp: this.networkGp,
-        newBeneficiaries: list,
-        onlyNewBorn: this.onlyNewBorn,
-      });
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
+    const outcome = await this.step.calls.load(
+      this.lookups.getProducts(this.currentYear).pipe(
+        concatMap((products) => {
+          this.products = (products?.products ?? []) as NetworkProduct[];
+          return this.service.getNewBeneficiaryDetails();
+        }),
+      ),
+      { overlay: 'Loading...' },
+    );
+    if (outcome.state !== 'answered') {
+      return;
     }
+    const { newBeneficiaries, ...draft } = outcome.value;
+    this.draft = draft;
+    const list = this.setNewBorn(newBeneficiaries ?? []);
+    this.beneficiaries.set(list);
+    this.networkGp = isNetworkGp(this.products, draft.productCode);
+    this.onlyNewBorn = isOnlyNewBornPresent(list);
+    this.service.setData({
+      isNetworkGp: this.networkGp,
+      newBeneficiaries: list,
+      onlyNewBorn: this.onlyNewBorn,
+    });
   }
 
   setNewBorn(applicants: DraftBeneficiary[]): DraftBeneficiary[] {
@@ -257,47 +230,42 @@ export class AddBeneficiaryDetailsComponent implements OnInit {
         maxAdmitDate: this.draft?.maxAdmitDate ?? '',
       },
     });
-    // Saved or not, the list is loaded again as soon as the dialog starts to close.
-    void modal.onWillDismiss().then(() => {
-      if (this.lifetime.alive) {
-        void this.setBeneficiaryList();
-      }
-    });
+    // Saved or not, the list is loaded again as soon as the dialog starts to close (a step that
+    // has gone meanwhile loads nothing).
+    void modal.onWillDismiss().then(() => this.setBeneficiaryList());
     await modal.present();
   }
 
+  /** Asks first; a second tap while one delete is asked or sent starts nothing. */
   async onDelete(beneficiary: DraftBeneficiary): Promise<void> {
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
-      header: 'Delete Beneficiary',
-      subHeader: 'Are you sure?',
-      buttons: [
-        { text: 'OK', role: 'confirm' },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
-      return;
-    }
-    try {
-      await this.loading.run('Deleting...', () =>
-        this.lifetime.call(
-          this.service.deleteNewBeneficiary({ beneficiaryNumber: beneficiary.beneficiaryNumber }),
-        ),
-      );
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
+    const deleted = await this.step.calls.once(async (send) => {
+      const alert = await (
+        await this.overlays.alert()
+      ).create({
+        header: 'Delete Beneficiary',
+        subHeader: 'Are you sure?',
+        buttons: [
+          { text: 'OK', role: 'confirm' },
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      if (role !== 'confirm') {
+        return false;
       }
-      return;
+      const outcome = await send(
+        this.service.deleteNewBeneficiary({ beneficiaryNumber: beneficiary.beneficiaryNumber }),
+        { overlay: 'Deleting...' },
+      );
+      return outcome.state === 'answered';
+    });
+    if (deleted) {
+      await this.setBeneficiaryList();
     }
-    await this.setBeneficiaryList();
   }
 
   onNext(): void {
-    this.next.emit(nextAfterApplicants(this.networkGp, this.onlyNewBorn));
+    this.step.go(nextAfterApplicants(this.networkGp, this.onlyNewBorn));
   }
 }

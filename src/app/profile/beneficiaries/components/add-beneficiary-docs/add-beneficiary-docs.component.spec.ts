@@ -177,4 +177,21 @@ describe('AddBeneficiaryDocsComponent', () => {
     expect(emitted).toEqual([]);
     expect(kit.loading.open).toBe(0);
   });
+
+  it('a second tap on Next sends one save; its refusal in a 200 answer keeps the step with the notice', async () => {
+    await publish({ newBeneficiaries: [AYANDA] }, [
+      doc('1', 101, 'ID Document', 'AB12.pdf', 'pdf'),
+    ]);
+    const saving = step.onNext();
+    await step.onNext();
+    const sent = http.match(`${BASE}/beneficiaries/newBeneficiaryDocMasterSubmit`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: false, notice: 'A required document was not uploaded.' });
+    await saving;
+    expect(kit.notifications.errors).toEqual(['A required document was not uploaded.']);
+    expect(emitted).toEqual([]);
+    expect(step.getSubmitRequest().documentDetails.map((d) => d.documentFileName)).toEqual([
+      'AB12',
+    ]);
+  });
 });

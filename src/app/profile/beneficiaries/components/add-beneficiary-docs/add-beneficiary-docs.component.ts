@@ -1,27 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, informationCircleOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { informationCircleOutline } from 'ionicons/icons';
 
 import { UploadComponent } from '../../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../../core/models/upload-document.model';
-import { errorMessage } from '../../../../core/services/error-handler.service';
-import { LoadingService } from '../../../../core/services/loading.service';
-import { NotificationService } from '../../../../core/services/notification.service';
+import { stepFlow } from '../../../../core/wizard/step-flow';
+import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
 import type {
   NewBeneficiaryData,
   NewBeneficiaryDocMastSubmitRequest,
@@ -29,8 +17,8 @@ import type {
 } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle } from '../../utilities/applicant-rules';
-import { StepLifetime } from '../../utilities/step-lifetime';
-import { formChanges } from '../../utilities/form-changes';
+import { draftState } from '../../utilities/draft-state';
+import { formRows } from '../../utilities/form-rows';
 
 /** The only description whose document may be left out. */
 export const OPTIONAL_DOCUMENT = 'Other';
@@ -74,56 +62,46 @@ type DocRow = FormGroup<{
   selector: 'app-add-beneficiary-docs',
   imports: [
     ReactiveFormsModule,
+    WizardStepComponent,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
     IonCardContent,
-    IonButton,
     IonIcon,
     UploadComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (built()) {
-      <ion-card>
-        <ion-card-header><ion-card-title>Required Documents</ion-card-title></ion-card-header>
-        <ion-card-content>
-          <p class="info">
-            <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
-            <span>
-              Please upload all required documents; You will not be able to move to the next step
-              until all have been uploaded.<br />
-              Files should not exceed 4mb (megabytes).<br />
-              You can come back later if you have documents still outstanding.
-            </span>
-          </p>
-          @for (row of rowsView(); track row; let i = $index) {
-            @if (row.controls.showTitle.value) {
-              <ion-card class="applicant"
-                ><ion-card-content
-                  ><b>{{ row.controls.beneficiaryTitle.value }}</b></ion-card-content
-                ></ion-card
-              >
-            }
-            <app-upload
-              [documentToUpload]="row.controls.documentDescription.value"
-              [documentUploaded]="uploadOf(i)"
-              (uploadFinished)="setFile(i, $event)"
-              (fileRemoved)="removeDocument(i)"
-            />
+      <app-wizard-step
+        heading="Required Documents"
+        [nextDisabled]="!valid()"
+        (back)="onBack()"
+        (next)="onNext()"
+      >
+        <p class="info">
+          <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
+          <span>
+            Please upload all required documents; You will not be able to move to the next step
+            until all have been uploaded.<br />
+            Files should not exceed 4mb (megabytes).<br />
+            You can come back later if you have documents still outstanding.
+          </span>
+        </p>
+        @for (row of rowsView(); track row; let i = $index) {
+          @if (row.controls.showTitle.value) {
+            <ion-card class="applicant"
+              ><ion-card-content
+                ><b>{{ row.controls.beneficiaryTitle.value }}</b></ion-card-content
+              ></ion-card
+            >
           }
-        </ion-card-content>
-      </ion-card>
-      <div class="buttons">
-        <ion-button fill="outline" (click)="onBack()">
-          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
-          Back
-        </ion-button>
-        <ion-button [disabled]="!valid()" (click)="onNext()">
-          Next
-          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+          <app-upload
+            [documentToUpload]="row.controls.documentDescription.value"
+            [documentUploaded]="uploadOf(i)"
+            (uploadFinished)="setFile(i, $event)"
+            (fileRemoved)="removeDocument(i)"
+          />
+        }
+      </app-wizard-step>
     }
   `,
   styles: `
@@ -131,49 +109,40 @@ type DocRow = FormGroup<{
       display: flex;
       gap: 8px;
     }
-    .buttons {
-      display: flex;
-      justify-content: space-between;
-    }
   `,
 })
 export class AddBeneficiaryDocsComponent {
   private readonly service = inject(BeneficiaryService);
-  private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
-  private readonly lifetime = new StepLifetime();
 
   readonly next = output<string>();
+  private readonly step = stepFlow(this.next);
   readonly built = signal(false);
   readonly form = new FormGroup({ documents: new FormArray<DocRow>([]) });
   /** Upload records by applicant and row position. */
   readonly uploads = new Map<string, UploadDocument>();
   private state: NewBeneficiaryData | null = null;
 
-  private readonly formChanges = formChanges(this.form);
-  readonly valid = computed(() => {
-    this.formChanges();
-    return this.form.valid;
-  });
-
-  /** A new list at every form change, so the OnPush template redraws rebuilt rows too. */
-  readonly rowsView = computed(() => {
-    this.formChanges();
-    return [...this.form.controls.documents.controls];
-  });
+  private readonly formRows = formRows(this.form, () => this.rows);
+  readonly valid = this.formRows.valid;
+  readonly rowsView = this.formRows.view;
 
   get rows(): DocRow[] {
     return this.form.controls.documents.controls;
   }
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, informationCircleOutline });
-    this.lifetime
-      .follow(this.service.getData().pipe(filter((d): d is NewBeneficiaryData => d !== null)))
-      .subscribe((state) => {
-        this.state = state;
-        void this.load(state);
-      });
+    addIcons({ informationCircleOutline });
+    this.step.loadOnEach(draftState(this.service), {
+      received: (state) => (this.state = state),
+      load: () => this.service.getRequiredDocs(),
+      answered: (answer, state) => {
+        if (answer?.documentMaster) {
+          this.setFormData(state, answer.documentMaster);
+        }
+      },
+      // A failed load changes nothing on the screen.
+      quiet: true,
+    });
   }
 
   private key(index: number): string {
@@ -182,19 +151,6 @@ export class AddBeneficiaryDocsComponent {
 
   uploadOf(index: number): UploadDocument | undefined {
     return this.uploads.get(this.key(index));
-  }
-
-  private async load(state: NewBeneficiaryData): Promise<void> {
-    try {
-      const answer = await this.lifetime.call(this.service.getRequiredDocs());
-      const master = answer?.documentMaster;
-      if (!master) {
-        return;
-      }
-      this.setFormData(state, master);
-    } catch {
-      // A failed load changes nothing on the screen.
-    }
   }
 
   setFormData(state: NewBeneficiaryData, master: readonly RequiredDocument[]): void {
@@ -259,23 +215,15 @@ export class AddBeneficiaryDocsComponent {
   onBack(): void {
     const state = this.state;
     if (state?.onlyNewBorn) {
-      this.next.emit(state.isNetworkGp ? 'gp-nomination' : 'new-beneficiary');
+      this.step.go(state.isNetworkGp ? 'gp-nomination' : 'new-beneficiary');
     } else {
-      this.next.emit('current-gp');
+      this.step.go('current-gp');
     }
   }
 
   async onNext(): Promise<void> {
-    const request = this.getSubmitRequest();
-    try {
-      await this.loading.run('Submitting...', () =>
-        this.lifetime.call(this.service.submitRequiredDocs(request)),
-      );
-      this.next.emit('declaration');
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
-    }
+    await this.step.save(this.service.submitRequiredDocs(this.getSubmitRequest()), {
+      then: 'declaration',
+    });
   }
 }

@@ -248,4 +248,23 @@ describe('AddBeneficiaryMedHistoryComponent', () => {
     );
     expect(step.pickerValue()).toBe('2024-03-05');
   });
+
+  it('a second tap on Next sends one save; its refusal in a 200 answer keeps the answers with the notice', async () => {
+    await load([A], {
+      question1: 'NO',
+      question2: 'NO',
+      question3: 'NO',
+      question4: 'NO',
+      newBenfcMedicalHistories: [],
+    });
+    const saving = step.onNext();
+    await step.onNext();
+    const sent = http.match(`${BASE}/beneficiaries/newBeneficiaryMedCondSubmit`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: false, notice: 'The draft is locked.' });
+    await saving;
+    expect(kit.notifications.errors).toEqual(['The draft is locked.']);
+    expect(emitted).toEqual([]);
+    expect(step.getRequestFromForm()).toMatchObject({ question1: 'NO', question4: 'NO' });
+  });
 });

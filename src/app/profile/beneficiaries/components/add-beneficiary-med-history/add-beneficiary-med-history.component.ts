@@ -9,7 +9,6 @@ import {
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -24,15 +23,15 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, calendarOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { calendarOutline } from 'ionicons/icons';
 
-import { errorMessage } from '../../../../core/services/error-handler.service';
-import { LoadingService } from '../../../../core/services/loading.service';
 import { NotificationService } from '../../../../core/services/notification.service';
+import { stepFlow } from '../../../../core/wizard/step-flow';
+import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
 import type {
   NewBeneficiaryData,
   NewBeneficiaryMedCondSubmitRequest,
+  NewBeneficiaryMedicalHistory,
   NewBenfcMedicalHistory,
   YesNo,
 } from '../../models/new-beneficiary.model';
@@ -44,7 +43,7 @@ import {
   isAllQuestionsAnswered,
 } from '../../utilities/medical-questions';
 import { type QnA, setQuestionnaire } from '../../utilities/medical-history-prefill';
-import { StepLifetime } from '../../utilities/step-lifetime';
+import { draftWithApplicants } from '../../utilities/draft-state';
 import { formChanges } from '../../utilities/form-changes';
 
 export { setQuestionnaire };
@@ -83,6 +82,7 @@ type SectionForm = FormGroup<{
   selector: 'app-add-beneficiary-med-history',
   imports: [
     ReactiveFormsModule,
+    WizardStepComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -95,7 +95,6 @@ type SectionForm = FormGroup<{
     IonSegmentButton,
     IonInput,
     IonTextarea,
-    IonButton,
     IonIcon,
     IonModal,
     IonDatetime,
@@ -107,10 +106,9 @@ type SectionForm = FormGroup<{
 export class AddBeneficiaryMedHistoryComponent {
   private readonly service = inject(BeneficiaryService);
   private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
-  private readonly lifetime = new StepLifetime();
 
   readonly next = output<string>();
+  private readonly step = stepFlow(this.next);
   readonly screeningQuestions = SCREENING_QUESTIONS;
 
   readonly isLoading = signal(true);
@@ -136,14 +134,12 @@ export class AddBeneficiaryMedHistoryComponent {
   });
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, calendarOutline });
-    this.lifetime
-      .follow(
-        this.service
-          .getData()
-          .pipe(filter((d): d is NewBeneficiaryData => (d?.newBeneficiaries?.length ?? 0) > 0)),
-      )
-      .subscribe((state) => void this.setBeneficiaryQnAs(state));
+    addIcons({ calendarOutline });
+    this.step.loadOnEach(draftWithApplicants(this.service), {
+      load: () => this.service.getNewBeneficiaryMedicalHistory(),
+      answered: (answer, state) => this.setBeneficiaryQnAs(state, answer),
+      failed: () => this.isLoading.set(false),
+    });
   }
 
   /** A new list at every form change, so the OnPush template redraws rebuilt rows too. */
@@ -209,34 +205,27 @@ export class AddBeneficiaryMedHistoryComponent {
     return group;
   }
 
-  async setBeneficiaryQnAs(state: NewBeneficiaryData): Promise<void> {
-    try {
-      const answer = await this.lifetime.call(this.service.getNewBeneficiaryMedicalHistory());
-      const saved = answer?.newBenfcMedicalHistories ?? [];
-      const questionnaires: BeneficiaryQnA[] = state.newBeneficiaries.map((b) => ({
-        beneficiaryNumber: b.beneficiaryNumber,
-        beneficiaryTitle: applicantTitle(b),
-        isNewBorn: b.newBorn === true,
-        qnAs: setQuestionnaire(saved, b, state.newBeneficiaries),
-      }));
-      const fresh = this.buildForm(
-        questionnaires,
-        (answer ?? {}) as Partial<Record<string, YesNo | null>>,
-      );
-      for (const q of SCREENING_QUESTIONS) {
-        this.form.setControl(q.field, fresh.controls[q.field]);
-      }
-      this.form.setControl('beneficiaryQnAs', fresh.controls.beneficiaryQnAs);
-      this.sectionValues.set(this.sections.map((_, i) => `section-${i}`));
-      this.built.set(true);
-      this.bump();
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
-    } finally {
-      this.isLoading.set(false);
+  /** Builds the questionnaires of `state` from the saved answers. */
+  setBeneficiaryQnAs(state: NewBeneficiaryData, answer: NewBeneficiaryMedicalHistory | null): void {
+    const saved = answer?.newBenfcMedicalHistories ?? [];
+    const questionnaires: BeneficiaryQnA[] = state.newBeneficiaries.map((b) => ({
+      beneficiaryNumber: b.beneficiaryNumber,
+      beneficiaryTitle: applicantTitle(b),
+      isNewBorn: b.newBorn === true,
+      qnAs: setQuestionnaire(saved, b, state.newBeneficiaries),
+    }));
+    const fresh = this.buildForm(
+      questionnaires,
+      (answer ?? {}) as Partial<Record<string, YesNo | null>>,
+    );
+    for (const q of SCREENING_QUESTIONS) {
+      this.form.setControl(q.field, fresh.controls[q.field]);
     }
+    this.form.setControl('beneficiaryQnAs', fresh.controls.beneficiaryQnAs);
+    this.sectionValues.set(this.sections.map((_, i) => `section-${i}`));
+    this.built.set(true);
+    this.isLoading.set(false);
+    this.bump();
   }
 
   bump(): void {
@@ -271,7 +260,7 @@ export class AddBeneficiaryMedHistoryComponent {
   }
 
   onBack(): void {
-    this.next.emit('prev-medaid');
+    this.step.go('prev-medaid');
   }
 
   async onNext(): Promise<void> {
@@ -283,17 +272,9 @@ export class AddBeneficiaryMedHistoryComponent {
       void this.notifications.showError(MORE_INFORMATION_TEXT);
       return;
     }
-    const request = this.getRequestFromForm();
-    try {
-      await this.loading.run('Submitting...', () =>
-        this.lifetime.call(this.service.submitNewBeneficiaryMedHistory(request)),
-      );
-      this.next.emit('covid-vax-status');
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
-    }
+    await this.step.save(this.service.submitNewBeneficiaryMedHistory(this.getRequestFromForm()), {
+      then: 'covid-vax-status',
+    });
   }
 
   getRequestFromForm(): NewBeneficiaryMedCondSubmitRequest {

@@ -215,4 +215,21 @@ describe('AddBeneficiaryNominationsComponent', () => {
     expect(emitted).toEqual([]);
     expect(slots()[0]).toEqual(['0141234', '0141234']);
   });
+
+  it('a second tap on Next sends one save; its refusal in a 200 answer keeps the choices with the notice', async () => {
+    await publish({});
+    fillAll();
+    const saving = step.onNext();
+    await step.onNext();
+    const sent = http.match(`${BASE}/beneficiaries/newBeneficiaryProviderSubmit`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: false, notice: 'Nominations are closed.' });
+    await saving;
+    expect(kit.notifications.errors).toEqual(['Nominations are closed.']);
+    expect(emitted).toEqual([]);
+    expect(slots()).toEqual([
+      ['0141234', '0141234'],
+      ['0141234', '0141234'],
+    ]);
+  });
 });

@@ -1,11 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
+  DestroyRef,
   inject,
   output,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,15 +21,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, informationCircleOutline } from 'ionicons/icons';
-import { filter, switchMap, tap } from 'rxjs';
+import { informationCircleOutline } from 'ionicons/icons';
+import { switchMap } from 'rxjs';
 
 import type { Practice } from '../../../../core/models/lookup.model';
-import { errorMessage } from '../../../../core/services/error-handler.service';
-import { LoadingService } from '../../../../core/services/loading.service';
 import { LookupService } from '../../../../core/services/lookup.service';
-import { NotificationService } from '../../../../core/services/notification.service';
 import { practiceDisplayName } from '../../../../core/utilities/practice-search';
+import { stepFlow } from '../../../../core/wizard/step-flow';
+import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
 import type { SelectedProviderFromMap } from '../../../../my-options/models/selected-provider.model';
 import { OptionsService } from '../../../../my-options/services/options.service';
 import type {
@@ -37,8 +37,8 @@ import type {
 } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle } from '../../utilities/applicant-rules';
-import { StepLifetime } from '../../utilities/step-lifetime';
-import { formChanges } from '../../utilities/form-changes';
+import { draftState } from '../../utilities/draft-state';
+import { formRows } from '../../utilities/form-rows';
 
 export interface PracticeRecord {
   practiceNumber: string;
@@ -89,6 +89,7 @@ function savedSlot(
   selector: 'app-add-beneficiary-nominations',
   imports: [
     ReactiveFormsModule,
+    WizardStepComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -109,12 +110,11 @@ export class AddBeneficiaryNominationsComponent {
   private readonly service = inject(BeneficiaryService);
   private readonly lookups = inject(LookupService);
   private readonly options = inject(OptionsService);
-  private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
   private readonly router = inject(Router);
-  private readonly lifetime = new StepLifetime();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly next = output<string>();
+  private readonly step = stepFlow(this.next);
 
   readonly form = new FormGroup({ providers: new FormArray<ProviderRow>([]) });
   readonly isLoading = signal(true);
@@ -123,64 +123,47 @@ export class AddBeneficiaryNominationsComponent {
   readonly searching = signal<Record<string, boolean>>({});
   private state: NewBeneficiaryData | null = null;
 
-  private readonly formChanges = formChanges(this.form);
-  readonly valid = computed(() => {
-    this.formChanges();
-    return this.form.valid;
-  });
-
-  /** A new list at every form change, so the OnPush template redraws rebuilt rows too. */
-  readonly rowsView = computed(() => {
-    this.formChanges();
-    return [...this.form.controls.providers.controls];
-  });
+  private readonly formRows = formRows(this.form, () => this.rows);
+  readonly valid = this.formRows.valid;
+  readonly rowsView = this.formRows.view;
 
   get rows(): ProviderRow[] {
     return this.form.controls.providers.controls;
   }
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, informationCircleOutline });
-    this.lifetime
-      .follow(
-        this.service.getData().pipe(
-          filter((data): data is NewBeneficiaryData => data !== null),
-          tap((data) => void this.load(data)),
-          // The map's channel replays its last pick: listen anew at each publication.
-          switchMap(() => this.options.selectedProviderFromMap),
-        ),
-      )
-      .subscribe((pick) => this.applyPick(pick));
+    addIcons({ informationCircleOutline });
+    this.step.loadOnEach(draftState(this.service), {
+      load: () => this.service.getNewBeneficiaryProviderList(),
+      answered: (answer, state) => this.build(state, answer?.newBeneficiaryProviderList ?? []),
+    });
+    // The map's channel replays its last pick: listen anew at each publication.
+    this.step.follow(
+      draftState(this.service).pipe(switchMap(() => this.options.selectedProviderFromMap)),
+      (pick) => this.applyPick(pick),
+    );
   }
 
-  private async load(data: NewBeneficiaryData): Promise<void> {
-    try {
-      const answer = await this.lifetime.call(this.service.getNewBeneficiaryProviderList());
-      this.state = data;
-      const saved = answer?.newBeneficiaryProviderList ?? [];
-      const rows = new FormArray<ProviderRow>(
-        data.newBeneficiaries.map(
-          (b) =>
-            new FormGroup({
-              beneficiaryNumber: new FormControl(b.beneficiaryNumber, { nonNullable: true }),
-              beneficiaryName: new FormControl(applicantTitle(b), { nonNullable: true }),
-              primaryProvider: new FormControl(savedSlot(saved, b.beneficiaryNumber, '1'), {
-                validators: Validators.required,
-              }),
-              secondaryProvider: new FormControl(savedSlot(saved, b.beneficiaryNumber, '2'), {
-                validators: Validators.required,
-              }),
-            }) as ProviderRow,
-        ),
-      );
-      this.form.setControl('providers', rows);
-      this.results.set({});
-      this.isLoading.set(false);
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
-    }
+  private build(data: NewBeneficiaryData, saved: readonly NewBeneficiaryProviderEntry[]): void {
+    this.state = data;
+    const rows = new FormArray<ProviderRow>(
+      data.newBeneficiaries.map(
+        (b) =>
+          new FormGroup({
+            beneficiaryNumber: new FormControl(b.beneficiaryNumber, { nonNullable: true }),
+            beneficiaryName: new FormControl(applicantTitle(b), { nonNullable: true }),
+            primaryProvider: new FormControl(savedSlot(saved, b.beneficiaryNumber, '1'), {
+              validators: Validators.required,
+            }),
+            secondaryProvider: new FormControl(savedSlot(saved, b.beneficiaryNumber, '2'), {
+              validators: Validators.required,
+            }),
+          }) as ProviderRow,
+      ),
+    );
+    this.form.setControl('providers', rows);
+    this.results.set({});
+    this.isLoading.set(false);
   }
 
   applyPick(pick: SelectedProviderFromMap | null): void {
@@ -202,7 +185,10 @@ export class AddBeneficiaryNominationsComponent {
     return `${index}-${primary ? 'primary' : 'secondary'}`;
   }
 
-  /** Searches at 4 characters; older searches are not cancelled, the last answer fills the list. */
+  /**
+   * Searches at 4 characters, as the member types; older searches are not cancelled, the last
+   * answer fills the list.
+   */
   onSearch(index: number, primary: boolean, event: Event): void {
     const key = this.slotKey(index, primary);
     const typed = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
@@ -212,20 +198,23 @@ export class AddBeneficiaryNominationsComponent {
       return;
     }
     this.searching.update((s) => ({ ...s, [key]: true }));
-    this.lifetime.follow(this.lookups.getNetworkDoctors(text)).subscribe({
-      next: (doctors: Practice[] | null | undefined) => {
-        this.results.update((r) => ({
-          ...r,
-          [key]: (doctors ?? []).map((d) => ({
-            ...d,
-            practiceDisplayName: practiceDisplayName(d),
-          })),
-        }));
-        this.searching.update((s) => ({ ...s, [key]: false }));
-      },
-      // A failed search shows nothing and leaves the list empty.
-      error: () => undefined,
-    });
+    this.lookups
+      .getNetworkDoctors(text)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (doctors: Practice[] | null | undefined) => {
+          this.results.update((r) => ({
+            ...r,
+            [key]: (doctors ?? []).map((d) => ({
+              ...d,
+              practiceDisplayName: practiceDisplayName(d),
+            })),
+          }));
+          this.searching.update((s) => ({ ...s, [key]: false }));
+        },
+        // A failed search shows nothing and leaves the list empty.
+        error: () => undefined,
+      });
   }
 
   choose(index: number, primary: boolean, practice: PracticeRecord): void {
@@ -244,7 +233,7 @@ export class AddBeneficiaryNominationsComponent {
   }
 
   onBack(): void {
-    this.next.emit('new-beneficiary');
+    this.step.go('new-beneficiary');
   }
 
   async onNext(): Promise<void> {
@@ -258,19 +247,10 @@ export class AddBeneficiaryNominationsComponent {
         };
       }),
     };
-    try {
-      const answer = await this.loading.run('Submitting...', () =>
-        this.lifetime.call(this.service.submitNewBeneficiaryProvider(request)),
-      );
-      if (answer?.saveSuccess !== true) {
-        void this.notifications.showError(NOMINATIONS_SAVE_FAILED_TEXT);
-        return;
-      }
-      this.next.emit(this.state?.onlyNewBorn ? 'req-docs' : 'prev-medaid');
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
-    }
+    await this.step.save(this.service.submitNewBeneficiaryProvider(request), {
+      saved: (answer) => answer?.saveSuccess === true,
+      notSavedText: NOMINATIONS_SAVE_FAILED_TEXT,
+      then: () => (this.state?.onlyNewBorn ? 'req-docs' : 'prev-medaid'),
+    });
   }
 }

@@ -1,12 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   type OnInit,
   computed,
   inject,
   input,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,11 +26,11 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
 import type { CodeDescription } from '../../../../core/models/lookup.model';
+import { screenCall } from '../../../../core/screen-call/screen-call';
 import { LookupService } from '../../../../core/services/lookup.service';
 import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
 import type { NewBeneficiaryPrevMedAid } from '../../models/new-beneficiary.model';
 import { calendarDate } from '../../utilities/applicant-rules';
-import { StepLifetime } from '../../utilities/step-lifetime';
 import { formChanges } from '../../utilities/form-changes';
 
 /** This scheme, as the line's scheme choice stores it. */
@@ -158,7 +160,8 @@ type DateField = 'fromDate' | 'toDate';
 export class AddBeneficiaryPrevMedaidLineComponent implements OnInit {
   private readonly lookups = inject(LookupService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly lifetime = new StepLifetime();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly beneficiaryNumber = input<string>('');
   readonly medAid = input<Partial<NewBeneficiaryPrevMedAid>>({});
@@ -193,13 +196,14 @@ export class AddBeneficiaryPrevMedaidLineComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      const relations = await this.lifetime.call(this.lookups.getNewBeneficiaryRelations(true));
-      this.relations.set(relations ?? []);
-    } catch {
+    const outcome = await this.calls.load(this.lookups.getNewBeneficiaryRelations(true), {
+      toast: false,
+    });
+    if (outcome.state !== 'answered') {
       // Without relations the dialog shows its title bar only; Close still works.
       return;
     }
+    this.relations.set(outcome.value ?? []);
     const line = this.medAid();
     this.form.setValue({
       scheme: line.medicalScheme ? 'Other' : OWN_SCHEME,
@@ -212,8 +216,8 @@ export class AddBeneficiaryPrevMedaidLineComponent implements OnInit {
       relCodeDescription: line.relCodeDescription ?? '',
     });
     this.applyScheme(this.form.controls.scheme.value, false);
-    this.lifetime
-      .follow(this.form.controls.scheme.valueChanges)
+    this.form.controls.scheme.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((scheme) => this.applyScheme(scheme, true));
     this.ready.set(true);
   }

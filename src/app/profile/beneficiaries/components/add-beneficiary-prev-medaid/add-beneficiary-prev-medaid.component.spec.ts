@@ -231,4 +231,35 @@ describe('AddBeneficiaryPrevMedaidComponent', () => {
     step.onBack();
     expect(emitted).toEqual([expected]);
   });
+
+  it('a second tap on Next sends one save; its refusal in a 200 answer keeps the lines and publishes nothing', async () => {
+    await load([SAVED]);
+    const saving = step.onNext();
+    await step.onNext();
+    const sent = http.match(`${BASE}/beneficiaries/newBeneficiaryPrevMedAidSubmit`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: false, notice: 'The draft is locked.' });
+    await saving;
+    expect(kit.notifications.errors).toEqual(['The draft is locked.']);
+    expect(emitted).toEqual([]);
+    expect(step.lines()).toEqual([SAVED]);
+    expect(published.length).toBe(2);
+  });
+
+  it("a second tap on a line's bin sends one delete while another line's goes out; a refused delete keeps its line", async () => {
+    const other = { ...SAVED, id: 502, prevMemberNumber: 'DH2' };
+    await load([SAVED, other]);
+    const [first, second] = step.lines();
+    const deleting = step.onDelete(first!);
+    await step.onDelete(first!);
+    const deletingOther = step.onDelete(second!);
+    const sent = http.match(`${BASE}/beneficiaries/newBeneficiaryPrevMedAidDelete`);
+    expect(sent.map((r) => r.request.body)).toEqual([{ id: 501 }, { id: 502 }]);
+    sent[0]!.flush({ success: false, notice: 'Saved lines are locked.' });
+    sent[1]!.flush({ success: true, notice: '', saveSuccess: true });
+    await deleting;
+    await deletingOther;
+    expect(kit.notifications.errors).toEqual(['Saved lines are locked.']);
+    expect(step.lines().map((l) => l.id)).toEqual([501]);
+  });
 });

@@ -17,13 +17,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, createOutline, trashOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { createOutline, trashOutline } from 'ionicons/icons';
 
-import { errorMessage } from '../../../../core/services/error-handler.service';
-import { LoadingService } from '../../../../core/services/loading.service';
+import { screenCallsByRow } from '../../../../core/screen-call/screen-calls-by-row';
 import { NotificationService } from '../../../../core/services/notification.service';
 import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
+import { stepFlow } from '../../../../core/wizard/step-flow';
+import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
 import type {
   DraftBeneficiary,
   NewBeneficiaryData,
@@ -32,7 +32,7 @@ import type {
 } from '../../models/new-beneficiary.model';
 import { BeneficiaryService } from '../../services/beneficiary.service';
 import { applicantTitle, calendarDate } from '../../utilities/applicant-rules';
-import { StepLifetime } from '../../utilities/step-lifetime';
+import { draftState } from '../../utilities/draft-state';
 import {
   AddBeneficiaryPrevMedaidLineComponent,
   OWN_SCHEME,
@@ -79,6 +79,7 @@ export function lineForSubmit(line: NewBeneficiaryPrevMedAid): NewBeneficiaryPre
 @Component({
   selector: 'app-add-beneficiary-prev-medaid',
   imports: [
+    WizardStepComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -93,113 +94,100 @@ export function lineForSubmit(line: NewBeneficiaryPrevMedAid): NewBeneficiaryPre
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (loaded()) {
-      <ion-card>
-        <ion-card-header><ion-card-title>Previous Medical Aids</ion-card-title></ion-card-header>
-        <ion-card-content>
-          @for (applicant of applicants(); track applicant.beneficiaryNumber) {
-            <ion-card class="applicant">
-              <ion-card-header
-                ><ion-card-title class="applicant-title">{{
-                  title(applicant)
-                }}</ion-card-title></ion-card-header
-              >
-              <ion-card-content>
-                @for (line of linesOf(applicant); track $index) {
-                  <ion-grid class="line">
-                    <ion-row>
-                      <ion-col size="6" size-md="2"
-                        ><ion-input
-                          label="Prev Med Scheme"
-                          labelPlacement="stacked"
-                          [readonly]="true"
-                          [value]="line.medicalScheme ? 'Other' : 'TAVIN'"
-                        ></ion-input
-                      ></ion-col>
-                      <ion-col size="6" size-md="2"
-                        ><ion-input
-                          label="Med Scheme if Other"
-                          labelPlacement="stacked"
-                          [readonly]="true"
-                          [value]="line.medicalScheme ?? ''"
-                        ></ion-input
-                      ></ion-col>
-                      <ion-col size="6" size-md="2"
-                        ><ion-input
-                          label="Relationship to Main"
-                          labelPlacement="stacked"
-                          [readonly]="true"
-                          [value]="line.relCodeDescription ?? ''"
-                        ></ion-input
-                      ></ion-col>
-                      <ion-col size="6" size-md="2"
-                        ><ion-input
-                          label="Start Date"
-                          labelPlacement="stacked"
-                          [readonly]="true"
-                          [value]="date(line.fromDate)"
-                        ></ion-input
-                      ></ion-col>
-                      <ion-col size="6" size-md="2"
-                        ><ion-input
-                          label="End Date"
-                          labelPlacement="stacked"
-                          [readonly]="true"
-                          [value]="date(line.toDate)"
-                        ></ion-input
-                      ></ion-col>
-                      <ion-col size="6" size-md="1"
-                        ><ion-input
-                          label="Member Number"
-                          labelPlacement="stacked"
-                          [readonly]="true"
-                          [value]="line.prevMemberNumber"
-                        ></ion-input
-                      ></ion-col>
-                      <ion-col size="12" size-md="1" class="icons">
-                        <ion-button
-                          fill="clear"
-                          color="danger"
-                          aria-label="Delete"
-                          (click)="onDelete(line)"
-                        >
-                          <ion-icon
-                            slot="icon-only"
-                            name="trash-outline"
-                            aria-hidden="true"
-                          ></ion-icon>
-                        </ion-button>
-                        <ion-button
-                          fill="clear"
-                          title="Edit"
-                          aria-label="Edit"
-                          (click)="onEdit(line)"
-                        >
-                          <ion-icon
-                            slot="icon-only"
-                            name="create-outline"
-                            aria-hidden="true"
-                          ></ion-icon>
-                        </ion-button>
-                      </ion-col>
-                    </ion-row>
-                  </ion-grid>
-                }
-                <ion-button size="small" (click)="onAdd(applicant)">Add a Line</ion-button>
-              </ion-card-content>
-            </ion-card>
-          }
-        </ion-card-content>
-      </ion-card>
-      <div class="buttons">
-        <ion-button fill="outline" (click)="onBack()">
-          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
-          Back
-        </ion-button>
-        <ion-button (click)="onNext()">
-          Next
-          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+      <app-wizard-step heading="Previous Medical Aids" (back)="onBack()" (next)="onNext()">
+        @for (applicant of applicants(); track applicant.beneficiaryNumber) {
+          <ion-card class="applicant">
+            <ion-card-header
+              ><ion-card-title class="applicant-title">{{
+                title(applicant)
+              }}</ion-card-title></ion-card-header
+            >
+            <ion-card-content>
+              @for (line of linesOf(applicant); track $index) {
+                <ion-grid class="line">
+                  <ion-row>
+                    <ion-col size="6" size-md="2"
+                      ><ion-input
+                        label="Prev Med Scheme"
+                        labelPlacement="stacked"
+                        [readonly]="true"
+                        [value]="line.medicalScheme ? 'Other' : 'TAVIN'"
+                      ></ion-input
+                    ></ion-col>
+                    <ion-col size="6" size-md="2"
+                      ><ion-input
+                        label="Med Scheme if Other"
+                        labelPlacement="stacked"
+                        [readonly]="true"
+                        [value]="line.medicalScheme ?? ''"
+                      ></ion-input
+                    ></ion-col>
+                    <ion-col size="6" size-md="2"
+                      ><ion-input
+                        label="Relationship to Main"
+                        labelPlacement="stacked"
+                        [readonly]="true"
+                        [value]="line.relCodeDescription ?? ''"
+                      ></ion-input
+                    ></ion-col>
+                    <ion-col size="6" size-md="2"
+                      ><ion-input
+                        label="Start Date"
+                        labelPlacement="stacked"
+                        [readonly]="true"
+                        [value]="date(line.fromDate)"
+                      ></ion-input
+                    ></ion-col>
+                    <ion-col size="6" size-md="2"
+                      ><ion-input
+                        label="End Date"
+                        labelPlacement="stacked"
+                        [readonly]="true"
+                        [value]="date(line.toDate)"
+                      ></ion-input
+                    ></ion-col>
+                    <ion-col size="6" size-md="1"
+                      ><ion-input
+                        label="Member Number"
+                        labelPlacement="stacked"
+                        [readonly]="true"
+                        [value]="line.prevMemberNumber"
+                      ></ion-input
+                    ></ion-col>
+                    <ion-col size="12" size-md="1" class="icons">
+                      <ion-button
+                        fill="clear"
+                        color="danger"
+                        aria-label="Delete"
+                        (click)="onDelete(line)"
+                      >
+                        <ion-icon
+                          slot="icon-only"
+                          name="trash-outline"
+                          aria-hidden="true"
+                        ></ion-icon>
+                      </ion-button>
+                      <ion-button
+                        fill="clear"
+                        title="Edit"
+                        aria-label="Edit"
+                        (click)="onEdit(line)"
+                      >
+                        <ion-icon
+                          slot="icon-only"
+                          name="create-outline"
+                          aria-hidden="true"
+                        ></ion-icon>
+                      </ion-button>
+                    </ion-col>
+                  </ion-row>
+                </ion-grid>
+              }
+              <ion-button size="small" (click)="onAdd(applicant)">Add a Line</ion-button>
+            </ion-card-content>
+          </ion-card>
+        }
+      </app-wizard-step>
     }
   `,
   styles: `
@@ -210,20 +198,17 @@ export function lineForSubmit(line: NewBeneficiaryPrevMedAid): NewBeneficiaryPre
       display: flex;
       align-items: flex-end;
     }
-    .buttons {
-      display: flex;
-      justify-content: space-between;
-    }
   `,
 })
 export class AddBeneficiaryPrevMedaidComponent {
   private readonly service = inject(BeneficiaryService);
   private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly lifetime = new StepLifetime();
 
   readonly next = output<string>();
+  private readonly step = stepFlow(this.next);
+  /** A saved line's delete, by its id: each bin sends once, the others stay free. */
+  private readonly deletes = screenCallsByRow<number | string>();
 
   readonly loaded = signal(false);
   readonly lines = signal<NewBeneficiaryPrevMedAid[]>([]);
@@ -234,20 +219,21 @@ export class AddBeneficiaryPrevMedaidComponent {
   );
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, createOutline, trashOutline });
+    addIcons({ createOutline, trashOutline });
     // The first load runs under an overlay (opened with it, so it never waits on a state that
     // may not come); later loads replace the list when they answer.
-    let first = true;
-    this.lifetime
-      .follow(this.service.getData().pipe(filter((d): d is NewBeneficiaryData => d !== null)))
-      .subscribe((state) => {
-        if (first) {
-          first = false;
-          void this.loading.run('Loading...', () => this.load(state));
-        } else {
-          void this.load(state);
-        }
-      });
+    this.step.loadOnEach(draftState(this.service), {
+      firstOverlay: 'Loading...',
+      received: (state) => (this.lastState = state),
+      load: () => this.service.getPreviousMedicalAids(),
+      answered: (answer, state) => {
+        this.loadedState.set(state);
+        this.lines.set([...(answer?.newBeneficiaryPrevMedAid ?? [])]);
+        this.loaded.set(true);
+      },
+      // Back and Next stay reachable; cards and lines come only from a successful load.
+      failed: () => this.loaded.set(true),
+    });
   }
 
   title(applicant: DraftBeneficiary): string {
@@ -262,22 +248,6 @@ export class AddBeneficiaryPrevMedaidComponent {
     return this.lines().filter((l) => l.beneficiaryNumber === applicant.beneficiaryNumber);
   }
 
-  private async load(state: NewBeneficiaryData): Promise<void> {
-    this.lastState = state;
-    try {
-      const answer = await this.lifetime.call(this.service.getPreviousMedicalAids());
-      this.loadedState.set(state);
-      this.lines.set([...(answer?.newBeneficiaryPrevMedAid ?? [])]);
-      this.loaded.set(true);
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-        // Back and Next stay reachable; cards and lines come only from a successful load.
-        this.loaded.set(true);
-      }
-    }
-  }
-
   private async openLine(
     beneficiaryNumber: string,
     medAid: Partial<NewBeneficiaryPrevMedAid>,
@@ -290,7 +260,7 @@ export class AddBeneficiaryPrevMedaidComponent {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<PrevMedAidLineValue>();
-    return this.lifetime.alive ? data : undefined;
+    return this.step.alive ? data : undefined;
   }
 
   async onAdd(applicant: DraftBeneficiary): Promise<void> {
@@ -347,46 +317,34 @@ export class AddBeneficiaryPrevMedaidComponent {
       return;
     }
     const id = line.id;
-    try {
-      const answer = await this.lifetime.call(this.service.deletePrevMedAid({ id }));
-      if (answer?.saveSuccess !== true) {
-        void this.notifications.showError(PREV_MEDAID_DELETE_FAILED_TEXT);
-        return;
-      }
-      this.lines.update((lines) => lines.filter((l) => l.id !== id));
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
+    const outcome = await this.deletes(id).submit(this.service.deletePrevMedAid({ id }));
+    if (outcome.state !== 'answered') {
+      return;
     }
+    if (outcome.value?.saveSuccess !== true) {
+      void this.notifications.showError(PREV_MEDAID_DELETE_FAILED_TEXT);
+      return;
+    }
+    this.lines.update((lines) => lines.filter((l) => l.id !== id));
   }
 
   onBack(): void {
-    this.next.emit(this.lastState?.isNetworkGp ? 'gp-nomination' : 'new-beneficiary');
+    this.step.go(this.lastState?.isNetworkGp ? 'gp-nomination' : 'new-beneficiary');
   }
 
   async onNext(): Promise<void> {
     const lines = this.lines();
     if (lines.length === 0) {
-      this.next.emit('med-history');
+      this.step.go('med-history');
       return;
     }
-    try {
-      await this.loading.run('Submitting...', () =>
-        this.lifetime.call(
-          this.service.submitPreviousMedicalAids({
-            newBeneficiaryPrevMedicalAids: lines.map(lineForSubmit),
-          }),
-        ),
-      );
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
-      return;
-    }
-    this.next.emit('med-history');
-    if (this.lastState) {
+    const saved = await this.step.save(
+      this.service.submitPreviousMedicalAids({
+        newBeneficiaryPrevMedicalAids: lines.map(lineForSubmit),
+      }),
+      { then: 'med-history' },
+    );
+    if (saved && this.lastState) {
       // Every step reloads, this one too, so the saved lines come back with their ids.
       this.service.setData(this.lastState);
     }

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { WizardStepperComponent } from '../../../../auth/components/wizard-stepper/wizard-stepper.component';
 import { DeviceService } from '../../../../core/platform/device.service';
 import { LoadingService } from '../../../../core/services/loading.service';
-import { SharedLoadingService } from '../../services/shared-loading.service';
+import { SharedLoadingService } from '../../../../core/wizard/shared-loading.service';
 import { AddBeneficiaryCovidVacStatusComponent } from '../add-beneficiary-covid-vac-status/add-beneficiary-covid-vac-status.component';
 import { AddBeneficiaryCurrentGpComponent } from '../add-beneficiary-current-gp/add-beneficiary-current-gp.component';
 import { AddBeneficiaryDeclarationComponent } from '../add-beneficiary-declaration/add-beneficiary-declaration.component';

@@ -43,6 +43,7 @@ describe('AddEditBeneficiaryComponent', () => {
     http
       .expectOne(`${BASE}/lookuplists/ListNewBeneficiaryRelation?includeMainMember=false`)
       .flush({ success: true, notice: '', relations: RELATIONS.map((r) => ({ ...r })) });
+    await settle();
     await render(fixture);
   }
 
@@ -227,5 +228,22 @@ describe('AddEditBeneficiaryComponent', () => {
     expect(c.dateOfBirth.enabled).toBe(true);
     expect(c.age.value).toBe(36);
     expect(dialog.emailCaption()).toBe('Email');
+  });
+
+  it('a second tap on Submit downloads and sends once; a save refused in a 200 answer keeps the dialog open', async () => {
+    await open();
+    fillValid();
+    const saving = dialog.save();
+    await dialog.save();
+    http
+      .expectOne(`${BASE}/documents/pdfStream?fileName=DomesticPartnership.pdf`)
+      .flush(new Blob(['%PDF'], { type: 'application/pdf' }));
+    const sent = http.match(`${BASE}/beneficiaries/newBeneficiaryDetailSubmit`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: false, notice: 'The draft holds six applicants already.' });
+    await saving;
+    expect(kit.notifications.errors).toEqual(['The draft holds six applicants already.']);
+    expect(dismissed).toEqual([]);
+    expect(dialog.form.controls.surname.value).toBe('Mokoena');
   });
 });

@@ -134,4 +134,21 @@ describe('BeneficiaryConsentComponent', () => {
     expect(step.isConsentAlreadyGiven()).toBe(true);
     expect(kit.notifications.errors).toEqual([]);
   });
+
+  it('a second tap on Accept sends one save; its refusal in a 200 answer keeps the choices and Accept', async () => {
+    await load({});
+    step.chooseRelationship(RELATIONS[1]!);
+    step.onDatePicked(new CustomEvent('ionChange', { detail: { value: '2027-02-03' } }));
+    const accepting = step.accept();
+    await step.accept();
+    await settle();
+    const sent = http.match(`${BASE}/beneficiaries/saveBeneficiaryConsent`);
+    expect(sent).toHaveLength(1);
+    sent[0]!.flush({ success: false, notice: 'Consent is closed today.' });
+    await accepting;
+    await render(fixture);
+    expect(kit.notifications.errors).toEqual(['Consent is closed today.']);
+    expect([step.relationshipDesc(), step.fromDateDescr()]).toEqual(['Parent', '2027-02-03']);
+    expect(buttonDisabled(fixture, 'Accept')).toBe(false);
+  });
 });

@@ -18,17 +18,14 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPopover } from '@ionic/angular/ion-popover';
 
 import type { CodeDescription } from '../../../../core/models/lookup.model';
-import { errorMessage } from '../../../../core/services/error-handler.service';
-import { LoadingService } from '../../../../core/services/loading.service';
+import { screenCall } from '../../../../core/screen-call/screen-call';
 import { LookupService } from '../../../../core/services/lookup.service';
-import { NotificationService } from '../../../../core/services/notification.service';
 import type {
   BeneficiaryConsent,
   BeneficiaryConsentSaveRequest,
 } from '../../../models/member.model';
 import { MemberService } from '../../../services/member.service';
 import { calendarDate, toDateText } from '../../utilities/applicant-rules';
-import { StepLifetime } from '../../utilities/step-lifetime';
 
 /** The chosen calendar date as midnight UTC, whatever the device's time zone. */
 export function consentTimestamp(date: string): string {
@@ -179,9 +176,7 @@ export function consentTimestamp(date: string): string {
 export class BeneficiaryConsentComponent implements OnInit {
   private readonly members = inject(MemberService);
   private readonly lookups = inject(LookupService);
-  private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
-  private readonly lifetime = new StepLifetime();
+  private readonly calls = screenCall();
 
   readonly beneficiaryFullname = signal('');
   readonly principalFullname = signal('');
@@ -208,44 +203,37 @@ export class BeneficiaryConsentComponent implements OnInit {
   async load(): Promise<void> {
     this.isLoading.set(true);
     this.isConsentAlreadyGiven.set(true);
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        this.lifetime.call(this.members.getBeneficiaryConsent()),
+    const outcome = await this.calls.load(this.members.getBeneficiaryConsent(), {
+      overlay: 'Loading...',
+    });
+    const consent = outcome.state === 'answered' ? outcome.value?.beneficiaryConsent : undefined;
+    if (consent) {
+      this.loadedConsent = consent;
+      this.beneficiaryFullname.set(
+        `${consent.beneficiaryFirstName} ${consent.beneficiaryLastName}`,
       );
-      const consent = answer?.beneficiaryConsent;
-      if (consent) {
-        this.loadedConsent = consent;
-        this.beneficiaryFullname.set(
-          `${consent.beneficiaryFirstName} ${consent.beneficiaryLastName}`,
-        );
-        this.principalFullname.set(`${consent.principalFirstName} ${consent.principalLastName}`);
-        if (consent.effectiveDate) {
-          this.setFromDate(consent.effectiveDate);
-        }
-        this.isConsentAlreadyGiven.set(consent.allConsent === true);
-        if (consent.relationship) {
-          void this.applyRelationship(consent.relationship);
-        }
+      this.principalFullname.set(`${consent.principalFirstName} ${consent.principalLastName}`);
+      if (consent.effectiveDate) {
+        this.setFromDate(consent.effectiveDate);
       }
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
+      this.isConsentAlreadyGiven.set(consent.allConsent === true);
+      if (consent.relationship) {
+        void this.applyRelationship(consent.relationship);
       }
-    } finally {
-      this.isLoading.set(false);
     }
+    this.isLoading.set(false);
   }
 
   private async applyRelationship(code: string): Promise<void> {
-    try {
-      const answer = await this.lifetime.call(this.lookups.getRelations());
-      const entry = (answer?.relationships ?? []).find((r) => r.code === code);
-      if (entry) {
-        this.relationshipCode.set(entry.code);
-        this.relationshipDesc.set(entry.description);
-      }
-    } catch {
-      // The text keeps its prompt; nothing else depends on the description.
+    // Without the list the text keeps its prompt; nothing else depends on the description.
+    const outcome = await this.calls.load(this.lookups.getRelations(), { toast: false });
+    if (outcome.state !== 'answered') {
+      return;
+    }
+    const entry = (outcome.value?.relationships ?? []).find((r) => r.code === code);
+    if (entry) {
+      this.relationshipCode.set(entry.code);
+      this.relationshipDesc.set(entry.description);
     }
   }
 
@@ -253,13 +241,9 @@ export class BeneficiaryConsentComponent implements OnInit {
     if (this.isConsentAlreadyGiven()) {
       return;
     }
-    try {
-      const answer = await this.lifetime.call(this.lookups.getRelations());
-      this.relationships.set(answer?.relationships ?? []);
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
+    const outcome = await this.calls.load(this.lookups.getRelations());
+    if (outcome.state === 'answered') {
+      this.relationships.set(outcome.value?.relationships ?? []);
     }
   }
 
@@ -296,16 +280,11 @@ export class BeneficiaryConsentComponent implements OnInit {
       principalTitle: consent.principalTitle,
       relationship: this.relationshipCode(),
     };
-    try {
-      await this.loading.run('Saving...', () =>
-        this.lifetime.call(this.members.saveBeneficiaryConsent(request)),
-      );
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
-      return;
+    const outcome = await this.calls.submit(this.members.saveBeneficiaryConsent(request), {
+      overlay: 'Saving...',
+    });
+    if (outcome.state === 'answered') {
+      await this.load();
     }
-    await this.load();
   }
 }

@@ -146,4 +146,25 @@ describe('BeneficiaryDetailComponent', () => {
     expect(screen.editMode()).toEqual([true]);
     expect(screen.form.at(0).controls.email.value).toBe('new@example.co.za');
   });
+
+  it("a second tap on a card's Save sends once while another card's save goes out; a refusal in a 200 answer keeps the edit", async () => {
+    await open([beneficiary({}), beneficiary({ beneficiaryNumber: '9001234503' })]);
+    edits(0, { email: 'new@example.co.za' });
+    edits(1, { cellNumber: '0831112222' });
+    const saving = screen.save(0);
+    await screen.save(0);
+    const savingOther = screen.save(1);
+    const sent = http.match(`${BASE}/beneficiaries/beneficiaryContactDetailSubmit`);
+    expect(
+      sent.map((r) => (r.request.body as { beneficiaryNumber: string }).beneficiaryNumber),
+    ).toEqual(['9001234501', '9001234503']);
+    sent[0]!.flush({ success: false, notice: 'Contact details are locked.' });
+    sent[1]!.flush({ success: true, notice: '' });
+    await saving;
+    await savingOther;
+    expect(kit.notifications.errors).toEqual(['Contact details are locked.']);
+    expect(kit.notifications.successes).toEqual(['Beneficiary details updated successfully']);
+    expect(screen.editMode()).toEqual([true, false]);
+    expect(screen.form.at(0).controls.email.value).toBe('new@example.co.za');
+  });
 });

@@ -20,14 +20,13 @@ import { IonRow } from '@ionic/angular/ion-row';
 
 import { UploadComponent } from '../../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../../core/models/upload-document.model';
-import { errorMessage } from '../../../../core/services/error-handler.service';
-import { LoadingService } from '../../../../core/services/loading.service';
+import { screenCall } from '../../../../core/screen-call/screen-call';
+import { screenCallsByRow } from '../../../../core/screen-call/screen-calls-by-row';
 import { NotificationService } from '../../../../core/services/notification.service';
 import { isValidSaIdNumber } from '../../../../core/utilities/sa-id-number';
 import type { MemberBeneficiary } from '../../../models/member.model';
 import { MemberService } from '../../../services/member.service';
 import { calendarDate } from '../../utilities/applicant-rules';
-import { StepLifetime } from '../../utilities/step-lifetime';
 import { formChanges } from '../../utilities/form-changes';
 
 export const INVALID_ID_TEXT = 'Please provide a valid RSA ID Number';
@@ -237,8 +236,9 @@ function beneficiaryForm(b: MemberBeneficiary): BeneficiaryForm {
 export class BeneficiaryDetailComponent implements OnInit {
   private readonly members = inject(MemberService);
   private readonly notifications = inject(NotificationService);
-  private readonly loading = inject(LoadingService);
-  private readonly lifetime = new StepLifetime();
+  private readonly calls = screenCall();
+  /** Each card's Save sends once while it is under way; another card's stays free. */
+  private readonly saves = screenCallsByRow<number>();
 
   readonly form = new FormArray<BeneficiaryForm>([]);
   readonly loaded = signal(false);
@@ -256,23 +256,20 @@ export class BeneficiaryDetailComponent implements OnInit {
   });
 
   async ngOnInit(): Promise<void> {
-    try {
-      const answer = await this.loading.run('Loading...', () =>
-        this.lifetime.call(this.members.getBeneficiaries()),
-      );
-      const list = answer?.beneficiaries ?? [];
-      this.editMode.set(list.map(() => false));
-      this.loadedBeneficiaries = list;
-      this.form.clear();
-      for (const b of list) {
-        this.form.push(beneficiaryForm(b));
-      }
-      this.loaded.set(true);
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
+    const outcome = await this.calls.load(this.members.getBeneficiaries(), {
+      overlay: 'Loading...',
+    });
+    if (outcome.state !== 'answered') {
+      return;
     }
+    const list = outcome.value?.beneficiaries ?? [];
+    this.editMode.set(list.map(() => false));
+    this.loadedBeneficiaries = list;
+    this.form.clear();
+    for (const b of list) {
+      this.form.push(beneficiaryForm(b));
+    }
+    this.loaded.set(true);
   }
 
   date(value: string | null | undefined): string {
@@ -319,22 +316,19 @@ export class BeneficiaryDetailComponent implements OnInit {
       void this.notifications.showError(ID_DOCUMENT_NEEDED_TEXT);
       return;
     }
-    try {
-      await this.lifetime.call(
-        this.members.submitBeneficiaryContactDetails({
-          beneficiaryNumber: loaded.beneficiaryNumber,
-          emailAddress: card.email,
-          cellNumber: card.cellNumber,
-          idNumber: card.idNumber,
-          files: fileId ? [fileId] : [],
-        }),
-      );
+    // No overlay: the member may go on editing other cards meanwhile.
+    const outcome = await this.saves(index).submit(
+      this.members.submitBeneficiaryContactDetails({
+        beneficiaryNumber: loaded.beneficiaryNumber,
+        emailAddress: card.email,
+        cellNumber: card.cellNumber,
+        idNumber: card.idNumber,
+        files: fileId ? [fileId] : [],
+      }),
+    );
+    if (outcome.state === 'answered') {
       this.setEditMode(index, false);
       void this.notifications.showSuccess(UPDATED_TEXT);
-    } catch (error) {
-      if (this.lifetime.alive) {
-        void this.notifications.showError(errorMessage(error));
-      }
     }
   }
 

@@ -1,12 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LoadingService } from '../../../core/services/loading.service';
+import { LoadingService } from '../services/loading.service';
 
 /**
- * The wizard's steps load side by side when it opens. Stacked overlays that open and close
- * out of step can leave the page hidden from assistive technology, so the steps share one
- * overlay: it opens with the first call and closes when the last one has ended (a call that
- * starts right after, in the same turn, keeps it up).
+ * One loading overlay for all the steps of a wizard, provided as `LoadingService` by the wizard
+ * so that every step's calls use it. The steps load side by side when the wizard opens, some of
+ * them only once another step's load has ended and handed them its result, and a save of several
+ * calls sends them one after the other. Stacked overlays that open and close out of step can
+ * leave the page hidden from assistive technology, and one that closes between two calls only to
+ * open again flickers, so the steps share one overlay: it opens with the first call and closes
+ * when the last one has ended (a call that starts right after, in the same turn, keeps it up).
  */
 @Injectable()
 export class SharedLoadingService {
