@@ -20,7 +20,7 @@ import { errorMessage } from '../../core/services/error-handler.service';
 import { calendarDate } from '../../dashboard/utilities/formats';
 import type { WorkItem } from '../models/work-item.model';
 import { InteractionsService } from '../services/interactions.service';
-import { normaliseFilter, rowMatches } from '../table-filter';
+import { filterRows, typedFilter } from '../../core/utilities/row-filter';
 
 /** The work items that the scheme handles for the membership, with a refine box. */
 @Component({
@@ -123,10 +123,7 @@ export class InteractionsPage implements OnInit {
   readonly dataSource = signal<readonly WorkItem[] | null>(null);
   readonly filter = signal('');
   protected readonly calendarDate = calendarDate;
-  readonly rows = computed(() => {
-    const filter = this.filter();
-    return (this.dataSource() ?? []).filter((row) => rowMatches(row, filter));
-  });
+  readonly rows = computed(() => filterRows(this.dataSource() ?? [], this.filter()));
 
   ngOnInit(): void {
     void this.loadInteractions();
@@ -148,8 +145,7 @@ export class InteractionsPage implements OnInit {
     if (!this.dataSource()?.length) {
       return;
     }
-    const target = event.target as HTMLInputElement | null;
-    this.filter.set(normaliseFilter(target?.value));
+    this.filter.set(typedFilter(event));
   }
 
   /** The error-text rule; the load's own toast uses the same rule. */
