@@ -20,6 +20,7 @@ import { errorMessage } from '../../core/services/error-handler.service';
 import { calendarDate } from '../../dashboard/utilities/formats';
 import type { WorkItem } from '../models/work-item.model';
 import { InteractionsService } from '../services/interactions.service';
+import { onlyRecords } from '../../core/utilities/only-records';
 import { filterRows, typedFilter } from '../../core/utilities/row-filter';
 
 /** The work items that the scheme handles for the membership, with a refine box. */
@@ -135,9 +136,7 @@ export class InteractionsPage implements OnInit {
     });
     if (outcome.state === 'answered') {
       const answer = outcome.value;
-      this.dataSource.set(
-        Array.isArray(answer?.workItems) ? answer.workItems.filter(isRecord) : [],
-      );
+      this.dataSource.set(onlyRecords<WorkItem>(answer?.workItems));
     }
   }
 
@@ -152,8 +151,4 @@ export class InteractionsPage implements OnInit {
   getErrorMessage(error: unknown): string {
     return errorMessage(error);
   }
-}
-
-function isRecord(value: unknown): value is WorkItem {
-  return typeof value === 'object' && value !== null;
 }

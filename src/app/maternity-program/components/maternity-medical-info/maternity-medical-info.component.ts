@@ -29,7 +29,7 @@ import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { LIST_SEPARATOR, type MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
-import { onlyRecords } from '../../../pre-authorisation/utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 export const WEEKS_PREGNANT: readonly string[] = Array.from({ length: 42 }, (_, i) =>
   String(i + 1),

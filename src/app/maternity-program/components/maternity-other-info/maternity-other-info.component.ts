@@ -23,7 +23,7 @@ import { type PracticeOption, practiceDisplayName } from '../../../core/utilitie
 import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 import type { MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
-import { onlyRecords } from '../../../pre-authorisation/utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 type PracticeType = 'MTBDoctor' | 'MTBHospital';
 const MIN_SEARCH = 3;

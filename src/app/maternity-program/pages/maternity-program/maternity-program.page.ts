@@ -26,7 +26,7 @@ import type {
   MtbRegistration,
 } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
-import { onlyRecords } from '../../../pre-authorisation/utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 const STEP_INDEX: Readonly<Record<string, number>> = {
   details: 0,

@@ -15,7 +15,7 @@ import type { AuthorisationType } from '../../../core/models/lookup.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { PreAuthService } from '../../services/pre-auth.service';
-import { onlyRecords } from '../../utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 /** The line under each known type's title. */
 export const TYPE_LINES: Readonly<Record<string, string>> = {

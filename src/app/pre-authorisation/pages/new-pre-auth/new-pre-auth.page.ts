@@ -16,7 +16,7 @@ import { ContactInfoComponent } from '../../components/contact-info/contact-info
 import { PreAuthSelectionComponent } from '../../components/pre-auth-selection/pre-auth-selection.component';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';
-import { onlyRecords } from '../../utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 /** Which stepper position each reported step name opens (the admission step loads first). */
 const STEP_INDEX: Readonly<Record<string, number>> = { 'contact-info': 2, confirmation: 3 };

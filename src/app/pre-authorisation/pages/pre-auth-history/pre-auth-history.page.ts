@@ -30,7 +30,7 @@ import type { HospitalPreAuth } from '../../models/pre-auth.model';
 import { PreAuthService } from '../../services/pre-auth.service';
 import { filterRows, typedFilter } from '../../../core/utilities/row-filter';
 import { tableDate, timeOf } from '../../utilities/table-date';
-import { onlyRecords } from '../../utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 export const MYSELF = 'MYSELF';
 
