@@ -20,9 +20,10 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, calendarOutline, closeCircle } from 'ionicons/icons';
+import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { type Subscription, filter } from 'rxjs';
 
+import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { MTBDeliveryType, MTBInfertilityType } from '../../../core/models/lookup.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
@@ -90,6 +91,7 @@ export function maxDueDate(now: Date = new Date()): string {
   imports: [
     ReactiveFormsModule,
     NgTemplateOutlet,
+    StepButtonsComponent,
     IonGrid,
     IonRow,
     IonCol,
@@ -144,7 +146,7 @@ export class MaternityMedicalInfoComponent {
   private status: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, calendarOutline, closeCircle });
+    addIcons({ calendarOutline, closeCircle });
     this.loadLookups();
     this.maternity.maternityData
       .pipe(
