@@ -1,8 +1,8 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  type WritableSignal,
   inject,
   output,
   signal,
@@ -37,6 +37,43 @@ export const WEEKS_PREGNANT: readonly string[] = Array.from({ length: 42 }, (_, 
 );
 
 type ListName = 'medication' | 'conditions' | 'surgeries';
+
+/** A yes/no question whose Yes asks for a list of names. */
+interface ListQuestion {
+  readonly list: ListName;
+  readonly control: 'takingAdditionalMeds' | 'hasPreExistingConditions' | 'hadPreviousSurgeries';
+  readonly answer: 'meds' | 'conditions' | 'surgeries';
+  readonly label: string;
+  readonly entryLabel: string;
+  readonly button: string;
+}
+
+const LIST_QUESTIONS: readonly ListQuestion[] = [
+  {
+    list: 'medication',
+    control: 'takingAdditionalMeds',
+    answer: 'meds',
+    label: 'Do you take daily medication?',
+    entryLabel: 'Name of medication',
+    button: 'Add Medication',
+  },
+  {
+    list: 'conditions',
+    control: 'hasPreExistingConditions',
+    answer: 'conditions',
+    label: 'Any existing medical conditions?',
+    entryLabel: 'Name of existing condition',
+    button: 'Add Existing Condition',
+  },
+  {
+    list: 'surgeries',
+    control: 'hadPreviousSurgeries',
+    answer: 'surgeries',
+    label: 'Any previous gynae/obstetric surgery?',
+    entryLabel: 'Gynae / obstetric surgery type / name',
+    button: 'Add Surgery',
+  },
+];
 
 /** A number field's value as a number, or none when it is empty. */
 function numberOrNull(value: unknown): number | null {
@@ -90,7 +127,6 @@ export function maxDueDate(now: Date = new Date()): string {
   selector: 'app-maternity-medical-info',
   imports: [
     ReactiveFormsModule,
-    NgTemplateOutlet,
     StepButtonsComponent,
     IonGrid,
     IonRow,
@@ -116,6 +152,7 @@ export class MaternityMedicalInfoComponent {
   readonly next = output<string>();
 
   readonly weeksPregnant = WEEKS_PREGNANT;
+  readonly listQuestions = LIST_QUESTIONS;
   readonly maxDate = maxDueDate();
   readonly deliveryDate = signal<string | null>(null);
   readonly dateOpen = signal(false);
@@ -124,6 +161,11 @@ export class MaternityMedicalInfoComponent {
   readonly listOfMedication = signal<string[]>([]);
   readonly listOfConditions = signal<string[]>([]);
   readonly listOfSurgeries = signal<string[]>([]);
+  private readonly lists: Record<ListName, WritableSignal<string[]>> = {
+    medication: this.listOfMedication,
+    conditions: this.listOfConditions,
+    surgeries: this.listOfSurgeries,
+  };
   readonly entryText = signal<Record<ListName, string>>({
     medication: '',
     conditions: '',
@@ -218,6 +260,10 @@ export class MaternityMedicalInfoComponent {
     return this.deliveryTypes().find((t) => t.deliveryCode === code)?.description ?? null;
   }
 
+  entries(list: ListName): string[] {
+    return this.lists[list]();
+  }
+
   textOf(list: ListName): string {
     return this.entryText()[list];
   }
@@ -231,13 +277,7 @@ export class MaternityMedicalInfoComponent {
   addFrom(list: ListName): void {
     const text = this.entryText()[list];
     this.entryText.update((texts) => ({ ...texts, [list]: '' }));
-    if (list === 'medication') {
-      this.addMedication(text);
-    } else if (list === 'conditions') {
-      this.addCondition(text);
-    } else {
-      this.addSurgery(text);
-    }
+    add(this.lists[list], text);
   }
 
   addMedication(text: string): void {
@@ -253,25 +293,19 @@ export class MaternityMedicalInfoComponent {
   }
 
   removeMedication(index: number): void {
-    this.listOfMedication.update((list) => list.filter((_, i) => i !== index));
+    this.remove('medication', index);
   }
 
   removeCondition(index: number): void {
-    this.listOfConditions.update((list) => list.filter((_, i) => i !== index));
+    this.remove('conditions', index);
   }
 
   removeSurgery(index: number): void {
-    this.listOfSurgeries.update((list) => list.filter((_, i) => i !== index));
+    this.remove('surgeries', index);
   }
 
   remove(list: ListName, index: number): void {
-    if (list === 'medication') {
-      this.removeMedication(index);
-    } else if (list === 'conditions') {
-      this.removeCondition(index);
-    } else {
-      this.removeSurgery(index);
-    }
+    this.lists[list].update((entries) => entries.filter((_, i) => i !== index));
   }
 
   onBack(): void {
@@ -332,7 +366,7 @@ export class MaternityMedicalInfoComponent {
 }
 
 /** Appends a text that is not empty and not already listed (compared exactly). */
-function add(list: ReturnType<typeof signal<string[]>>, text: string): void {
+function add(list: WritableSignal<string[]>, text: string): void {
   if (!text || list().includes(text)) {
     return;
   }
