@@ -20,7 +20,8 @@ import { errorMessage } from '../../core/services/error-handler.service';
 import { localCalendarDateOrText } from '../../core/utilities/dates';
 import type { WorkItem } from '../models/work-item.model';
 import { InteractionsService } from '../services/interactions.service';
-import { normaliseFilter, rowMatches } from '../table-filter';
+import { onlyRecords } from '../../core/utilities/only-records';
+import { filterRows, typedFilter } from '../../core/utilities/row-filter';
 
 /** The work items that the scheme handles for the membership, with a refine box. */
 @Component({
@@ -123,10 +124,7 @@ export class InteractionsPage implements OnInit {
   readonly dataSource = signal<readonly WorkItem[] | null>(null);
   readonly filter = signal('');
   protected readonly localDate = localCalendarDateOrText;
-  readonly rows = computed(() => {
-    const filter = this.filter();
-    return (this.dataSource() ?? []).filter((row) => rowMatches(row, filter));
-  });
+  readonly rows = computed(() => filterRows(this.dataSource() ?? [], this.filter()));
 
   ngOnInit(): void {
     void this.loadInteractions();
@@ -138,9 +136,7 @@ export class InteractionsPage implements OnInit {
     });
     if (outcome.state === 'answered') {
       const answer = outcome.value;
-      this.dataSource.set(
-        Array.isArray(answer?.workItems) ? answer.workItems.filter(isRecord) : [],
-      );
+      this.dataSource.set(onlyRecords<WorkItem>(answer?.workItems));
     }
   }
 
@@ -148,16 +144,11 @@ export class InteractionsPage implements OnInit {
     if (!this.dataSource()?.length) {
       return;
     }
-    const target = event.target as HTMLInputElement | null;
-    this.filter.set(normaliseFilter(target?.value));
+    this.filter.set(typedFilter(event));
   }
 
   /** The error-text rule; the load's own toast uses the same rule. */
   getErrorMessage(error: unknown): string {
     return errorMessage(error);
   }
-}
-
-function isRecord(value: unknown): value is WorkItem {
-  return typeof value === 'object' && value !== null;
 }

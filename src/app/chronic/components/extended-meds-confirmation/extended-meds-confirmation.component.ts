@@ -8,12 +8,15 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 
+import {
+  type ConfirmationActions,
+  ConfirmationBlockComponent,
+} from '../../../core/components/confirmation-block/confirmation-block.component';
+import {
+  type SummaryCell,
+  SummaryGridComponent,
+} from '../../../core/components/confirmation-block/summary-grid.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../core/models/upload-document.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
@@ -28,102 +31,59 @@ import { ChronicService } from '../../services/chronic.service';
 import { calendarDate } from '../../../core/utilities/dates';
 import { SUBMITTED_TEXT } from '../new-chronic-confirmation/new-chronic-confirmation.component';
 
-interface SummaryLine {
-  label: string;
-  value: string;
-}
+const ACTIONS: ConfirmationActions = {
+  edit: { label: 'Edit' },
+  submit: { label: 'Submit' },
+  startNew: { label: 'Submit New Request' },
+};
 
 /** Review of an extended-supply request, one optional supporting document and the submission. */
 @Component({
   selector: 'app-extended-meds-confirmation',
-  imports: [IonButton, IonIcon, IonInput, UploadComponent],
+  imports: [UploadComponent, ConfirmationBlockComponent, SummaryGridComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p>Please verify that all the details are correct and submit when ready</p>
-    <p class="info-line">
-      <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
-      You can upload supporting documents
-      <a href="" (click)="$event.preventDefault(); scrollToPoint()">here</a>
-    </p>
-    <div class="summary">
-      @for (line of headLines(); track line.label) {
-        <ion-input
-          [label]="line.label"
-          labelPlacement="stacked"
-          fill="outline"
-          [readonly]="true"
-          [value]="line.value"
-        ></ion-input>
-      }
-    </div>
-    <table class="medications">
-      <thead>
-        <tr>
-          <th>Medication Description</th>
-          <th>Nappi Code</th>
-          <th>Strength</th>
-          <th>Quantity Required</th>
-        </tr>
-      </thead>
-      <tbody>
-        @for (line of medications(); track line.rowId) {
+    <app-confirmation-block
+      uploadHint
+      [actions]="actions"
+      [submitted]="isSubmitted()"
+      (toDocuments)="scrollToPoint()"
+      (edit)="onReview()"
+      (send)="onSubmit()"
+      (startNew)="onNew()"
+    >
+      <app-summary-grid look="fields" [cells]="headLines()" />
+      <table class="medications">
+        <thead>
           <tr>
-            <td>{{ line.medicine }}</td>
-            <td>{{ line.nappiCode ?? '' }}</td>
-            <td>{{ line.strength }}</td>
-            <td>{{ line.quantityRequired }}</td>
+            <th>Medication Description</th>
+            <th>Nappi Code</th>
+            <th>Strength</th>
+            <th>Quantity Required</th>
           </tr>
-        }
-      </tbody>
-    </table>
-    <div class="summary">
-      @for (line of tailLines(); track line.label) {
-        <ion-input
-          [label]="line.label"
-          labelPlacement="stacked"
-          fill="outline"
-          [readonly]="true"
-          [value]="line.value"
-        ></ion-input>
-      }
-    </div>
-    @if (!isSubmitted()) {
-      <app-upload
-        documentToUpload="Supporting Documents"
-        [documentUploaded]="document"
-        (uploadFinished)="setDocFile($event)"
-      />
-    }
-    <div class="actions">
+        </thead>
+        <tbody>
+          @for (line of medications(); track line.rowId) {
+            <tr>
+              <td>{{ line.medicine }}</td>
+              <td>{{ line.nappiCode ?? '' }}</td>
+              <td>{{ line.strength }}</td>
+              <td>{{ line.quantityRequired }}</td>
+            </tr>
+          }
+        </tbody>
+      </table>
+      <app-summary-grid look="fields" [cells]="tailLines()" />
       @if (!isSubmitted()) {
-        <ion-button fill="outline" (click)="onReview()">Edit</ion-button>
-        <ion-button (click)="onSubmit()">Submit</ion-button>
-      } @else {
-        <ion-button class="new-request" (click)="onNew()">Submit New Request</ion-button>
+        <app-upload
+          documentToUpload="Supporting Documents"
+          [documentUploaded]="document"
+          (uploadFinished)="setDocFile($event)"
+        />
       }
-    </div>
+    </app-confirmation-block>
   `,
   styles: `
-    .info-line {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-    }
-    .info-line ion-icon {
-      font-size: 20px;
-      color: var(--ion-color-primary, #0054e9);
-    }
-    .summary {
-      display: grid;
-      grid-template-columns: 1fr 1fr;
-      gap: 12px 16px;
-      margin-bottom: 12px;
-    }
-    @media (max-width: 767px) {
-      .summary {
-        grid-template-columns: 1fr;
-      }
-    }
     .medications {
       width: 100%;
       border-collapse: collapse;
@@ -139,15 +99,6 @@ interface SummaryLine {
       background: var(--ion-color-light, #f4f5f8);
       font-weight: bold;
     }
-    .actions {
-      display: flex;
-      justify-content: space-between;
-      gap: 8px;
-      margin-top: 16px;
-    }
-    .new-request {
-      margin-left: auto;
-    }
   `,
 })
 export class ExtendedMedsConfirmationComponent implements OnInit {
@@ -159,15 +110,12 @@ export class ExtendedMedsConfirmationComponent implements OnInit {
 
   readonly next = output<string>();
   readonly scrollToBottom = output<void>();
+  readonly actions = ACTIONS;
 
   /** The request as the holder last gave it; a copy per publication so the view follows. */
   readonly record = signal<ExtendedMedincineSupply | null>(null);
   document = new UploadDocument(0, null, false, false);
   readonly isSubmitted = signal(false);
-
-  constructor() {
-    addIcons({ informationCircleOutline });
-  }
 
   ngOnInit(): void {
     this.chronic.chronicExtendedMedsData
@@ -183,7 +131,7 @@ export class ExtendedMedsConfirmationComponent implements OnInit {
     return this.getMedications();
   }
 
-  headLines(): SummaryLine[] {
+  headLines(): SummaryCell[] {
     const record = this.record();
     return [
       { label: 'Patient Name', value: record?.patientName ?? '' },
@@ -192,7 +140,7 @@ export class ExtendedMedsConfirmationComponent implements OnInit {
     ];
   }
 
-  tailLines(): SummaryLine[] {
+  tailLines(): SummaryCell[] {
     const record = this.record();
     const day = (value: string | null | undefined) => (value ? calendarDate(value) : null);
     return [
@@ -241,6 +189,6 @@ export class ExtendedMedsConfirmationComponent implements OnInit {
   }
 }
 
-function optionalLine(label: string, value: string | null | undefined): SummaryLine[] {
+function optionalLine(label: string, value: string | null | undefined): SummaryCell[] {
   return value ? [{ label, value }] : [];
 }

@@ -16,8 +16,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { arrowForward, createOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, trashOutline } from 'ionicons/icons';
 
+import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
@@ -42,6 +43,7 @@ import { ExtendedMedsMedicineLineComponent } from '../extended-meds-medicine-lin
     IonInput,
     IonButton,
     IonIcon,
+    StepButtonsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -107,12 +109,7 @@ import { ExtendedMedsMedicineLineComponent } from '../extended-meds-medicine-lin
         <ion-button (click)="onAddMedication()">Add Medication</ion-button>
       </ion-card-content>
     </ion-card>
-    <div class="actions">
-      <ion-button [disabled]="!canGoNext()" (click)="onNext()">
-        Next
-        <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-      </ion-button>
-    </div>
+    <app-step-buttons nextOnly [nextDisabled]="!canGoNext()" (next)="onNext()" />
   `,
   styles: `
     .line {
@@ -126,10 +123,6 @@ import { ExtendedMedsMedicineLineComponent } from '../extended-meds-medicine-lin
       .line {
         grid-template-columns: 1fr 1fr;
       }
-    }
-    .actions {
-      display: flex;
-      justify-content: flex-end;
     }
   `,
 })
@@ -148,7 +141,7 @@ export class ExtendedMedsMedicineInfoComponent implements OnInit {
   readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
 
   constructor() {
-    addIcons({ arrowForward, createOutline, trashOutline });
+    addIcons({ createOutline, trashOutline });
   }
 
   ngOnInit(): void {

@@ -9,15 +9,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 
+import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import { LookupService } from '../../../core/services/lookup.service';
 import type { PracticeOption } from '../../../core/utilities/practice-search';
 import type { ExtendedMedincineSupply } from '../../models/submit-extended-meds-request.model';
@@ -45,8 +42,7 @@ export const PHARMACY_PRACTICE_TYPE = '60';
     IonSelect,
     IonSelectOption,
     IonInput,
-    IonButton,
-    IonIcon,
+    StepButtonsComponent,
     DateFieldComponent,
     SearchableSelectComponent,
   ],
@@ -97,25 +93,11 @@ export const PHARMACY_PRACTICE_TYPE = '60';
         (searchText)="searchPractices($event)"
       />
     </form>
-    <div class="actions">
-      <ion-button fill="outline" (click)="onBack()">
-        <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
-        Back
-      </ion-button>
-      <ion-button [disabled]="!valid()" (click)="onNext()">
-        Next
-        <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-      </ion-button>
-    </div>
+    <app-step-buttons [nextDisabled]="!valid()" (back)="onBack()" (next)="onNext()" />
   `,
   styles: `
     form > * {
       margin-bottom: 12px;
-    }
-    .actions {
-      display: flex;
-      justify-content: space-between;
-      margin-top: 16px;
     }
   `,
 })
@@ -146,10 +128,6 @@ export class ExtendedMedsReasonComponent implements OnInit {
   readonly pharmacies = signal(IDLE_PRACTICE_LOOKUP);
   readonly practiceText = (practice: PracticeOption) => practice.practiceDisplayName;
   private readonly pharmacySearches = new Subject<string>();
-
-  constructor() {
-    addIcons({ arrowBack, arrowForward });
-  }
 
   ngOnInit(): void {
     this.chronic.chronicExtendedMedsData

@@ -9,16 +9,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
 
+import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { SubmitChronicAuthRequest } from '../../models/submit-chronic-auth-request.model';
 import { ChronicService } from '../../services/chronic.service';
 
@@ -70,8 +67,7 @@ const required = () => new FormControl<string | null>(null, Validators.required)
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonButton,
-    IonIcon,
+    StepButtonsComponent,
     MaskitoDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -144,16 +140,7 @@ const required = () => new FormControl<string | null>(null, Validators.required)
         }
       </div>
     </form>
-    <div class="actions">
-      <ion-button fill="outline" (click)="onBack()">
-        <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
-        Back
-      </ion-button>
-      <ion-button [disabled]="!valid()" (click)="onNext()">
-        Next
-        <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-      </ion-button>
-    </div>
+    <app-step-buttons [nextDisabled]="!valid()" (back)="onBack()" (next)="onNext()" />
   `,
   styles: `
     .columns {
@@ -168,11 +155,6 @@ const required = () => new FormControl<string | null>(null, Validators.required)
     }
     .column > * {
       margin-bottom: 12px;
-    }
-    .actions {
-      display: flex;
-      justify-content: space-between;
-      margin-top: 16px;
     }
   `,
 })
@@ -214,10 +196,6 @@ export class NewChronicClinicalInfoComponent implements OnInit {
   /** The application that the holder carries; none until the patient step published one. */
   record: SubmitChronicAuthRequest | null = null;
   readonly valid = signal(false);
-
-  constructor() {
-    addIcons({ arrowBack, arrowForward });
-  }
 
   ngOnInit(): void {
     this.chronic.chronicAuthData

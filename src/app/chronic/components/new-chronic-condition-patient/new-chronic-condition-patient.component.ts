@@ -9,16 +9,16 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { arrowForward, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { type Observable, Subject, type Subscription, map, merge } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import type { BeneficiaryListItem, ChronicCondition } from '../../../core/models/lookup.model';
 import { UploadDocument } from '../../../core/models/upload-document.model';
@@ -59,8 +59,8 @@ export function entryCriteriaText(entryCriteria: string | null | undefined): str
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonButton,
     IonIcon,
+    StepButtonsComponent,
     UploadComponent,
     SearchableSelectComponent,
     DateFieldComponent,
@@ -128,12 +128,7 @@ export function entryCriteriaText(entryCriteria: string | null | undefined): str
         (uploadFinished)="setScriptFile($event)"
         (fileRemoved)="medicineChanged()"
       />
-      <div class="actions">
-        <ion-button [disabled]="!canGoNext()" (click)="onNext()">
-          Next
-          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+      <app-step-buttons nextOnly [nextDisabled]="!canGoNext()" (next)="onNext()" />
     </div>
   `,
   styles: `
@@ -161,11 +156,6 @@ export function entryCriteriaText(entryCriteria: string | null | undefined): str
     }
     .upload-heading {
       font-weight: 600;
-    }
-    .actions {
-      display: flex;
-      justify-content: flex-end;
-      margin-top: 16px;
     }
   `,
 })
@@ -207,7 +197,7 @@ export class NewChronicConditionPatientComponent implements OnInit {
   private conditionsLoad: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowForward, informationCircleOutline });
+    addIcons({ informationCircleOutline });
   }
 
   ngOnInit(): void {

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   type OnInit,
+  computed,
   inject,
   output,
   signal,
@@ -12,11 +13,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { add, informationCircleOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
+import {
+  type ConfirmationActions,
+  ConfirmationBlockComponent,
+} from '../../../core/components/confirmation-block/confirmation-block.component';
+import {
+  type SummaryCell,
+  SummaryGridComponent,
+  summaryText,
+} from '../../../core/components/confirmation-block/summary-grid.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../core/models/upload-document.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
@@ -56,88 +65,69 @@ const SUMMARY: readonly SummaryField[] = [
   { label: 'Gym Membership', field: 'gymMembership' },
 ];
 
+const ACTIONS: ConfirmationActions = {
+  edit: { label: 'Edit' },
+  submit: { label: 'Submit Chronic Application' },
+  startNew: { label: 'Submit New Request' },
+};
+
 /**
  * Review of a new chronic condition: the whole application read-only, up to ten supporting
  * documents, and the submission.
  */
 @Component({
   selector: 'app-new-chronic-confirmation',
-  imports: [IonButton, IonIcon, IonInput, IonCard, IonCardContent, UploadComponent],
+  imports: [
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+    UploadComponent,
+    ConfirmationBlockComponent,
+    SummaryGridComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p>Please verify that all the details are correct and submit when ready</p>
-    <p class="info-line">
-      <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
-      You can upload supporting documents
-      <a href="" (click)="$event.preventDefault(); scrollToPoint()">here</a>
-    </p>
-    <div class="summary">
-      @for (entry of summary; track entry.field) {
-        <ion-input
-          [label]="entry.label"
-          labelPlacement="stacked"
-          fill="outline"
-          [readonly]="true"
-          [value]="shown(entry.field)"
-        ></ion-input>
+    <app-confirmation-block
+      uploadHint
+      [actions]="actions"
+      [submitted]="submitted()"
+      (toDocuments)="scrollToPoint()"
+      (edit)="onReview()"
+      (send)="onSubmit()"
+      (startNew)="onNew()"
+    >
+      <app-summary-grid look="fields" [cells]="cells()" />
+      <ion-card class="add-card">
+        <ion-card-content class="add-row">
+          <span>{{ addLabel }}</span>
+          <ion-button
+            size="small"
+            aria-label="Add document"
+            [disabled]="submitted()"
+            (click)="addDocument()"
+          >
+            <ion-icon slot="icon-only" name="add" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-card-content>
+      </ion-card>
+      @for (slot of shownDocuments(); track slot.index) {
+        <app-upload
+          class="supporting"
+          documentToUpload="Supporting Document"
+          [documentUploaded]="slot"
+          (uploadFinished)="setSupportingDoc($event)"
+          (fileRemoved)="removeDocument($event)"
+        />
       }
-    </div>
-    <ion-card class="add-card">
-      <ion-card-content class="add-row">
-        <span>{{ addLabel }}</span>
-        <ion-button
-          size="small"
-          aria-label="Add document"
-          [disabled]="submitted()"
-          (click)="addDocument()"
-        >
-          <ion-icon slot="icon-only" name="add" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </ion-card-content>
-    </ion-card>
-    @for (slot of shownDocuments(); track slot.index) {
-      <app-upload
-        class="supporting"
-        documentToUpload="Supporting Document"
-        [documentUploaded]="slot"
-        (uploadFinished)="setSupportingDoc($event)"
-        (fileRemoved)="removeDocument($event)"
-      />
-    }
-    <p>
-      By selecting Submit Chronic Application I hearby acknowledge that I have read and understood
-      the condition under 'T&amp;C' of Chronic Application that can be found
-      <a href="" (click)="$event.preventDefault(); openTerms()">here</a>.
-    </p>
-    <div class="actions">
-      @if (!submitted()) {
-        <ion-button fill="outline" (click)="onReview()">Edit</ion-button>
-        <ion-button (click)="onSubmit()">Submit Chronic Application</ion-button>
-      } @else {
-        <ion-button class="new-request" (click)="onNew()">Submit New Request</ion-button>
-      }
-    </div>
+      <p declaration>
+        By selecting Submit Chronic Application I hearby acknowledge that I have read and understood
+        the condition under 'T&amp;C' of Chronic Application that can be found
+        <a href="" (click)="$event.preventDefault(); openTerms()">here</a>.
+      </p>
+    </app-confirmation-block>
   `,
   styles: `
-    .info-line {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-    }
-    .info-line ion-icon {
-      font-size: 20px;
-      color: var(--ion-color-primary, #0054e9);
-    }
-    .summary {
-      display: grid;
-      grid-template-columns: 1fr 1fr;
-      gap: 12px 16px;
-    }
-    @media (max-width: 767px) {
-      .summary {
-        grid-template-columns: 1fr;
-      }
-    }
     .add-card {
       margin: 16px 0;
     }
@@ -149,14 +139,6 @@ const SUMMARY: readonly SummaryField[] = [
     .supporting {
       display: block;
       margin-bottom: 8px;
-    }
-    .actions {
-      display: flex;
-      justify-content: space-between;
-      gap: 8px;
-    }
-    .new-request {
-      margin-left: auto;
     }
   `,
 })
@@ -170,7 +152,7 @@ export class NewChronicConfirmationComponent implements OnInit {
   readonly next = output<string>();
   readonly scrollToBottom = output<void>();
 
-  readonly summary = SUMMARY;
+  readonly actions = ACTIONS;
   readonly addLabel = 'Add document';
 
   /** The application shown: the holder's record's, as it is at this moment. */
@@ -180,9 +162,12 @@ export class NewChronicConfirmationComponent implements OnInit {
   /** Every slot ever added, removed ones included (they count towards the ten). */
   readonly documents = signal<UploadDocument[]>([]);
   readonly submitted = signal(false);
+  readonly cells = computed<SummaryCell[]>(() =>
+    SUMMARY.map(({ label, field }) => ({ label, value: this.shown(field) })),
+  );
 
   constructor() {
-    addIcons({ add, informationCircleOutline });
+    addIcons({ add });
   }
 
   ngOnInit(): void {
@@ -196,8 +181,7 @@ export class NewChronicConfirmationComponent implements OnInit {
   }
 
   shown(field: keyof ChronicAuthorisation): string {
-    const value = this.application()?.[field];
-    return value === undefined || value === null ? '' : String(value);
+    return summaryText(this.application()?.[field]);
   }
 
   shownDocuments(): UploadDocument[] {

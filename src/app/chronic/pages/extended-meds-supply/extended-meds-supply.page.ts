@@ -1,17 +1,16 @@
 import { CdkStep } from '@angular/cdk/stepper';
-import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { WizardStepperComponent } from '../../../auth/components/wizard-stepper/wizard-stepper.component';
+import { WizardCardComponent } from '../../../core/components/wizard-page/wizard-card.component';
+import { WizardPage } from '../../../core/components/wizard-page/wizard-page';
+import type { WizardSteps } from '../../../core/utilities/wizard-steps';
 import { ExtendedMedsConfirmationComponent } from '../../components/extended-meds-confirmation/extended-meds-confirmation.component';
 import { ExtendedMedsMedicineInfoComponent } from '../../components/extended-meds-medicine-info/extended-meds-medicine-info.component';
 import { ExtendedMedsReasonComponent } from '../../components/extended-meds-reason/extended-meds-reason.component';
 
-export const EXTENDED_SUPPLY_STEPS: Readonly<Record<string, number>> = {
+export const EXTENDED_SUPPLY_STEPS: WizardSteps = {
   'medication-info': 0,
   'extension-reason': 1,
   confirmation: 2,
@@ -22,10 +21,7 @@ export const EXTENDED_SUPPLY_STEPS: Readonly<Record<string, number>> = {
   selector: 'app-extended-meds-supply',
   imports: [
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
+    WizardCardComponent,
     WizardStepperComponent,
     CdkStep,
     ExtendedMedsMedicineInfoComponent,
@@ -35,48 +31,32 @@ export const EXTENDED_SUPPLY_STEPS: Readonly<Record<string, number>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <ion-card class="wizard-card">
-        <ion-card-header>
-          <ion-card-title>Extended Supply of Medication</ion-card-title>
-        </ion-card-header>
-        <ion-card-content>
-          <app-wizard-stepper [selectedIndex]="selectedIndex()">
-            <cdk-step label="Info">
-              <app-extended-meds-medicine-info (next)="setNextStep($event)" />
-            </cdk-step>
-            <cdk-step label="Reason for Extension ">
-              <app-extended-meds-reason (next)="setNextStep($event)" />
-            </cdk-step>
-            <cdk-step label="Confirm">
-              <app-extended-meds-confirmation
-                (next)="setNextStep($event)"
-                (scrollToBottom)="scrollToBottom($event)"
-              />
-            </cdk-step>
-          </app-wizard-stepper>
-        </ion-card-content>
-      </ion-card>
+      <app-wizard-card heading="Extended Supply of Medication">
+        <app-wizard-stepper [selectedIndex]="selectedIndex()">
+          <cdk-step label="Info">
+            <app-extended-meds-medicine-info (next)="setNextStep($event)" />
+          </cdk-step>
+          <cdk-step label="Reason for Extension ">
+            <app-extended-meds-reason (next)="setNextStep($event)" />
+          </cdk-step>
+          <cdk-step label="Confirm">
+            <app-extended-meds-confirmation
+              (next)="setNextStep($event)"
+              (scrollToBottom)="scrollToBottom($event)"
+            />
+          </cdk-step>
+        </app-wizard-stepper>
+      </app-wizard-card>
     </ion-content>
   `,
   styles: `
-    .wizard-card {
+    app-wizard-card {
       max-width: 960px;
       /* Room below the buttons for the floating contact button. */
       margin: 16px auto 88px;
     }
   `,
 })
-export class ExtendedMedsSupplyPage {
-  private readonly content = viewChild.required(IonContent);
-  readonly selectedIndex = signal(0);
-
-  setNextStep(step: string): void {
-    if (Object.hasOwn(EXTENDED_SUPPLY_STEPS, step)) {
-      this.selectedIndex.set(EXTENDED_SUPPLY_STEPS[step]!);
-    }
-  }
-
-  scrollToBottom(_event?: unknown): void {
-    void this.content().scrollToBottom(300);
-  }
+export class ExtendedMedsSupplyPage extends WizardPage {
+  protected readonly steps = EXTENDED_SUPPLY_STEPS;
 }

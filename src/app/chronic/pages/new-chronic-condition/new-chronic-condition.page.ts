@@ -1,18 +1,17 @@
 import { CdkStep } from '@angular/cdk/stepper';
-import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { WizardStepperComponent } from '../../../auth/components/wizard-stepper/wizard-stepper.component';
+import { WizardCardComponent } from '../../../core/components/wizard-page/wizard-card.component';
+import { WizardPage } from '../../../core/components/wizard-page/wizard-page';
+import type { WizardSteps } from '../../../core/utilities/wizard-steps';
 import { NewChronicClinicalInfoComponent } from '../../components/new-chronic-clinical-info/new-chronic-clinical-info.component';
 import { NewChronicConditionPatientComponent } from '../../components/new-chronic-condition-patient/new-chronic-condition-patient.component';
 import { NewChronicConfirmationComponent } from '../../components/new-chronic-confirmation/new-chronic-confirmation.component';
 
 /** The step names that the steps ask for, by their place in the stepper. */
-export const NEW_CONDITION_STEPS: Readonly<Record<string, number>> = {
+export const NEW_CONDITION_STEPS: WizardSteps = {
   'patient-info': 0,
   'clinical-info': 1,
   confirmation: 2,
@@ -23,10 +22,7 @@ export const NEW_CONDITION_STEPS: Readonly<Record<string, number>> = {
   selector: 'app-new-chronic-condition',
   imports: [
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
+    WizardCardComponent,
     WizardStepperComponent,
     CdkStep,
     NewChronicConditionPatientComponent,
@@ -36,48 +32,32 @@ export const NEW_CONDITION_STEPS: Readonly<Record<string, number>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <ion-card class="wizard-card">
-        <ion-card-header>
-          <ion-card-title>Register New Chronic Condition</ion-card-title>
-        </ion-card-header>
-        <ion-card-content>
-          <app-wizard-stepper [selectedIndex]="selectedIndex()">
-            <cdk-step label="Patient">
-              <app-new-chronic-condition-patient (next)="setNextStep($event)" />
-            </cdk-step>
-            <cdk-step label="Clinical Info">
-              <app-new-chronic-clinical-info (next)="setNextStep($event)" />
-            </cdk-step>
-            <cdk-step label="Confirm">
-              <app-new-chronic-confirmation
-                (next)="setNextStep($event)"
-                (scrollToBottom)="scrollToBottom($event)"
-              />
-            </cdk-step>
-          </app-wizard-stepper>
-        </ion-card-content>
-      </ion-card>
+      <app-wizard-card heading="Register New Chronic Condition">
+        <app-wizard-stepper [selectedIndex]="selectedIndex()">
+          <cdk-step label="Patient">
+            <app-new-chronic-condition-patient (next)="setNextStep($event)" />
+          </cdk-step>
+          <cdk-step label="Clinical Info">
+            <app-new-chronic-clinical-info (next)="setNextStep($event)" />
+          </cdk-step>
+          <cdk-step label="Confirm">
+            <app-new-chronic-confirmation
+              (next)="setNextStep($event)"
+              (scrollToBottom)="scrollToBottom($event)"
+            />
+          </cdk-step>
+        </app-wizard-stepper>
+      </app-wizard-card>
     </ion-content>
   `,
   styles: `
-    .wizard-card {
+    app-wizard-card {
       max-width: 960px;
       /* Room below the buttons for the floating contact button. */
       margin: 16px auto 88px;
     }
   `,
 })
-export class NewChronicConditionPage {
-  private readonly content = viewChild.required(IonContent);
-  readonly selectedIndex = signal(0);
-
-  setNextStep(step: string): void {
-    if (Object.hasOwn(NEW_CONDITION_STEPS, step)) {
-      this.selectedIndex.set(NEW_CONDITION_STEPS[step]!);
-    }
-  }
-
-  scrollToBottom(_event?: unknown): void {
-    void this.content().scrollToBottom(300);
-  }
+export class NewChronicConditionPage extends WizardPage {
+  protected readonly steps = NEW_CONDITION_STEPS;
 }

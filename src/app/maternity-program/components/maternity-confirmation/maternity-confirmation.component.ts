@@ -7,15 +7,17 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons';
 import { arrowBack, send } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
+import {
+  type ConfirmationActions,
+  ConfirmationBlockComponent,
+} from '../../../core/components/confirmation-block/confirmation-block.component';
+import {
+  type SummaryCell,
+  SummaryGridComponent,
+} from '../../../core/components/confirmation-block/summary-grid.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import {
@@ -28,7 +30,13 @@ import { MaternityProgramService } from '../../services/maternity-program.servic
 export const REGISTERED_TEXT = 'Registration submitted successfully';
 
 /** A cell of the summary: a value, a yes/no answer or a list; null leaves the cell empty. */
-type Cell = { label: string; value: string } | { label: string; list: string[] } | null;
+type Cell = SummaryCell | null;
+
+/** After a success both stay on screen, disabled: the registration cannot be sent twice. */
+const ACTIONS: ConfirmationActions = {
+  edit: { label: 'Back', icon: arrowBack },
+  submit: { label: 'Submit', icon: send },
+};
 
 const orNull = <T>(value: T | null | undefined): T | null =>
   value === undefined || value === '' ? null : value;
@@ -81,58 +89,18 @@ export function buildRegistrationRequest(data: MaternityData): MaternityRegistra
 /** Last step: the whole registration read-only, and its submission. */
 @Component({
   selector: 'app-maternity-confirmation',
-  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [ConfirmationBlockComponent, SummaryGridComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p>Please verify that all the details are correct and submit when ready</p>
-    <ion-grid class="summary">
-      @for (row of rows(); track $index) {
-        <ion-row>
-          @for (cell of row; track $index) {
-            <ion-col size="12" size-md="4" class="cell">
-              @if (cell) {
-                <div class="label">{{ cell.label }}</div>
-                @if ('list' in cell) {
-                  @for (entry of cell.list; track $index) {
-                    <div class="entry">
-                      <small>{{ entry }}</small>
-                    </div>
-                  }
-                } @else {
-                  <div class="value">{{ cell.value }}</div>
-                }
-              }
-            </ion-col>
-          }
-        </ion-row>
-      }
-    </ion-grid>
-    <div class="buttons">
-      <ion-button fill="outline" [disabled]="isSubmitted()" (click)="onBack()">
-        <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
-        Back
-      </ion-button>
-      <ion-button [disabled]="isSubmitting() || isSubmitted()" (click)="onSubmit()">
-        Submit
-        <ion-icon slot="end" name="send" aria-hidden="true"></ion-icon>
-      </ion-button>
-    </div>
-  `,
-  styles: `
-    .cell {
-      padding: 4px;
-    }
-    .label {
-      font-size: 0.8rem;
-      color: var(--ion-color-medium, #636469);
-    }
-    .value {
-      overflow-wrap: anywhere;
-    }
-    .buttons {
-      display: flex;
-      justify-content: space-between;
-    }
+    <app-confirmation-block
+      [actions]="actions"
+      [submitted]="isSubmitted()"
+      [busy]="isSubmitting()"
+      (edit)="onBack()"
+      (send)="onSubmit()"
+    >
+      <app-summary-grid [columns]="3" [cells]="cells()" />
+    </app-confirmation-block>
   `,
 })
 export class MaternityConfirmationComponent {
@@ -141,6 +109,7 @@ export class MaternityConfirmationComponent {
   private readonly calls = screenCall();
 
   readonly next = output<string>();
+  readonly actions = ACTIONS;
 
   readonly maternityData = signal<MaternityData>({}, { equal: () => false });
   /** Set at the press of "Submit", before the overlay shows, until the answer is in. */
@@ -207,9 +176,10 @@ export class MaternityConfirmationComponent {
       [null, null, l('Previous surgeries', d.previousSurgeriesDescription, d.previousSurgeries)],
     ].filter((row) => row.some((cell) => cell !== null));
   });
+  /** Row by row: three columns on wider screens, one after the other on narrow ones. */
+  readonly cells = computed<Cell[]>(() => this.rows().flat());
 
   constructor() {
-    addIcons({ arrowBack, send });
     this.maternity.maternityData
       .pipe(
         filter((data): data is MaternityData => data !== null),

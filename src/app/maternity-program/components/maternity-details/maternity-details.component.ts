@@ -8,18 +8,15 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { type Subscription, filter } from 'rxjs';
 
 import {
   MOBILE_NUMBER_MASK,
   ionInputElement,
 } from '../../../auth/components/verify/verify.component';
+import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
 
@@ -42,7 +39,7 @@ type DetailsForm = ReturnType<typeof detailsForm>;
 /** First step: how to reach the expectant mother, and her partner. */
 @Component({
   selector: 'app-maternity-details',
-  imports: [ReactiveFormsModule, MaskitoDirective, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, MaskitoDirective, IonInput, StepButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form()" (ngSubmit)="onNext()">
@@ -105,10 +102,7 @@ type DetailsForm = ReturnType<typeof detailsForm>;
         inputmode="email"
         class="field"
       ></ion-input>
-      <ion-button class="next" type="submit" [disabled]="!valid()">
-        Next
-        <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-      </ion-button>
+      <app-step-buttons nextOnly submits [nextDisabled]="!valid()" />
     </form>
   `,
   styles: `
@@ -120,9 +114,6 @@ type DetailsForm = ReturnType<typeof detailsForm>;
       --border-color: var(--ion-color-danger, #c5000f);
       --highlight-color: var(--ion-color-danger, #c5000f);
       border-bottom: 2px solid var(--ion-color-danger, #c5000f);
-    }
-    .next {
-      float: right;
     }
   `,
 })
@@ -140,7 +131,6 @@ export class MaternityDetailsComponent {
   private status: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowForward });
     this.maternity.maternityData
       .pipe(
         filter((data): data is MaternityData => data !== null),

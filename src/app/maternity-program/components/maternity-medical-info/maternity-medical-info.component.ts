@@ -1,8 +1,8 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  type WritableSignal,
   inject,
   output,
   signal,
@@ -20,22 +20,60 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, calendarOutline, closeCircle } from 'ionicons/icons';
+import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { type Subscription, filter } from 'rxjs';
 
+import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { MTBDeliveryType, MTBInfertilityType } from '../../../core/models/lookup.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { LIST_SEPARATOR, type MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
-import { onlyRecords } from '../../../pre-authorisation/utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 export const WEEKS_PREGNANT: readonly string[] = Array.from({ length: 42 }, (_, i) =>
   String(i + 1),
 );
 
 type ListName = 'medication' | 'conditions' | 'surgeries';
+
+/** A yes/no question whose Yes asks for a list of names. */
+interface ListQuestion {
+  readonly list: ListName;
+  readonly control: 'takingAdditionalMeds' | 'hasPreExistingConditions' | 'hadPreviousSurgeries';
+  readonly answer: 'meds' | 'conditions' | 'surgeries';
+  readonly label: string;
+  readonly entryLabel: string;
+  readonly button: string;
+}
+
+const LIST_QUESTIONS: readonly ListQuestion[] = [
+  {
+    list: 'medication',
+    control: 'takingAdditionalMeds',
+    answer: 'meds',
+    label: 'Do you take daily medication?',
+    entryLabel: 'Name of medication',
+    button: 'Add Medication',
+  },
+  {
+    list: 'conditions',
+    control: 'hasPreExistingConditions',
+    answer: 'conditions',
+    label: 'Any existing medical conditions?',
+    entryLabel: 'Name of existing condition',
+    button: 'Add Existing Condition',
+  },
+  {
+    list: 'surgeries',
+    control: 'hadPreviousSurgeries',
+    answer: 'surgeries',
+    label: 'Any previous gynae/obstetric surgery?',
+    entryLabel: 'Gynae / obstetric surgery type / name',
+    button: 'Add Surgery',
+  },
+];
 
 /** A number field's value as a number, or none when it is empty. */
 function numberOrNull(value: unknown): number | null {
@@ -89,7 +127,7 @@ export function maxDueDate(now: Date = new Date()): string {
   selector: 'app-maternity-medical-info',
   imports: [
     ReactiveFormsModule,
-    NgTemplateOutlet,
+    StepButtonsComponent,
     IonGrid,
     IonRow,
     IonCol,
@@ -114,6 +152,7 @@ export class MaternityMedicalInfoComponent {
   readonly next = output<string>();
 
   readonly weeksPregnant = WEEKS_PREGNANT;
+  readonly listQuestions = LIST_QUESTIONS;
   readonly maxDate = maxDueDate();
   readonly deliveryDate = signal<string | null>(null);
   readonly dateOpen = signal(false);
@@ -122,6 +161,11 @@ export class MaternityMedicalInfoComponent {
   readonly listOfMedication = signal<string[]>([]);
   readonly listOfConditions = signal<string[]>([]);
   readonly listOfSurgeries = signal<string[]>([]);
+  private readonly lists: Record<ListName, WritableSignal<string[]>> = {
+    medication: this.listOfMedication,
+    conditions: this.listOfConditions,
+    surgeries: this.listOfSurgeries,
+  };
   readonly entryText = signal<Record<ListName, string>>({
     medication: '',
     conditions: '',
@@ -144,7 +188,7 @@ export class MaternityMedicalInfoComponent {
   private status: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, calendarOutline, closeCircle });
+    addIcons({ calendarOutline, closeCircle });
     this.loadLookups();
     this.maternity.maternityData
       .pipe(
@@ -216,6 +260,10 @@ export class MaternityMedicalInfoComponent {
     return this.deliveryTypes().find((t) => t.deliveryCode === code)?.description ?? null;
   }
 
+  entries(list: ListName): string[] {
+    return this.lists[list]();
+  }
+
   textOf(list: ListName): string {
     return this.entryText()[list];
   }
@@ -229,13 +277,7 @@ export class MaternityMedicalInfoComponent {
   addFrom(list: ListName): void {
     const text = this.entryText()[list];
     this.entryText.update((texts) => ({ ...texts, [list]: '' }));
-    if (list === 'medication') {
-      this.addMedication(text);
-    } else if (list === 'conditions') {
-      this.addCondition(text);
-    } else {
-      this.addSurgery(text);
-    }
+    add(this.lists[list], text);
   }
 
   addMedication(text: string): void {
@@ -251,25 +293,19 @@ export class MaternityMedicalInfoComponent {
   }
 
   removeMedication(index: number): void {
-    this.listOfMedication.update((list) => list.filter((_, i) => i !== index));
+    this.remove('medication', index);
   }
 
   removeCondition(index: number): void {
-    this.listOfConditions.update((list) => list.filter((_, i) => i !== index));
+    this.remove('conditions', index);
   }
 
   removeSurgery(index: number): void {
-    this.listOfSurgeries.update((list) => list.filter((_, i) => i !== index));
+    this.remove('surgeries', index);
   }
 
   remove(list: ListName, index: number): void {
-    if (list === 'medication') {
-      this.removeMedication(index);
-    } else if (list === 'conditions') {
-      this.removeCondition(index);
-    } else {
-      this.removeSurgery(index);
-    }
+    this.lists[list].update((entries) => entries.filter((_, i) => i !== index));
   }
 
   onBack(): void {
@@ -330,7 +366,7 @@ export class MaternityMedicalInfoComponent {
 }
 
 /** Appends a text that is not empty and not already listed (compared exactly). */
-function add(list: ReturnType<typeof signal<string[]>>, text: string): void {
+function add(list: WritableSignal<string[]>, text: string): void {
   if (!text || list().includes(text)) {
     return;
   }

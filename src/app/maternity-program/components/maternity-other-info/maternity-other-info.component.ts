@@ -8,22 +8,19 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Subject, type Subscription, catchError, concat, filter, map, of, switchMap } from 'rxjs';
 
+import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { Practice } from '../../../core/models/lookup.model';
 import { LookupService } from '../../../core/services/lookup.service';
 import { type PracticeOption, practiceDisplayName } from '../../../core/utilities/practice-search';
 import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 import type { MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
-import { onlyRecords } from '../../../pre-authorisation/utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 type PracticeType = 'MTBDoctor' | 'MTBHospital';
 const MIN_SEARCH = 3;
@@ -66,11 +63,10 @@ type FieldName = keyof OtherInfoForm['controls'];
   selector: 'app-maternity-other-info',
   imports: [
     ReactiveFormsModule,
+    StepButtonsComponent,
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonButton,
-    IonIcon,
     SearchableSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -117,16 +113,7 @@ type FieldName = keyof OtherInfoForm['controls'];
         [searching]="searching() === 'MTBHospital'"
         (searchText)="searchPractices($event, 'MTBHospital')"
       />
-      <div class="buttons">
-        <ion-button fill="outline" type="button" (click)="onBack()">
-          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
-          Back
-        </ion-button>
-        <ion-button type="submit" [disabled]="!valid()">
-          Next
-          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+      <app-step-buttons submits [nextDisabled]="!valid()" (back)="onBack()" />
     </form>
   `,
   styles: `
@@ -137,10 +124,6 @@ type FieldName = keyof OtherInfoForm['controls'];
     .field.invalid {
       color: var(--ion-color-danger, #c5000f);
       border-bottom: 2px solid var(--ion-color-danger, #c5000f);
-    }
-    .buttons {
-      display: flex;
-      justify-content: space-between;
     }
   `,
 })
@@ -169,7 +152,6 @@ export class MaternityOtherInfoComponent {
   private status: Subscription | null = null;
 
   constructor() {
-    addIcons({ arrowBack, arrowForward });
     this.maternity.maternityData
       .pipe(
         filter((data): data is MaternityData => data !== null),

@@ -12,6 +12,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { map, switchMap, tap } from 'rxjs';
 
 import { WizardStepperComponent } from '../../../auth/components/wizard-stepper/wizard-stepper.component';
+import { WizardCardComponent } from '../../../core/components/wizard-page/wizard-card.component';
+import { WizardPage } from '../../../core/components/wizard-page/wizard-page';
 import { DeviceService } from '../../../core/platform/device.service';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { localCalendarDateOrText } from '../../../core/utilities/dates';
@@ -26,9 +28,10 @@ import type {
   MtbRegistration,
 } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
-import { onlyRecords } from '../../../pre-authorisation/utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
+import type { WizardSteps } from '../../../core/utilities/wizard-steps';
 
-const STEP_INDEX: Readonly<Record<string, number>> = {
+const STEP_INDEX: WizardSteps = {
   details: 0,
   'other-info': 1,
   'medical-info': 2,
@@ -51,6 +54,7 @@ const STEP_INDEX: Readonly<Record<string, number>> = {
     IonSelect,
     IonSelectOption,
     IonButton,
+    WizardCardComponent,
     WizardStepperComponent,
     CdkStep,
     MaternityDetailsComponent,
@@ -62,7 +66,8 @@ const STEP_INDEX: Readonly<Record<string, number>> = {
   templateUrl: './maternity-program.page.html',
   styleUrl: './maternity-program.page.scss',
 })
-export class MaternityProgramPage {
+export class MaternityProgramPage extends WizardPage {
+  protected readonly steps = STEP_INDEX;
   private readonly maternity = inject(MaternityProgramService);
   private readonly calls = screenCall();
   private readonly device = inject(DeviceService);
@@ -73,12 +78,12 @@ export class MaternityProgramPage {
   readonly beneficiaries = signal<MtbDependent[]>([]);
   readonly registrations = signal<MtbRegistration[]>([]);
   readonly wizardShown = signal(false);
-  readonly selectedIndex = signal(0);
   readonly selectedBeneficiary = new FormControl<number | string | null>(null);
   readonly record: MaternityData = {};
   readonly date = localCalendarDateOrText;
 
   constructor() {
+    super();
     void this.device.ready().then(() => this.isMobilePlatform.set(this.device.isAndroidOrIos()));
     void this.start();
   }
@@ -117,12 +122,5 @@ export class MaternityProgramPage {
     }
     this.record.beneficiaryNumber = String(chosen);
     this.wizardShown.set(true);
-  }
-
-  setNextStep(step: string): void {
-    const index = STEP_INDEX[step];
-    if (index !== undefined) {
-      this.selectedIndex.set(index);
-    }
   }
 }

@@ -37,7 +37,7 @@ import type { PracticeOption } from '../../../core/utilities/practice-search';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import type { ValidationResponse } from '../../models/pre-auth.model';
 import { PreAuthService } from '../../services/pre-auth.service';
-import { onlyRecords } from '../../utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 import {
   type CodeBox,
   type CodeEntry,

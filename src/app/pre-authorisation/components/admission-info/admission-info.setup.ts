@@ -3,7 +3,7 @@ import { type Observable, catchError, concat, map, of, switchMap } from 'rxjs';
 import type { Practice } from '../../../core/models/lookup.model';
 import { type PracticeOption, practiceDisplayName } from '../../../core/utilities/practice-search';
 import { PreAuthTypeCode } from '../../models/pre-auth-data.model';
-import { onlyRecords } from '../../utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 /** One entered diagnosis or tariff code, trimmed, letter case as typed. */
 export interface CodeEntry {

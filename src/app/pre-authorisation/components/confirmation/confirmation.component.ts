@@ -7,14 +7,17 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons';
 import { createOutline, refreshOutline, send } from 'ionicons/icons';
 
+import {
+  type ConfirmationActions,
+  ConfirmationBlockComponent,
+} from '../../../core/components/confirmation-block/confirmation-block.component';
+import {
+  type SummaryCell,
+  SummaryGridComponent,
+  summaryText,
+} from '../../../core/components/confirmation-block/summary-grid.component';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
@@ -26,10 +29,11 @@ import { OTHER_NUMBER } from '../contact-info/contact-info.component';
 export const SUBMITTED_TEXT =
   'Submitted successfully and will be processed within 24 to 48 business hours';
 
-interface SummaryRow {
-  label: string;
-  value: unknown;
-}
+const ACTIONS: ConfirmationActions = {
+  edit: { label: 'Edit', icon: createOutline },
+  submit: { label: 'Submit', icon: send },
+  startNew: { label: 'Submit Another Pre-auth Request', icon: refreshOutline },
+};
 
 /**
  * The request as the scheme will get it. The seventeen fields keep the server's names and
@@ -65,86 +69,26 @@ export function buildPreAuthSubmitRequest(data: PreAuthData): PreAuthSubmitReque
 /** Last step: a read-only summary, the submission and the scheme's outcome. */
 @Component({
   selector: 'app-confirmation',
-  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [ConfirmationBlockComponent, SummaryGridComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h3 class="heading">Please verify that all the details are correct and submit when ready</h3>
-    <ion-grid class="summary">
-      <ion-row>
-        @for (row of rows(); track row.label) {
-          <ion-col size="12" size-md="6" class="cell">
-            <div class="label">{{ row.label }}</div>
-            <div class="value">{{ row.value }}</div>
-          </ion-col>
-        }
-      </ion-row>
-    </ion-grid>
+    <app-confirmation-block
+      introHeading
+      [actions]="actions"
+      [submitted]="isSubmitted()"
+      (edit)="onEdit()"
+      (send)="onSubmit()"
+      (startNew)="submitAnother()"
+    >
+      <app-summary-grid [cells]="rows()" />
 
-    <h3 class="heading">Pre-authorisation Request Outcome</h3>
-    <div class="outcome">
-      @switch (answer()?.approved) {
-        @case ('Y') {
-          <div class="cell">
-            <div class="label">Case Number</div>
-            <div class="value case-number">{{ answer()?.caseNumber }}</div>
-          </div>
-          <div class="cell">
-            <div class="label">Outcome</div>
-            <div class="value">Pre-authorisation successful</div>
-          </div>
-        }
-        @case ('N') {
-          <div class="cell">
-            <div class="label">Outcome</div>
-            <div class="value">Case is on hold</div>
-          </div>
-        }
-        @case ('0') {
-          <div class="cell">
-            <div class="label">Outcome</div>
-            <div class="value">{{ answer()?.errorMessage }}</div>
-          </div>
-        }
-      }
-    </div>
-
-    <div class="buttons">
-      @if (!isSubmitted()) {
-        <ion-button fill="outline" (click)="onEdit()">
-          <ion-icon slot="start" name="create-outline" aria-hidden="true"></ion-icon>
-          Edit
-        </ion-button>
-        <ion-button (click)="onSubmit()">
-          Submit
-          <ion-icon slot="end" name="send" aria-hidden="true"></ion-icon>
-        </ion-button>
-      } @else {
-        <ion-button (click)="submitAnother()">
-          <ion-icon slot="start" name="refresh-outline" aria-hidden="true"></ion-icon>
-          Submit Another Pre-auth Request
-        </ion-button>
-      }
-    </div>
+      <h3 class="heading">Pre-authorisation Request Outcome</h3>
+      <app-summary-grid class="outcome" [columns]="1" [cells]="outcome()" />
+    </app-confirmation-block>
   `,
   styles: `
     .heading {
       font-size: 1rem;
-    }
-    .cell {
-      padding: 4px 0;
-    }
-    .label {
-      font-size: 0.8rem;
-      color: var(--ion-color-medium, #636469);
-    }
-    .value {
-      min-height: 1.2em;
-      overflow-wrap: anywhere;
-    }
-    .buttons {
-      display: flex;
-      justify-content: space-between;
-      margin-top: 12px;
     }
   `,
 })
@@ -156,6 +100,7 @@ export class ConfirmationComponent {
   private readonly calls = screenCall();
 
   readonly next = output<string>();
+  readonly actions = ACTIONS;
 
   readonly data = signal<PreAuthData>(new PreAuthData());
   /** Bumped at each publication: the record is the same object, changed in place. */
@@ -163,31 +108,48 @@ export class ConfirmationComponent {
   readonly isSubmitted = signal(false);
   readonly answer = signal<PreAuthSubmitResponse | null>(null);
 
-  readonly rows = computed<SummaryRow[]>(() => {
+  readonly rows = computed<SummaryCell[]>(() => {
     this.version();
     const d = this.data();
     const scan = d.isScan();
-    const rows: (SummaryRow | null)[] = [
-      { label: 'Pre-authorisation Type', value: d.getPreAuthType() },
-      { label: 'Patient Name', value: d.patientName },
-      { label: 'Date', value: d.dateOfProc },
-      { label: 'Length Of Stay', value: d.lengthOfStay },
-      scan ? null : { label: 'Admitting Doctor', value: d.attendingPracticeName },
-      scan ? { label: 'Radiologist', value: d.admittingFacilityName } : null,
-      scan ? null : { label: 'Hospital', value: d.admittingFacilityName },
-      scan ? { label: 'Referring Doctor', value: d.attendingPracticeName } : null,
-      { label: 'Tariff Codes', value: d.tariffCodes },
-      { label: 'ICD10 Codes (Diagnoses)', value: d.iCD10Codes },
-      { label: 'Contact Name', value: d.contactName },
-      { label: 'Contact Number', value: d.contactNumber },
-      { label: 'Email', value: d.emailAddress },
-      { label: 'Contact Number if Other', value: d.ifOtherNumber },
+    const rows: (SummaryCell | null)[] = [
+      cell('Pre-authorisation Type', d.getPreAuthType()),
+      cell('Patient Name', d.patientName),
+      cell('Date', d.dateOfProc),
+      cell('Length Of Stay', d.lengthOfStay),
+      scan ? null : cell('Admitting Doctor', d.attendingPracticeName),
+      scan ? cell('Radiologist', d.admittingFacilityName) : null,
+      scan ? null : cell('Hospital', d.admittingFacilityName),
+      scan ? cell('Referring Doctor', d.attendingPracticeName) : null,
+      cell('Tariff Codes', d.tariffCodes),
+      cell('ICD10 Codes (Diagnoses)', d.iCD10Codes),
+      cell('Contact Name', d.contactName),
+      cell('Contact Number', d.contactNumber),
+      cell('Email', d.emailAddress),
+      cell('Contact Number if Other', d.ifOtherNumber),
     ];
-    return rows.filter((row): row is SummaryRow => row !== null);
+    return rows.filter((row): row is SummaryCell => row !== null);
+  });
+
+  /** The scheme's answer by `approved`; nothing before one, or for a value it does not name. */
+  readonly outcome = computed<SummaryCell[]>(() => {
+    const answer = this.answer();
+    switch (answer?.approved) {
+      case 'Y':
+        return [
+          cell('Case Number', answer.caseNumber),
+          cell('Outcome', 'Pre-authorisation successful'),
+        ];
+      case 'N':
+        return [cell('Outcome', 'Case is on hold')];
+      case '0':
+        return [cell('Outcome', answer.errorMessage)];
+      default:
+        return [];
+    }
   });
 
   constructor() {
-    addIcons({ createOutline, refreshOutline, send });
     this.preAuth.authData.pipe(takeUntilDestroyed()).subscribe((data) => {
       this.data.set(data);
       this.version.update((v) => v + 1);
@@ -226,4 +188,8 @@ export class ConfirmationComponent {
     this.answer.set(answer ?? {});
     this.isSubmitted.set(true);
   }
+}
+
+function cell(label: string, value: unknown): SummaryCell {
+  return { label, value: summaryText(value) };
 }

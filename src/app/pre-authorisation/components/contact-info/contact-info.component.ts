@@ -8,23 +8,20 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import {
   MOBILE_NUMBER_MASK,
   ionInputElement,
 } from '../../../auth/components/verify/verify.component';
+import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { UploadDocument } from '../../../core/models/upload-document.model';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
@@ -32,7 +29,7 @@ import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';
-import { onlyRecords } from '../../utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 export const OTHER_NUMBER = 'OTHER';
 /** "083 1234567": three digits, a blank, seven digits. */
@@ -43,6 +40,7 @@ const FULL_NUMBER_LENGTH = 11;
   selector: 'app-contact-info',
   imports: [
     ReactiveFormsModule,
+    StepButtonsComponent,
     MaskitoDirective,
     IonGrid,
     IonRow,
@@ -50,8 +48,6 @@ const FULL_NUMBER_LENGTH = 11;
     IonSelect,
     IonSelectOption,
     IonInput,
-    IonButton,
-    IonIcon,
     UploadComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -119,16 +115,7 @@ const FULL_NUMBER_LENGTH = 11;
           </ion-col>
         </ion-row>
       </ion-grid>
-      <div class="buttons">
-        <ion-button fill="outline" type="button" (click)="onBack()">
-          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
-          Back
-        </ion-button>
-        <ion-button type="submit" [disabled]="!formValid()">
-          Next
-          <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+      <app-step-buttons submits [nextDisabled]="!formValid()" (back)="onBack()" />
     </form>
   `,
   styles: `
@@ -138,10 +125,6 @@ const FULL_NUMBER_LENGTH = 11;
     .field {
       display: block;
       margin-bottom: 8px;
-    }
-    .buttons {
-      display: flex;
-      justify-content: space-between;
     }
   `,
 })
@@ -176,7 +159,6 @@ export class ContactInfoComponent {
   );
 
   constructor() {
-    addIcons({ arrowBack, arrowForward });
     void this.loadBeneficiaries();
     this.form.controls.contactNumber.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))

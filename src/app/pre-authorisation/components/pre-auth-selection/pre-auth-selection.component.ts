@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
 
+import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { AuthorisationType } from '../../../core/models/lookup.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { PreAuthService } from '../../services/pre-auth.service';
-import { onlyRecords } from '../../utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 /** The line under each known type's title. */
 export const TYPE_LINES: Readonly<Record<string, string>> = {
@@ -26,7 +23,7 @@ export const TYPE_LINES: Readonly<Record<string, string>> = {
 /** First step: the kind of care to pre-authorise, and whom to contact for help. */
 @Component({
   selector: 'app-pre-auth-selection',
-  imports: [ReactiveFormsModule, IonItem, IonRadioGroup, IonRadio, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonItem, IonRadioGroup, IonRadio, StepButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="heading">Pre-authorisation Type Selection</h2>
@@ -47,10 +44,7 @@ export const TYPE_LINES: Readonly<Record<string, string>> = {
       </ion-radio-group>
     }
     <div class="contact-details" [innerHTML]="contactDetails()"></div>
-    <ion-button class="next" [disabled]="!chosen()" (click)="onNext()">
-      Next
-      <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-    </ion-button>
+    <app-step-buttons nextOnly [nextDisabled]="!chosen()" (next)="onNext()" />
   `,
   styles: `
     .heading {
@@ -67,9 +61,6 @@ export const TYPE_LINES: Readonly<Record<string, string>> = {
       background: var(--ion-color-light, #f4f5f8);
       color: var(--ion-color-dark, #222428);
       border-radius: 4px;
-    }
-    .next {
-      float: right;
     }
   `,
 })
@@ -93,7 +84,6 @@ export class PreAuthSelectionComponent {
   );
 
   constructor() {
-    addIcons({ arrowForward });
     void this.loadTypes();
     void this.loadContactDetails();
   }

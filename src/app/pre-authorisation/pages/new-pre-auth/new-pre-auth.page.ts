@@ -1,12 +1,10 @@
 import { CdkStep } from '@angular/cdk/stepper';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { WizardStepperComponent } from '../../../auth/components/wizard-stepper/wizard-stepper.component';
+import { WizardCardComponent } from '../../../core/components/wizard-page/wizard-card.component';
+import { WizardPage } from '../../../core/components/wizard-page/wizard-page';
 import type { AdmissionType } from '../../../core/models/lookup.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
@@ -16,10 +14,11 @@ import { ContactInfoComponent } from '../../components/contact-info/contact-info
 import { PreAuthSelectionComponent } from '../../components/pre-auth-selection/pre-auth-selection.component';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';
-import { onlyRecords } from '../../utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
+import type { WizardSteps } from '../../../core/utilities/wizard-steps';
 
 /** Which stepper position each reported step name opens (the admission step loads first). */
-const STEP_INDEX: Readonly<Record<string, number>> = { 'contact-info': 2, confirmation: 3 };
+const STEP_INDEX: WizardSteps = { 'contact-info': 2, confirmation: 3 };
 
 /**
  * The four-step pre-authorisation request. Every opening starts a new wizard on an empty shared
@@ -29,10 +28,7 @@ const STEP_INDEX: Readonly<Record<string, number>> = { 'contact-info': 2, confir
   selector: 'app-new-pre-auth',
   imports: [
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
+    WizardCardComponent,
     WizardStepperComponent,
     CdkStep,
     PreAuthSelectionComponent,
@@ -43,63 +39,47 @@ const STEP_INDEX: Readonly<Record<string, number>> = { 'contact-info': 2, confir
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <ion-card class="wizard-card">
-        <ion-card-header>
-          <ion-card-title>Submit Pre-Authorisation Request</ion-card-title>
-        </ion-card-header>
-        <ion-card-content>
-          <app-wizard-stepper [selectedIndex]="selectedIndex()">
-            <cdk-step label="Pre-auth Type">
-              <app-pre-auth-selection (next)="setNextStep($event)" />
-            </cdk-step>
-            <cdk-step label="Admission">
-              <app-admission-info
-                [admissionTypes]="admissionTypes()"
-                (next)="setNextStep($event)"
-              />
-            </cdk-step>
-            <cdk-step label="Contact Info">
-              <app-contact-info (next)="setNextStep($event)" />
-            </cdk-step>
-            <cdk-step label="Confirmation">
-              <app-confirmation (next)="setNextStep($event)" />
-            </cdk-step>
-          </app-wizard-stepper>
-        </ion-card-content>
-      </ion-card>
+      <app-wizard-card heading="Submit Pre-Authorisation Request">
+        <app-wizard-stepper [selectedIndex]="selectedIndex()">
+          <cdk-step label="Pre-auth Type">
+            <app-pre-auth-selection (next)="setNextStep($event)" />
+          </cdk-step>
+          <cdk-step label="Admission">
+            <app-admission-info [admissionTypes]="admissionTypes()" (next)="setNextStep($event)" />
+          </cdk-step>
+          <cdk-step label="Contact Info">
+            <app-contact-info (next)="setNextStep($event)" />
+          </cdk-step>
+          <cdk-step label="Confirmation">
+            <app-confirmation (next)="setNextStep($event)" />
+          </cdk-step>
+        </app-wizard-stepper>
+      </app-wizard-card>
     </ion-content>
   `,
-  styles: `
-    .wizard-card {
-      max-width: 1100px;
-      margin: 12px auto;
-    }
-  `,
 })
-export class NewPreAuthPage {
+export class NewPreAuthPage extends WizardPage {
+  protected readonly steps = STEP_INDEX;
   private readonly preAuth = inject(PreAuthService);
   private readonly lookup = inject(LookupService);
   private readonly calls = screenCall();
 
-  readonly selectedIndex = signal(0);
   readonly admissionTypes = signal<AdmissionType[]>([]);
 
   constructor() {
+    super();
     // Before the steps exist, so each of them starts on this empty record and never on the one
     // an earlier wizard left in the service.
     this.preAuth.preAuthData = new PreAuthData();
     this.preAuth.setPreAuthData(this.preAuth.preAuthData);
   }
 
-  setNextStep(step: string): void {
+  override setNextStep(step: string): void {
     if (step === 'admission-info') {
       void this.setAdmissionStep();
       return;
     }
-    const index = STEP_INDEX[step];
-    if (index !== undefined) {
-      this.selectedIndex.set(index);
-    }
+    super.setNextStep(step);
   }
 
   /**

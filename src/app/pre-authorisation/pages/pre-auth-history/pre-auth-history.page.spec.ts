@@ -13,7 +13,6 @@ import {
 import { AuthService } from '../../../auth/services/auth.service';
 import type { User } from '../../../core/models/user.model';
 import type { HospitalPreAuth } from '../../models/pre-auth.model';
-import { rowMatches } from '../../utilities/row-filter';
 import { MYSELF, PreAuthHistoryPage, orderHistory } from './pre-auth-history.page';
 
 function entry(caseNumberRedacted: string, effectiveFrom: string, extra = {}): HospitalPreAuth {
@@ -39,17 +38,6 @@ describe('history rules', () => {
     expect(ordered.map((e) => e.caseNumberRedacted)).toEqual(['c', 'a', 'd', 'b']);
   });
 
-  it.each([
-    ['  MRICT ', true],
-    ['2026-01-01t00', true],
-    ['clinic', true],
-    ['zzz', false],
-    ['   ', true],
-  ])('filter "%s" keeps the row: %s', (filter, kept) => {
-    expect(rowMatches(entry('PA**1', '2026-01-01T00:00:00', { caseType: 'MRICT' }), filter)).toBe(
-      kept,
-    );
-  });
 });
 
 describe('PreAuthHistoryPage', () => {

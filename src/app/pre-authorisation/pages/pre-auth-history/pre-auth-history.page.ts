@@ -28,9 +28,9 @@ import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import type { HospitalPreAuth } from '../../models/pre-auth.model';
 import { PreAuthService } from '../../services/pre-auth.service';
-import { rowMatches } from '../../utilities/row-filter';
+import { filterRows, typedFilter } from '../../../core/utilities/row-filter';
 import { localCalendarDateOrText, timeOf } from '../../../core/utilities/dates';
-import { onlyRecords } from '../../utilities/records';
+import { onlyRecords } from '../../../core/utilities/only-records';
 
 export const MYSELF = 'MYSELF';
 
@@ -193,10 +193,7 @@ export class PreAuthHistoryPage {
   readonly filterText = signal('');
   readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
   readonly selecting = signal(false);
-  readonly shownRows = computed(() => {
-    const text = this.filterText();
-    return this.rows().filter((row) => rowMatches(row, text));
-  });
+  readonly shownRows = computed(() => filterRows(this.rows(), this.filterText()));
 
   readonly date = localCalendarDateOrText;
   private beneficiariesLoaded = false;
@@ -238,8 +235,7 @@ export class PreAuthHistoryPage {
   }
 
   applyFilter(event: Event): void {
-    const target = event.target as { value?: unknown } | null;
-    this.filterText.set(String(target?.value ?? ''));
+    this.filterText.set(typedFilter(event));
   }
 
   async openBeneficiaries(): Promise<void> {

@@ -7,7 +7,7 @@ import { localCalendarDate } from '../../../core/utilities/dates';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import type { WeighInEntry } from '../../models/wellness.model';
 import { WellnessService } from '../../services/wellness.service';
-import { filterRows, filterText } from '../../utilities/row-filter';
+import { filterRows, typedFilter } from '../../../core/utilities/row-filter';
 
 /** "Weigh In Report": the member's past weigh-ins, loaded each time the view is made. */
 @Component({
@@ -99,9 +99,7 @@ export class WeighInReportComponent {
   }
 
   onApplyRefineFilter(event: Event): void {
-    const field = event.target as { value?: unknown } | null;
-    const typed = field?.value;
-    this.filter.set(filterText(typeof typed === 'string' ? typed : String(typed ?? '')));
+    this.filter.set(typedFilter(event));
   }
 
   date(value: string): string {

@@ -1,0 +1,14 @@
+import { onlyRecords } from './only-records';
+
+describe('onlyRecords', () => {
+  it.each<[string, unknown, object[]]>([
+    ['a missing list', undefined, []],
+    ['null', null, []],
+    ['a record instead of a list', { a: 1 }, []],
+    ['a text instead of a list', 'none', []],
+    ['an empty list', [], []],
+    ['stray nulls, texts and numbers', [{ a: 1 }, null, 'x', 3, { b: 2 }], [{ a: 1 }, { b: 2 }]],
+  ])('keeps the records of %s', (_name, list, kept) => {
+    expect(onlyRecords(list)).toEqual(kept);
+  });
+});
