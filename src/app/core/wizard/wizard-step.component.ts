@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+
+import { StepButtonsComponent } from '../components/step-buttons/step-buttons.component';
 
 /**
  * The frame of a wizard step: a card headed by the step's title around the step's own content,
@@ -15,7 +13,7 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-wizard-step',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonIcon],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, StepButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card>
@@ -24,29 +22,23 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
       >
       <ion-card-content><ng-content /></ion-card-content>
     </ion-card>
-    <div class="buttons" [class.forward-only]="!withBack()">
-      @if (withBack()) {
-        <ion-button fill="outline" (click)="back.emit()">
-          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>
-          Back
-        </ion-button>
-      }
-      <ion-button [disabled]="nextDisabled()" (click)="next.emit()">
-        {{ nextLabel() }}
-        <ion-icon slot="end" name="arrow-forward" aria-hidden="true"></ion-icon>
-      </ion-button>
-    </div>
+    <app-step-buttons
+      class="buttons"
+      [class.forward-only]="!withBack()"
+      [nextOnly]="!withBack()"
+      [nextLabel]="nextLabel()"
+      [nextDisabled]="nextDisabled()"
+      (back)="back.emit()"
+      (next)="next.emit()"
+    />
   `,
   styles: `
     :host {
       display: block;
     }
+    /* Flush under the card, as the steps have always had them. */
     .buttons {
-      display: flex;
-      justify-content: space-between;
-    }
-    .buttons.forward-only {
-      justify-content: flex-end;
+      margin-top: 0;
     }
     /* A step that holds cards of its own gives them the whole width of a narrow phone. */
     @media (max-width: 480px) {
@@ -73,8 +65,4 @@ export class WizardStepComponent {
 
   readonly back = output<void>();
   readonly next = output<void>();
-
-  constructor() {
-    addIcons({ arrowBack, arrowForward });
-  }
 }

@@ -4,8 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 
 /**
- * The buttons under a wizard step: "Back" with a back arrow, outlined, and "Next" with a forward
- * arrow, at the right also when it stands alone. Next submits the step's form when the step
+ * The buttons under a wizard step: "Back" with a back arrow, outlined, and "Next" (or the step's
+ * own forward text) with a forward arrow, at the right also when it stands alone. Next submits the step's form when the step
  * says so; otherwise it reports the press.
  */
 @Component({
@@ -25,7 +25,7 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
       [disabled]="nextDisabled()"
       (click)="pressNext()"
     >
-      Next
+      {{ nextLabel() }}
       <ion-icon slot="end" [icon]="nextIcon" aria-hidden="true"></ion-icon>
     </ion-button>
   `,
@@ -47,6 +47,8 @@ export class StepButtonsComponent {
   /** Next is the submit button of the form the step stands in, whose submit handler goes on. */
   readonly submits = input(false, { transform: booleanAttribute });
   readonly nextDisabled = input(false);
+  /** The forward button's text: "Next", or "Submit" on a step that hands something in. */
+  readonly nextLabel = input('Next');
 
   readonly back = output<void>();
   readonly next = output<void>();

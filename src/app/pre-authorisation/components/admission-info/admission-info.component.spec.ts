@@ -12,7 +12,7 @@ import {
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';
 import { AdmissionInfoComponent } from './admission-info.component';
-import { localToday } from './admission-info.setup';
+import { localDay as localToday } from '../../../core/utilities/dates';
 
 const doctor = {
   practiceNumber: '0141234',

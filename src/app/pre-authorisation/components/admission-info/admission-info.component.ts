@@ -37,6 +37,7 @@ import type { PracticeOption } from '../../../core/utilities/practice-search';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import type { ValidationResponse } from '../../models/pre-auth.model';
 import { PreAuthService } from '../../services/pre-auth.service';
+import { calendarDate, localDay } from '../../../core/utilities/dates';
 import { onlyRecords } from '../../../core/utilities/only-records';
 import {
   type CodeBox,
@@ -51,7 +52,6 @@ import {
   SCAN_PICKERS,
   codeBox,
   joinCodes,
-  localToday,
   practiceSearches,
   searchingAfter,
   withCodeAdded,
@@ -207,8 +207,7 @@ export class AdmissionInfoComponent {
 
   /** The calendar date of the picker's ISO value. */
   formatDate(value: string | string[] | null | undefined): void {
-    const text = (Array.isArray(value) ? value[0] : value) ?? '';
-    const date = text.split('T')[0] ?? '';
+    const date = calendarDate(Array.isArray(value) ? value[0] : value);
     this.dateOpen.set(false);
     if (!date) {
       return;
@@ -299,7 +298,7 @@ export class AdmissionInfoComponent {
       return;
     }
     const date = this.form.controls.dateOfProc.value ?? '';
-    if (date >= localToday()) {
+    if (date >= localDay()) {
       this.proceedOnNext();
       return;
     }

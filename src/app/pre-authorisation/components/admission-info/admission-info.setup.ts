@@ -72,12 +72,6 @@ export const SCAN_PICKERS: Readonly<Record<Picker, PickerSetup>> = {
   },
 };
 
-/** Today as YYYY-MM-DD in the device's own time zone. */
-export function localToday(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 /** Codes in list order, joined by "," with no blanks; "" for none. */
 export function joinCodes(entries: readonly CodeEntry[]): string {
   return entries.map((entry) => entry.name).join(',');
