@@ -157,6 +157,16 @@ describe('screenCall', () => {
     expect(calls.busy()).toBe(false);
   });
 
+  it('an empty overlay text still shows the overlay, without a text', async () => {
+    const { calls } = open();
+    const outcome = calls.load(api.get('lookups/a'), { overlay: '' });
+    await waitFor(() => overlays.open === 1);
+    expect(overlays.shown).toEqual(['']);
+    http.expectOne(`${base}/lookups/a`).flush({ a: 1 });
+    await expect(outcome).resolves.toEqual({ state: 'answered', value: { a: 1 } });
+    expect(overlays.open).toBe(0);
+  });
+
   it('leaving the screen cancels the call, closes the overlay and reports nothing', async () => {
     const { fixture, calls } = open();
     const outcome = calls.submit(api.post('claims/claimSubmit', {}), { overlay: 'Submitting...' });

@@ -21,7 +21,10 @@ export type CallOutcome<T> =
   | { readonly state: 'dropped' };
 
 export interface CallOptions {
-  /** The loading overlay's text ("Loading...", "Submitting..."); no overlay without it. */
+  /**
+   * The loading overlay's text ("Loading...", "Submitting..."); an empty text shows the overlay
+   * without one. No overlay when it is not given.
+   */
   overlay?: string;
   /** The call's own text for a failure that carries no `notice`. */
   defaultText?: string;
@@ -103,12 +106,13 @@ export class ScreenCall {
   }
 
   private async request<T>(source: Observable<T>, options: CallOptions): Promise<CallOutcome<T>> {
-    const outcome = options.overlay
-      ? await this.loading
-          .run(options.overlay, () => this.settle(source))
-          // An overlay that cannot open (the app is going away) leaves nothing to report.
-          .catch(() => DROPPED)
-      : await this.settle(source);
+    const outcome =
+      options.overlay !== undefined
+        ? await this.loading
+            .run(options.overlay, () => this.settle(source))
+            // An overlay that cannot open (the app is going away) leaves nothing to report.
+            .catch(() => DROPPED)
+        : await this.settle(source);
     return this.described(outcome, options);
   }
 

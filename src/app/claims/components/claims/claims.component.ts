@@ -20,14 +20,12 @@ import type { Observable } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
 import type { User } from '../../../core/models/user.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import { type ClaimSummary, ClaimsRequest, type ClaimsResponse } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
 import { defaultClaimsPeriod } from '../../utilities/claim-format';
 import { RefineSource } from '../../utilities/refine-source';
-import { settle } from '../../utilities/settle';
 import {
   BeneficiaryChipComponent,
   type ClaimsBeneficiary,
@@ -133,8 +131,8 @@ export function getHeading(claimType: string): string {
 export class ClaimsComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly claims = inject(ClaimService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly filterClaimType = input('');
@@ -211,7 +209,8 @@ export class ClaimsComponent implements OnInit {
     const beneficiary = String(this.beneficiaryNumber);
     const load = ++this.loadCount;
     this.isLoading.set(true);
-    const outcome = await this.loading.run('Loading...', () => settle(call, this.destroyRef));
+    // Only the newest load fills the table or tells its failure.
+    const outcome = await this.calls.load(call, { overlay: 'Loading...', toast: false });
     if (outcome.state === 'dropped' || load !== this.loadCount) {
       return;
     }
@@ -230,7 +229,7 @@ export class ClaimsComponent implements OnInit {
         // The table comes back with an empty refine box, so it shows every row it kept.
         this.rows().filter.set('');
       }
-      void this.notifications.showError(errorMessage(outcome.error));
+      void this.notifications.showError(outcome.text);
     }
   }
 
