@@ -19,6 +19,12 @@ import { calendarOutline, filterOutline } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import {
+  BeneficiaryChipComponent,
+  MYSELF,
+  chipName,
+} from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
+import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
@@ -26,14 +32,8 @@ import { type ClaimSummary, ClaimsRequest, type ClaimsResponse } from '../../mod
 import { ClaimService } from '../../services/claim.service';
 import { defaultClaimsPeriod } from '../../utilities/claim-format';
 import { RefineSource } from '../../utilities/refine-source';
-import {
-  BeneficiaryChipComponent,
-  type ClaimsBeneficiary,
-} from '../beneficiary-chip/beneficiary-chip.component';
 import { ClaimsViewListComponent } from '../claims-view-list/claims-view-list.component';
 import { DatePickDialogComponent } from '../date-pick-dialog/date-pick-dialog.component';
-
-export const MYSELF = 'MYSELF';
 
 export function getHeading(claimType: string): string {
   switch (claimType) {
@@ -75,7 +75,7 @@ export function getHeading(claimType: string): string {
         <ion-card-content>
           <p class="filters-title">Filters <small>(Tap filters to change)</small></p>
           <div class="chips">
-            <app-beneficiary-chip [label]="beneficiaryName()" (picked)="setBeneficiary($event)" />
+            <app-beneficiary-chip [name]="beneficiaryName()" (picked)="setBeneficiary($event)" />
             <ion-chip class="from-chip" (click)="picking.set('from')">
               <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
               <ion-label>From: {{ fromDate() }}</ion-label>
@@ -172,14 +172,10 @@ export class ClaimsComponent implements OnInit {
     });
   }
 
-  setBeneficiary(entry: ClaimsBeneficiary): void {
+  setBeneficiary(entry: BeneficiaryListItem): void {
     this.isFilterChanged.set(true);
     this.beneficiaryNumber = entry.beneficiaryNumber;
-    this.beneficiaryName.set(
-      String(entry.beneficiaryNumber) === String(this.user?.beneficiaryNumber)
-        ? MYSELF
-        : entry.beneficiaryName,
-    );
+    this.beneficiaryName.set(chipName(entry, this.user?.beneficiaryNumber));
   }
 
   setFromDate(date: string): void {

@@ -25,17 +25,18 @@ import { calendarOutline, filterOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import {
+  BeneficiaryChipComponent,
+  MYSELF,
+  chipName,
+} from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
+import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import type { OpticalClaim } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
 import { ClaimDatePipe, MoneyPipe, refineText } from '../../utilities/claim-format';
 import { RefineSource } from '../../utilities/refine-source';
-import {
-  BeneficiaryChipComponent,
-  type ClaimsBeneficiary,
-} from '../beneficiary-chip/beneficiary-chip.component';
-import { MYSELF } from '../claims/claims.component';
 
 export const PPN_COLUMNS = [
   'description',
@@ -81,7 +82,7 @@ export const PPN_COLUMNS = [
           <h2 class="heading">PPN Claims</h2>
           <p class="filters-title">Filters <small>(Tap filters to change)</small></p>
           <div class="chips">
-            <app-beneficiary-chip [label]="beneficiaryName()" (picked)="setBeneficiary($event)" />
+            <app-beneficiary-chip [name]="beneficiaryName()" (picked)="setBeneficiary($event)" />
             <ion-chip class="year-chip" (click)="yearDialogOpen.set(true)">
               <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
               <ion-label>{{ selectedYear() }}</ion-label>
@@ -267,17 +268,13 @@ export class PpnClaimsComponent implements OnInit {
     this.selectedYear.set(year);
   }
 
-  setBeneficiary(entry: ClaimsBeneficiary): void {
+  setBeneficiary(entry: BeneficiaryListItem): void {
     if (String(entry.beneficiaryNumber) !== String(this.beneficiaryNumber)) {
       this.isFilterChanged.set(true);
     }
     this.beneficiaryNumber = entry.beneficiaryNumber;
     this.beneficiarySurname = entry.lastName ?? '';
-    this.beneficiaryName.set(
-      String(entry.beneficiaryNumber) === String(this.ownBeneficiaryNumber)
-        ? MYSELF
-        : entry.beneficiaryName,
-    );
+    this.beneficiaryName.set(chipName(entry, this.ownBeneficiaryNumber));
   }
 
   setYearFilter(year: number): void {
