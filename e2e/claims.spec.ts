@@ -82,10 +82,10 @@ test.describe('claims list', () => {
       times: 1,
     });
     await page.locator('app-beneficiary-chip ion-chip').click();
-    await page.locator('ion-modal ion-item', { hasText: 'KABELO MOKOENA' }).click();
+    await page.locator('ion-modal ion-item', { hasText: 'SIPHO MOKOENA' }).click();
     await apply(page);
     await expect(toast(page)).toContainText('Claims are offline for maintenance.');
-    await expect(page.locator('app-beneficiary-chip ion-chip')).toContainText('KABELO MOKOENA');
+    await expect(page.locator('app-beneficiary-chip ion-chip')).toContainText('SIPHO MOKOENA');
     await expect(claimsTable(page).locator('thead th')).toHaveCount(5);
     await expect(claimsTable(page).locator('tbody tr')).toHaveCount(0);
     await expect(page.locator('app-claims ion-button.apply')).not.toHaveAttribute('disabled');
