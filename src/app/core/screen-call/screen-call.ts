@@ -146,11 +146,15 @@ export class ScreenCall {
   }
 
   private described<T>(outcome: Settled<T>, options: CallOptions): CallOutcome<T> {
+    // The screen may have gone while its overlay was closing, after the answer came.
+    if (this.owner.destroyed) {
+      return DROPPED;
+    }
     if (outcome.state === 'answered' || outcome.state === 'dropped') {
       return outcome;
     }
     const text = errorMessage(outcome.error, options.defaultText ?? DEFAULT_ERROR_TEXT);
-    if (options.toast !== false && !this.owner.destroyed) {
+    if (options.toast !== false) {
       void this.notifications.showError(text);
     }
     return isRefusal(outcome.error)
