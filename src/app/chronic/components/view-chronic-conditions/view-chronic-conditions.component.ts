@@ -36,7 +36,6 @@ export const TREATMENT_PLAN_FILE = 'TreatmentPlan.pdf';
       <app-beneficiary-filter
         [name]="beneficiaryName()"
         [beneficiaries]="beneficiaries()"
-        [open]="dialogOpen()"
         (opened)="openBeneficiaries()"
         (closed)="closeBeneficiaries()"
         (picked)="setBeneficiary($event)"

@@ -23,7 +23,6 @@ import { ScriptUploadComponent } from '../script-upload/script-upload.component'
       <app-beneficiary-filter
         [name]="beneficiaryName()"
         [beneficiaries]="beneficiaries()"
-        [open]="dialogOpen()"
         (opened)="openBeneficiaries()"
         (closed)="closeBeneficiaries()"
         (picked)="setBeneficiary($event)"
