@@ -19,7 +19,7 @@ const APP = `http://localhost:${PORT}`;
 const FIRST_SCREEN = `${APP}/login`;
 const BUDGET_JS = 170 * 1024;
 /** The demo principal member (README). */
-const DEMO_MEMBER = { username: '8001015009087', password: 'Demo@1234' };
+const DEMO_MEMBER = { username: '8001010245082', password: 'Demo@1234' };
 const LIGHTHOUSE_RUNS = 3;
 
 const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length;
