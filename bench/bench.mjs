@@ -33,6 +33,14 @@ if (!process.argv.includes('--no-build')) {
 }
 
 const chromium = findChromium();
+// A server left on the port would answer in place of this build's and measure another build.
+try {
+  await fetch(`${APP}/`);
+  console.error(`Something already answers on port ${PORT}; set BENCH_PORT to a free port.`);
+  process.exit(1);
+} catch {
+  // Free: the stand-in server starts there.
+}
 const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
   env: { ...process.env, DEMO_APP_DIR: DIST, DEMO_PORT: String(PORT) },
   stdio: 'ignore',
