@@ -13,7 +13,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Idle } from '@ng-idle/core';
@@ -74,8 +73,8 @@ const EXIT_PATHS = ['/login', '/dashboard'];
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonRouterOutlet, SideMenuComponent],
-  // `ion-menu` stays a bare element until the side menu's entries define it.
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  // `ion-split-pane` and `ion-menu` stay bare elements until the side menu's entries define them.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [{ provide: SideMenuHost, useExisting: AppComponent }],
   changeDetection: ChangeDetectionStrategy.OnPush,
