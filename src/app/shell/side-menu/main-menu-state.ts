@@ -1,5 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
 
 export const MAIN_MENU = 'mainMenu';
 
@@ -10,18 +9,24 @@ export class MainMenuState {
 }
 
 /**
- * The side menu's element is only created once a member is signed in, so a screen that enables
- * or disables the menu before then finds none. This controller keeps the last choice for the
- * side menu, and the root component creates the menu in that state.
+ * Turns the side menu on and off from the login screen, which comes before the menu: its element
+ * is only created once a member is signed in (or shortly after start-up). The choice is kept,
+ * and the root component creates the menu in that state; only a menu that is there is told,
+ * through Ionic's menu controller, whose code thus loads with the menu's and not with the login.
  */
-@Injectable()
-export class ShellMenuController extends MenuController {
+@Injectable({ providedIn: 'root' })
+export class ShellMenuController {
   private readonly state = inject(MainMenuState);
+  private readonly injector = inject(EnvironmentInjector);
 
-  override enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
-    if (menuId === undefined || menuId === MAIN_MENU) {
+  async enable(shouldEnable: boolean, menuId: string = MAIN_MENU): Promise<void> {
+    if (menuId === MAIN_MENU) {
       this.state.enabled.set(shouldEnable);
     }
-    return super.enable(shouldEnable, menuId);
+    if (customElements.get('ion-menu') === undefined) {
+      return;
+    }
+    const { MenuController } = await import('@ionic/angular/menu-controller');
+    await this.injector.get(MenuController).enable(shouldEnable, menuId);
   }
 }

@@ -18,7 +18,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { concatMap, from, map } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
@@ -32,6 +31,7 @@ import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { revealScreen } from '../../../core/utilities/first-paint';
+import { ShellMenuController } from '../../../shell/side-menu/main-menu-state';
 
 import {
   AuthService,
@@ -71,7 +71,7 @@ export const CONTACT_BUTTON_DELAY_MS = 1500;
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(ShellMenuController);
   private readonly device = inject(DeviceService);
   private readonly flags = inject(LocalFlagsAdapter);
   private readonly credentials = inject(CredentialStoreAdapter);
