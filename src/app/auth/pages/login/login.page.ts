@@ -31,7 +31,7 @@ import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { revealScreen } from '../../../core/utilities/first-paint';
-import { ShellMenuController } from '../../../shell/side-menu/main-menu-state';
+import { MainMenuState } from '../../../shell/side-menu/main-menu-state';
 
 import {
   AuthService,
@@ -43,7 +43,6 @@ import {
 
 export const LOGIN_FAILED_TEXT =
   'Invalid Credential Captured, your account will be locked after 3 attempts';
-const MENU_ID = 'mainMenu';
 
 /** The remember-me tick as the form gave it: ticked, not ticked, or no tick on this device. */
 export type RememberMeChoice = boolean | undefined;
@@ -71,7 +70,8 @@ export const CONTACT_BUTTON_DELAY_MS = 1500;
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly menu = inject(ShellMenuController);
+  /** The side menu's on/off choice, which the menu takes whenever its code has loaded. */
+  private readonly menuEnabled = inject(MainMenuState).enabled;
   private readonly device = inject(DeviceService);
   private readonly flags = inject(LocalFlagsAdapter);
   private readonly credentials = inject(CredentialStoreAdapter);
@@ -126,7 +126,7 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.menu.enable(false, MENU_ID);
+    this.menuEnabled.set(false);
     void this.device.ready().then(() => {
       this.isMobilePlatform.set(this.device.isAndroidOrIos());
       this.setVersionInfo();
@@ -143,7 +143,7 @@ export class LoginPage implements OnInit {
   /** The page can be shown again from the navigation stack (a 401 leads back here). */
   ionViewWillEnter(): void {
     if (!this.isModalTermsConditionsOpen()) {
-      void this.menu.enable(false, MENU_ID);
+      this.menuEnabled.set(false);
     }
   }
 
@@ -194,7 +194,7 @@ export class LoginPage implements OnInit {
       await this.openTerms();
       return;
     }
-    await this.menu.enable(true, MENU_ID);
+    this.menuEnabled.set(true);
     await this.router.navigateByUrl('/dashboard');
   }
 
@@ -308,7 +308,7 @@ export class LoginPage implements OnInit {
       return;
     }
     await this.closeTerms();
-    await this.menu.enable(true, MENU_ID);
+    this.menuEnabled.set(true);
     await this.router.navigateByUrl('/dashboard');
   }
 
@@ -317,7 +317,7 @@ export class LoginPage implements OnInit {
     if (!(await this.sendConsent(false))) {
       return;
     }
-    await this.menu.enable(false, MENU_ID);
+    this.menuEnabled.set(false);
     await this.closeTerms();
     await this.router.navigateByUrl('/login');
     await this.auth.logout();
