@@ -70,8 +70,9 @@ async function minifyScripts(dir, esbuild) {
 
 async function build(args) {
   const { configuration = 'production', options } = builderOptions(args);
-  // The optimiser is switched on by this setting, read when the builder loads.
-  process.env.NG_BUILD_OPTIMIZE_CHUNKS = '1';
+  // The optimiser is switched on by this setting, read when the builder loads (an analysis of
+  // esbuild's own chunks may switch it off).
+  process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
   const require = createRequire(import.meta.url);
   const { Architect, createBuilder } = require('@angular-devkit/architect');
   const { WorkspaceNodeModulesArchitectHost } = require('@angular-devkit/architect/node');
@@ -118,7 +119,8 @@ async function build(args) {
     return false;
   }
   const outputPath = options.outputPath ?? DEFAULT_OUTPUT;
-  if (configuration.split(',').includes('production')) {
+  // Output left readable for a look inside (NG_BUILD_DEBUG_OPTIMIZE) stays so.
+  if (configuration.split(',').includes('production') && !process.env.NG_BUILD_DEBUG_OPTIMIZE) {
     await minifyScripts(join(outputPath, 'browser'), esbuild);
   }
   if (options.outputPath === undefined) {
