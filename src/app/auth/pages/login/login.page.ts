@@ -29,6 +29,7 @@ import { LocalFlagsAdapter } from '../../../core/platform/local-flags.adapter';
 import { MessageBoxAdapter } from '../../../core/platform/message-box.adapter';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { revealScreen } from '../../../core/utilities/first-paint';
 import { MainMenuState } from '../../../shell/side-menu/main-menu-state';
@@ -78,6 +79,7 @@ export class LoginPage implements OnInit {
   private readonly biometrics = inject(BiometricAdapter);
   private readonly messageBox = inject(MessageBoxAdapter);
   private readonly overlays = inject(OverlayControllers);
+  private readonly loading = inject(LoadingService);
   private readonly destroyRef = inject(DestroyRef);
   /**
    * The login and the consent: one at a time however often they are pressed, and a login still
@@ -105,6 +107,7 @@ export class LoginPage implements OnInit {
   /** The consent dialog may close only when the screen itself closes it (read at dismiss time). */
   private termsClosable = false;
   private termsDialog: HTMLIonModalElement | null = null;
+  private overlayPrepared = false;
   readonly versionInfo = signal('');
   readonly termsUrl = `${environment.links.publicSite}policies-terms-conditions/#terms`;
 
@@ -157,6 +160,14 @@ export class LoginPage implements OnInit {
 
   openEmergency(): void {
     void this.router.navigateByUrl('/emergency');
+  }
+
+  /** Once the member starts on the form, the "Logging in..." overlay's code is fetched. */
+  onFormFocus(): void {
+    if (!this.overlayPrepared) {
+      this.overlayPrepared = true;
+      void this.loading.prepare();
+    }
   }
 
   togglePassword(): void {
