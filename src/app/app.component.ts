@@ -20,7 +20,7 @@ import { Idle } from '@ng-idle/core';
 import { environment } from '../environments/environment';
 import type { MenuGroup } from './app-menu';
 import { AuthService, BIOMETRIC_ACTIVE_KEY, FCM_TOKEN_KEY } from './auth/services/auth.service';
-import { MAIN_MENU, MainMenuState } from './shell/side-menu/main-menu-state';
+import { MAIN_MENU, MainMenuState } from './core/services/main-menu-state';
 import { SideMenuHost } from './shell/side-menu/side-menu-host';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';

@@ -21,7 +21,7 @@ import { defineCustomElement as defineSplitPane } from '@ionic/core/components/i
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { APP_MENU, menuContext, visibleMenu } from '../../app-menu';
-import { MainMenuState } from './main-menu-state';
+import { MainMenuState } from '../../core/services/main-menu-state';
 import { SideMenuHost } from './side-menu-host';
 
 /**

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angula
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { MAIN_MENU, MainMenuState } from '../../../shell/side-menu/main-menu-state';
+import { MAIN_MENU, MainMenuState } from '../../../core/services/main-menu-state';
 import { AccountWizardComponent } from '../../components/account-wizard/account-wizard.component';
 
 /** A member who has forgotten the password sets a new one. */

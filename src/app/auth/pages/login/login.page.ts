@@ -32,7 +32,7 @@ import { errorMessage } from '../../../core/services/error-handler.service';
 import { LoadingService } from '../../../core/services/loading.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { revealScreen } from '../../../core/utilities/first-paint';
-import { MainMenuState } from '../../../shell/side-menu/main-menu-state';
+import { MainMenuState } from '../../../core/services/main-menu-state';
 
 import {
   AuthService,
