@@ -13,10 +13,8 @@ import {
 import type { MaternityData } from '../models/maternity.model';
 import { MaternityProgramService } from '../services/maternity-program.service';
 import { MaternityDetailsComponent } from './maternity-details/maternity-details.component';
-import {
-  MaternityMedicalInfoComponent,
-  maxDueDate,
-} from './maternity-medical-info/maternity-medical-info.component';
+import { maxDueDate } from './maternity-medical-info/maternity-medical-form';
+import { MaternityMedicalInfoComponent } from './maternity-medical-info/maternity-medical-info.component';
 import { MaternityOtherInfoComponent } from './maternity-other-info/maternity-other-info.component';
 
 describe('maternity form steps', () => {

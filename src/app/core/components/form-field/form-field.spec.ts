@@ -26,6 +26,15 @@ import { TextFieldComponent } from './text-field.component';
       [canPick]="canPick()"
       (pick)="picks.push('dated')"
     />
+    <app-text-field
+      class="stacked"
+      look="stacked"
+      type="number"
+      [readonly]="true"
+      [control]="count"
+      label="Pregnancies"
+    />
+    <app-select-field class="stacked" look="stacked" [control]="channel" label="Channel again" />
     <app-select-field [control]="channel" label="Preferred Channel" [note]="note()">
       <ion-select-option value="P">Postal</ion-select-option>
       <ion-select-option value="M">Email</ion-select-option>
@@ -36,6 +45,7 @@ class FieldsStub {
   readonly name = new FormControl('Mokoena', { nonNullable: true });
   readonly date = new FormControl('2024-03-01', { nonNullable: true });
   readonly channel = new FormControl('M', { nonNullable: true });
+  readonly count = new FormControl(2, { nonNullable: true });
   readonly note = signal('');
   readonly canPick = signal(false);
   readonly picks: string[] = [];
@@ -75,7 +85,7 @@ describe('form-field blocks', () => {
     await set(() => host.name.disable());
     expect(input.disabled).toBe(true);
 
-    const select = field('app-select-field ion-select');
+    const select = field('app-select-field:not(.stacked) ion-select');
     expect(select.getAttribute('label')).toBe('Preferred Channel');
     expect(select.getAttribute('interface')).toBe('popover');
     expect(select.value).toBe('M');
@@ -84,6 +94,21 @@ describe('form-field blocks', () => {
       'Postal',
       'Email',
     ]);
+  });
+
+  it('in the stacked look of the wizard steps, draw a plain field with its label above it', () => {
+    const input = field('app-text-field.stacked ion-input');
+    const select = field('app-select-field.stacked ion-select');
+    for (const stacked of [input, select]) {
+      expect(stacked.getAttribute('labelPlacement')).toBe('stacked');
+      expect(stacked.getAttribute('fill')).toBeNull();
+      expect(stacked.classList.contains('outline')).toBe(false);
+    }
+    expect(input.getAttribute('label')).toBe('Pregnancies');
+    expect((input as IonicField & { type: string }).type).toBe('number');
+    expect((input as IonicField & { readonly: boolean }).readonly).toBe(true);
+    expect(input.value).toBe(2);
+    expect(field('.plain ion-input').classList.contains('outline')).toBe(true);
   });
 
   it('show the note beneath the field only while there is one', async () => {
