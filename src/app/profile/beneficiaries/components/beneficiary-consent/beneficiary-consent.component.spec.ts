@@ -73,7 +73,7 @@ describe('BeneficiaryConsentComponent', () => {
     expect(step.fromDateDescr()).toBe('Please select date');
     expect(buttonDisabled(fixture, 'Accept')).toBe(true);
     step.chooseRelationship(RELATIONS[0]!);
-    step.onDatePicked(new CustomEvent('ionChange', { detail: { value: '2027-02-03T09:00:00' } }));
+    step.onDatePicked('2027-02-03T09:00:00');
     await render(fixture);
     expect(step.fromDateDescr()).toBe('2027-02-03');
     expect(buttonDisabled(fixture, 'Accept')).toBe(false);
@@ -138,7 +138,7 @@ describe('BeneficiaryConsentComponent', () => {
   it('a second tap on Accept sends one save; its refusal in a 200 answer keeps the choices and Accept', async () => {
     await load({});
     step.chooseRelationship(RELATIONS[1]!);
-    step.onDatePicked(new CustomEvent('ionChange', { detail: { value: '2027-02-03' } }));
+    step.onDatePicked('2027-02-03');
     const accepting = step.accept();
     await step.accept();
     await settle();
