@@ -6,10 +6,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { render } from '../../testing/screen-testing';
 import { SelectFieldComponent } from './select-field.component';
+import { ShownFieldComponent } from './shown-field.component';
 import { TextFieldComponent } from './text-field.component';
 
 @Component({
-  imports: [TextFieldComponent, SelectFieldComponent, IonSelectOption],
+  imports: [TextFieldComponent, SelectFieldComponent, ShownFieldComponent, IonSelectOption],
   template: `
     <app-text-field
       class="plain"
@@ -35,6 +36,7 @@ import { TextFieldComponent } from './text-field.component';
       label="Pregnancies"
     />
     <app-select-field class="stacked" look="stacked" [control]="channel" label="Channel again" />
+    <app-shown-field label="Age" [value]="age()" />
     <app-select-field [control]="channel" label="Preferred Channel" [note]="note()">
       <ion-select-option value="P">Postal</ion-select-option>
       <ion-select-option value="M">Email</ion-select-option>
@@ -48,6 +50,7 @@ class FieldsStub {
   readonly count = new FormControl(2, { nonNullable: true });
   readonly note = signal('');
   readonly canPick = signal(false);
+  readonly age = signal<number | null>(7);
   readonly picks: string[] = [];
 }
 
@@ -109,6 +112,16 @@ describe('form-field blocks', () => {
     expect((input as IonicField & { readonly: boolean }).readonly).toBe(true);
     expect(input.value).toBe(2);
     expect(field('.plain ion-input').classList.contains('outline')).toBe(true);
+  });
+
+  it('show a value read-only under its label, following the value', async () => {
+    const shown = field('app-shown-field ion-input') as IonicField & { readonly: boolean };
+    expect(shown.getAttribute('label')).toBe('Age');
+    expect(shown.getAttribute('labelPlacement')).toBe('stacked');
+    expect(shown.readonly).toBe(true);
+    expect(shown.value).toBe(7);
+    await set(() => host.age.set(null));
+    expect(shown.value).toBeNull();
   });
 
   it('show the note beneath the field only while there is one', async () => {

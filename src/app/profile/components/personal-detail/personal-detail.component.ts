@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   type OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -46,6 +47,7 @@ import {
   isIdentityDocRequired,
   isMarriageCertificateRequired,
   personalChange,
+  personalInputs,
   personalNote,
 } from './personal-form';
 
@@ -108,6 +110,13 @@ export class PersonalDetailComponent implements OnInit {
   readonly titles = signal<TitleType[]>([]);
   readonly maritalStatuses = signal<CodeDescription[]>([]);
   readonly countries = signal<CountryLookupType[]>([]);
+  readonly fields = computed(() =>
+    personalInputs({
+      titles: this.titles().map((t) => ({ value: t.titleCode, text: t.description })),
+      maritalStatuses: this.maritalStatuses().map((s) => ({ value: s.code, text: s.description })),
+      countries: this.countries().map((c) => ({ value: c.countryCode, text: c.countryName })),
+    }),
+  );
   readonly today = todayText();
 
   readonly identity = new SupportingDocument('ID / Passport Document');
