@@ -5,7 +5,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { render } from '../../testing/screen-testing';
-import { SelectFieldComponent } from './select-field.component';
+import { SelectFieldComponent, YES_NO } from './select-field.component';
 import { ShownFieldComponent } from './shown-field.component';
 import { TextFieldComponent } from './text-field.component';
 
@@ -37,6 +37,9 @@ import { TextFieldComponent } from './text-field.component';
     />
     <app-select-field class="stacked" look="stacked" [control]="channel" label="Channel again" />
     <app-shown-field label="Age" [value]="age()" />
+    <app-select-field class="choices" [control]="answer" label="Married?" [choices]="yesNo">
+      <ion-select-option value="unsure">Unsure</ion-select-option>
+    </app-select-field>
     <app-select-field [control]="channel" label="Preferred Channel" [note]="note()">
       <ion-select-option value="P">Postal</ion-select-option>
       <ion-select-option value="M">Email</ion-select-option>
@@ -51,6 +54,8 @@ class FieldsStub {
   readonly note = signal('');
   readonly canPick = signal(false);
   readonly age = signal<number | null>(7);
+  readonly answer = new FormControl<boolean | null>(false);
+  readonly yesNo = YES_NO;
   readonly picks: string[] = [];
 }
 
@@ -88,7 +93,7 @@ describe('form-field blocks', () => {
     await set(() => host.name.disable());
     expect(input.disabled).toBe(true);
 
-    const select = field('app-select-field:not(.stacked) ion-select');
+    const select = field('app-select-field:not(.stacked):not(.choices) ion-select');
     expect(select.getAttribute('label')).toBe('Preferred Channel');
     expect(select.getAttribute('interface')).toBe('popover');
     expect(select.value).toBe('M');
@@ -122,6 +127,17 @@ describe('form-field blocks', () => {
     expect(shown.value).toBe(7);
     await set(() => host.age.set(null));
     expect(shown.value).toBeNull();
+  });
+
+  it('offer the choices given as a list before those given as content', () => {
+    const select = field('.choices ion-select');
+    const options = [...select.querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')];
+    expect(options.map((o) => [o.value, o.textContent])).toEqual([
+      [true, 'Yes'],
+      [false, 'No'],
+      ['unsure', 'Unsure'],
+    ]);
+    expect(select.value).toBe(false);
   });
 
   it('show the note beneath the field only while there is one', async () => {

@@ -1,16 +1,30 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { type FieldLook, fieldDrawing } from './text-field.component';
 
+/** A choice of a list: the value it holds and the text it shows. */
+export interface Choice {
+  readonly value: unknown;
+  readonly text: string;
+}
+
+/** The yes/no choice of a question answered true or false. */
+export const YES_NO: readonly Choice[] = [
+  { value: true, text: 'Yes' },
+  { value: false, text: 'No' },
+];
+
 /**
- * A labelled choice list in a popover (outlined with a floating label, or `stacked`), its `ion-select-option`s given as content, with
- * the note of a rule it breaks beneath it (none when `note` is empty).
+ * A labelled choice list in a popover (outlined with a floating label, or `stacked`), its
+ * choices given as `choices` or as `ion-select-option`s in its content, with the note of a rule
+ * it breaks beneath it (none when `note` is empty).
  */
 @Component({
   selector: 'app-select-field',
-  imports: [ReactiveFormsModule, IonSelect],
+  imports: [ReactiveFormsModule, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-select
@@ -24,6 +38,9 @@ import { type FieldLook, fieldDrawing } from './text-field.component';
       [class.outline]="look() === 'outline'"
       interface="popover"
     >
+      @for (choice of choices(); track $index) {
+        <ion-select-option [value]="choice.value">{{ choice.text }}</ion-select-option>
+      }
       <ng-content />
     </ion-select>
     @if (note(); as text) {
@@ -36,6 +53,7 @@ export class SelectFieldComponent {
   readonly control = input.required<FormControl>();
   readonly label = input.required<string>();
   readonly look = input<FieldLook>('outline');
+  readonly choices = input<readonly Choice[]>([]);
   protected readonly drawn = computed(() => fieldDrawing(this.look()));
   /** The note under the field; empty for none. */
   readonly note = input('');

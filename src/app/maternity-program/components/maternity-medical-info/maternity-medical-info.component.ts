@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   type WritableSignal,
   inject,
   output,
@@ -13,12 +14,14 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
 import { pickDate } from '../../../core/components/date-field/pick-date';
-import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
+import {
+  SelectFieldComponent,
+  YES_NO,
+} from '../../../core/components/form-field/select-field.component';
 import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { MTBDeliveryType, MTBInfertilityType } from '../../../core/models/lookup.model';
@@ -52,7 +55,6 @@ import {
     IonGrid,
     IonRow,
     IonCol,
-    IonSelectOption,
     IonInput,
     IonButton,
     IonIcon,
@@ -72,6 +74,8 @@ export class MaternityMedicalInfoComponent {
   readonly next = output<string>();
 
   readonly weeksPregnant = WEEKS_PREGNANT;
+  readonly weekChoices = WEEKS_PREGNANT.map((week) => ({ value: week, text: week }));
+  readonly yesNo = YES_NO;
   readonly listQuestions = LIST_QUESTIONS;
   readonly countFields = COUNT_FIELDS;
   readonly maxDate = maxDueDate();
@@ -79,6 +83,12 @@ export class MaternityMedicalInfoComponent {
   readonly deliveryDate = signal<string | null>(null);
   readonly infertilityTypes = signal<MTBInfertilityType[]>([]);
   readonly deliveryTypes = signal<MTBDeliveryType[]>([]);
+  readonly infertilityChoices = computed(() =>
+    this.infertilityTypes().map((t) => ({ value: t.conceptionCode, text: t.description })),
+  );
+  readonly deliveryChoices = computed(() =>
+    this.deliveryTypes().map((t) => ({ value: t.deliveryCode, text: t.description })),
+  );
   readonly listOfMedication = signal<string[]>([]);
   readonly listOfConditions = signal<string[]>([]);
   readonly listOfSurgeries = signal<string[]>([]);

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Subject, catchError, concat, map, of, switchMap } from 'rxjs';
 
-import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
+import {
+  SelectFieldComponent,
+  YES_NO,
+} from '../../../core/components/form-field/select-field.component';
 import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { Practice } from '../../../core/models/lookup.model';
@@ -60,7 +62,6 @@ type FieldName = keyof OtherInfoForm['controls'];
     StepButtonsComponent,
     TextFieldComponent,
     SelectFieldComponent,
-    IonSelectOption,
     SearchableSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,10 +81,8 @@ type FieldName = keyof OtherInfoForm['controls'];
         [class.invalid]="invalid().highlyStressed"
         [control]="form().controls.highlyStressed"
         label="Is your job high stress?"
-      >
-        <ion-select-option [value]="true">Yes</ion-select-option>
-        <ion-select-option [value]="false">No</ion-select-option>
-      </app-select-field>
+        [choices]="yesNo"
+      />
       <app-searchable-select
         formControlName="doctorPractice"
         class="field doctor"
@@ -125,6 +124,7 @@ export class MaternityOtherInfoComponent {
   private readonly lookup = inject(LookupService);
 
   readonly next = output<string>();
+  readonly yesNo = YES_NO;
   readonly practiceText = (practice: PracticeOption) => practice.practiceDisplayName;
 
   readonly valid = signal(false);

@@ -19,7 +19,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
@@ -71,7 +70,6 @@ import {
     IonGrid,
     IonRow,
     IonCol,
-    IonSelectOption,
     IonInput,
     IonTextarea,
     IonChip,
@@ -115,6 +113,12 @@ export class AdmissionInfoComponent {
   /** The same record comes back changed in place, so every publication counts as a change. */
   readonly loadPreAuthData = signal<PreAuthData>(new PreAuthData(), { equal: () => false });
   readonly stayOptions = signal<number[]>([]);
+  readonly patientChoices = computed(() =>
+    this.beneficiaries().map((b) => ({ value: b.beneficiaryNumber, text: b.beneficiaryName })),
+  );
+  readonly stayChoices = computed(() =>
+    this.stayOptions().map((days) => ({ value: days, text: `${days} day(s)` })),
+  );
 
   readonly diagnoses = signal<CodeEntry[]>([]);
   readonly tariffs = signal<CodeEntry[]>([]);

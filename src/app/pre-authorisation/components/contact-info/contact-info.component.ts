@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   output,
@@ -11,7 +12,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { map } from 'rxjs';
 
 import { MOBILE_NUMBER_MASK } from '../../../auth/components/verify/verify.component';
@@ -42,7 +42,6 @@ const FULL_NUMBER_LENGTH = 11;
     IonGrid,
     IonRow,
     IonCol,
-    IonSelectOption,
     UploadComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,24 +56,15 @@ const FULL_NUMBER_LENGTH = 11;
               class="field"
               [control]="form.controls.contactName"
               label="Contact Name"
-            >
-              @for (b of beneficiaries(); track $index) {
-                <ion-select-option [value]="b.beneficiaryName">{{
-                  b.beneficiaryName
-                }}</ion-select-option>
-              }
-            </app-select-field>
+              [choices]="nameChoices()"
+            />
             <app-select-field
               look="stacked"
               class="field"
               [control]="form.controls.contactNumber"
               label="Contact Number"
-            >
-              <ion-select-option value="OTHER">OTHER</ion-select-option>
-              @for (b of beneficiaries(); track $index) {
-                <ion-select-option [value]="b.phoneNumber">{{ b.phoneNumber }}</ion-select-option>
-              }
-            </app-select-field>
+              [choices]="numberChoices()"
+            />
             @if (isOther()) {
               <app-text-field
                 look="stacked"
@@ -133,6 +123,14 @@ export class ContactInfoComponent {
   document = new UploadDocument(0, null, false, false);
 
   readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
+  readonly nameChoices = computed(() =>
+    this.beneficiaries().map((b) => ({ value: b.beneficiaryName, text: b.beneficiaryName })),
+  );
+  /** "OTHER" first, for a number the list lacks. */
+  readonly numberChoices = computed(() => [
+    { value: OTHER_NUMBER, text: OTHER_NUMBER },
+    ...this.beneficiaries().map((b) => ({ value: b.phoneNumber, text: b.phoneNumber ?? '' })),
+  ]);
   private data = new PreAuthData();
 
   readonly form = new FormGroup({

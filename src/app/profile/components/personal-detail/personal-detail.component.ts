@@ -12,7 +12,6 @@ import { type AbstractControl, ReactiveFormsModule, type ValidationErrors } from
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { type Subscription, map } from 'rxjs';
 
 import { EditorFrameComponent } from '../../../core/components/editor-frame/editor-frame.component';
@@ -75,7 +74,6 @@ function memberOf(answer: MemberResponse | null): Member {
     IonGrid,
     IonRow,
     IonCol,
-    IonSelectOption,
     EditorFrameComponent,
     TextFieldComponent,
     SelectFieldComponent,

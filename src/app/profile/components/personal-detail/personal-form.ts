@@ -16,6 +16,7 @@ import {
   extractBirthDateFromId,
   pastDateValidator,
 } from '../../utilities/birth-date';
+import type { Choice } from '../../../core/components/form-field/select-field.component';
 
 /** Codes whose choice needs a marriage certificate. */
 const CERTIFIED_MARITAL_STATUSES: readonly string[] = ['MARRIED', 'DIVORCED'];
@@ -161,12 +162,6 @@ export function personalChange(form: PersonalForm, files: string[]): UpdateMembe
     relationship: null,
     files,
   };
-}
-
-/** A choice of a list: the value it holds and the text it shows. */
-export interface Choice {
-  readonly value: string;
-  readonly text: string;
 }
 
 /** A field of the personal editor: a text field, or a choice list where it has `choices`. */

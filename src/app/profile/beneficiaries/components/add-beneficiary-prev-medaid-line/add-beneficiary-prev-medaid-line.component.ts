@@ -14,7 +14,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -57,7 +56,6 @@ type DateField = 'fromDate' | 'toDate';
     IonButtons,
     IonButton,
     IonContent,
-    IonSelectOption,
     TextFieldComponent,
     SelectFieldComponent,
   ],
@@ -72,10 +70,11 @@ type DateField = 'fromDate' | 'toDate';
     <ion-content class="ion-padding">
       @if (ready()) {
         <form [formGroup]="form" (ngSubmit)="submit()">
-          <app-select-field [control]="form.controls.scheme" label="Prev Medical Scheme">
-            <ion-select-option value="TVN">TAVIN</ion-select-option>
-            <ion-select-option value="Other">Other</ion-select-option>
-          </app-select-field>
+          <app-select-field
+            [control]="form.controls.scheme"
+            label="Prev Medical Scheme"
+            [choices]="schemes"
+          />
           <app-text-field [control]="form.controls.medicalScheme" label="Medical Scheme if Other" />
           @for (field of dateFields; track field.name) {
             <app-text-field
@@ -86,13 +85,11 @@ type DateField = 'fromDate' | 'toDate';
               (pick)="openPicker(field.name)"
             />
           }
-          <app-select-field [control]="form.controls.relCode" label="Relation to Principal Member">
-            @for (relation of relations(); track relation.code) {
-              <ion-select-option [value]="relation.code">{{
-                relation.description
-              }}</ion-select-option>
-            }
-          </app-select-field>
+          <app-select-field
+            [control]="form.controls.relCode"
+            label="Relation to Principal Member"
+            [choices]="relationChoices()"
+          />
           <app-text-field [control]="form.controls.prevMemberNumber" label="Member Number" />
           <ion-button expand="block" type="submit" [disabled]="!valid()">Submit</ion-button>
         </form>
@@ -121,6 +118,13 @@ export class AddBeneficiaryPrevMedaidLineComponent implements OnInit {
   ];
   readonly ready = signal(false);
   readonly relations = signal<CodeDescription[]>([]);
+  readonly relationChoices = computed(() =>
+    this.relations().map((r) => ({ value: r.code, text: r.description })),
+  );
+  readonly schemes = [
+    { value: OWN_SCHEME, text: 'TAVIN' },
+    { value: 'Other', text: 'Other' },
+  ];
   /** The date whose picker is on screen, if any: one at a time. */
   private picker: DateField | null = null;
 

@@ -22,7 +22,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MaskitoOptions } from '@maskito/core';
@@ -104,7 +103,6 @@ const TYPED_DATES = [
     IonLabel,
     IonSegment,
     IonSegmentButton,
-    IonSelectOption,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-edit-beneficiary.component.html',
@@ -126,7 +124,11 @@ export class AddEditBeneficiaryComponent implements OnInit {
   readonly minAdmitDate = input<string>('');
   readonly maxAdmitDate = input<string>('');
 
-  readonly countries = COUNTRIES;
+  readonly countries = COUNTRIES.map((c) => ({ value: c.code, text: c.name }));
+  readonly genders = [
+    { value: 'M', text: 'Male' },
+    { value: 'F', text: 'Female' },
+  ];
   readonly cellMask = CELL_MASK;
   readonly nameFields = NAME_FIELDS;
   readonly typedDates = TYPED_DATES;
@@ -134,6 +136,9 @@ export class AddEditBeneficiaryComponent implements OnInit {
   readonly title = computed(() => (this.beneficiary() ? 'Edit Beneficiary' : 'Add Beneficiary'));
   readonly isLoading = signal(true);
   readonly relations = signal<RelationEntry[]>([]);
+  readonly relationChoices = computed(() =>
+    this.relations().map((r) => ({ value: r.code, text: r.description })),
+  );
   /** The picker on screen, if any: one at a time. */
   private picker: Picker | null = null;
 
