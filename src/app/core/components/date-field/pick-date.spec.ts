@@ -1,46 +1,5 @@
-import type { OverlayControllers } from '../../services/overlay-controllers.service';
+import { FakeDatePicker, type PickerProps } from '../../testing/fake-date-picker';
 import { type DatePickOptions, pickDate } from './pick-date';
-
-interface PickerProps {
-  value: string | null;
-  presentation: string;
-  min?: string;
-  max?: string;
-  clearable: boolean;
-  picked: (value: string | null) => void;
-  cancelled: () => void;
-}
-
-/** A modal controller that records the dialog asked for and lets the test act as the member. */
-function fakeModals() {
-  const opened: { cssClass: unknown; props: PickerProps }[] = [];
-  let dismissed: () => void = () => undefined;
-  const overlays = {
-    modal: () =>
-      Promise.resolve({
-        create: (options: { cssClass: unknown; componentProps: PickerProps }) => {
-          opened.push({ cssClass: options.cssClass, props: options.componentProps });
-          const gone = new Promise<void>((resolve) => (dismissed = resolve));
-          return Promise.resolve({
-            style: undefined,
-            present: () => Promise.resolve(),
-            dismiss: () => {
-              dismissed();
-              return Promise.resolve(true);
-            },
-            onWillDismiss: () => gone,
-          });
-        },
-      }),
-  } as unknown as OverlayControllers;
-  /** Waits for the dialog to be up and hands over what it was given. */
-  async function shown(): Promise<PickerProps> {
-    // The calendar is loaded on first use.
-    await vi.waitFor(() => expect(opened.length).toBeGreaterThan(0), { timeout: 5000 });
-    return opened[opened.length - 1]!.props;
-  }
-  return { overlays, opened, shown };
-}
 
 describe('pickDate', () => {
   it.each<[string, DatePickOptions, Partial<PickerProps>]>([
@@ -60,11 +19,11 @@ describe('pickDate', () => {
       { presentation: 'date', max: '2027-12-31', clearable: true },
     ],
   ])('opens %s in the kit dialog', async (_, options, expected) => {
-    const { overlays, opened, shown } = fakeModals();
-    const pick = pickDate(overlays, options);
-    const props = await shown();
+    const picker = new FakeDatePicker();
+    const pick = pickDate(picker.overlays, options);
+    const props = await picker.shown();
     expect(props).toMatchObject(expected);
-    expect(opened[0]!.cssClass).toBe('date-picker');
+    expect(picker.opened[0]!.cssClass).toBe('date-picker');
     props.cancelled();
     await expect(pick).resolves.toEqual({ confirmed: false });
   });
@@ -73,9 +32,9 @@ describe('pickDate', () => {
     ['a confirmed day', '2024-03-07T10:00:00', { confirmed: true, value: '2024-03-07T10:00:00' }],
     ['a clear', null, { confirmed: true, value: null }],
   ])('answers %s', async (_, picked, expected) => {
-    const { overlays, shown } = fakeModals();
-    const pick = pickDate(overlays, { value: null, clearable: true });
-    (await shown()).picked(picked);
+    const picker = new FakeDatePicker();
+    const pick = pickDate(picker.overlays, { value: null, clearable: true });
+    (await picker.shown()).picked(picked);
     await expect(pick).resolves.toEqual(expected);
   });
 });
