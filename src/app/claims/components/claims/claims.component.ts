@@ -26,12 +26,10 @@ import {
 } from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
-import { screenCall } from '../../../core/screen-call/screen-call';
-import { NotificationService } from '../../../core/services/notification.service';
 import { type ClaimSummary, ClaimsRequest, type ClaimsResponse } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
 import { defaultClaimsPeriod } from '../../utilities/claim-format';
-import { RefineSource } from '../../utilities/refine-source';
+import { BeneficiaryRows } from '../../utilities/beneficiary-rows';
 import { ClaimsViewListComponent } from '../claims-view-list/claims-view-list.component';
 import { DatePickDialogComponent } from '../date-pick-dialog/date-pick-dialog.component';
 
@@ -131,9 +129,8 @@ export function getHeading(claimType: string): string {
 export class ClaimsComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly claims = inject(ClaimService);
-  private readonly notifications = inject(NotificationService);
-  private readonly calls = screenCall();
   private readonly destroyRef = inject(DestroyRef);
+  private readonly table = new BeneficiaryRows<ClaimSummary>();
 
   readonly filterClaimType = input('');
 
@@ -143,15 +140,11 @@ export class ClaimsComponent implements OnInit {
   readonly beneficiaryName = signal(MYSELF);
   readonly fromDate = signal('');
   readonly toDate = signal('');
-  readonly isFilterChanged = signal(false);
-  readonly isLoading = signal(false);
-  readonly rows = signal(new RefineSource<ClaimSummary>());
+  readonly isFilterChanged = this.table.isFilterChanged;
+  readonly isLoading = this.table.isLoading;
+  readonly rows = this.table.rows;
   /** Which date chip's picker is open. */
   readonly picking = signal<'from' | 'to' | null>(null);
-  /** Only the newest load may fill the table. */
-  private loadCount = 0;
-  /** Whose claims the table holds: a failed load for someone else must not leave them up. */
-  private rowsBeneficiary: string | null = null;
 
   constructor() {
     addIcons({ calendarOutline, filterOutline });
@@ -202,31 +195,9 @@ export class ClaimsComponent implements OnInit {
     if (!call) {
       return;
     }
-    const beneficiary = String(this.beneficiaryNumber);
-    const load = ++this.loadCount;
-    this.isLoading.set(true);
-    // Only the newest load fills the table or tells its failure.
-    const outcome = await this.calls.load(call, { overlay: 'Loading...', toast: false });
-    if (outcome.state === 'dropped' || load !== this.loadCount) {
-      return;
-    }
-    this.isLoading.set(false);
-    if (outcome.state === 'answered') {
-      const claims = outcome.value?.claims;
-      this.rows.set(new RefineSource(Array.isArray(claims) ? claims : []));
-      this.rowsBeneficiary = beneficiary;
-      this.isFilterChanged.set(false);
-    } else {
-      if (beneficiary !== this.rowsBeneficiary) {
-        // The chip names the beneficiary just picked; another's claims under it would mislead.
-        this.rows.set(new RefineSource<ClaimSummary>());
-        this.rowsBeneficiary = null;
-      } else {
-        // The table comes back with an empty refine box, so it shows every row it kept.
-        this.rows().filter.set('');
-      }
-      void this.notifications.showError(outcome.text);
-    }
+    await this.table.load(call, this.beneficiaryNumber, (answer) =>
+      Array.isArray(answer?.claims) ? answer.claims : [],
+    );
   }
 
   private requestFor(user: User): Observable<ClaimsResponse> | null {

@@ -31,12 +31,10 @@ import {
   chipName,
 } from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
-import { screenCall } from '../../../core/screen-call/screen-call';
-import { NotificationService } from '../../../core/services/notification.service';
-import type { OpticalClaim } from '../../models/claim.model';
+import type { OpticalClaim, OpticalClaimsResponse } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
 import { ClaimDatePipe, MoneyPipe, refineText } from '../../utilities/claim-format';
-import { RefineSource } from '../../utilities/refine-source';
+import { BeneficiaryRows } from '../../utilities/beneficiary-rows';
 
 export const PPN_COLUMNS = [
   'description',
@@ -48,6 +46,9 @@ export const PPN_COLUMNS = [
   'practiceName',
   'practiceNumber',
 ] as const;
+
+const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
+  answer?.opticalClaimList ?? [];
 
 /**
  * The optical network's claims of one beneficiary for this year or last. The first load shows
@@ -206,9 +207,8 @@ export const PPN_COLUMNS = [
 export class PpnClaimsComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly claims = inject(ClaimService);
-  private readonly notifications = inject(NotificationService);
-  private readonly calls = screenCall();
   private readonly destroyRef = inject(DestroyRef);
+  private readonly table = new BeneficiaryRows<OpticalClaim>();
 
   readonly displayedColumns = PPN_COLUMNS;
   beneficiaryNumber: string | number = '';
@@ -217,14 +217,10 @@ export class PpnClaimsComponent implements OnInit {
   readonly beneficiaryName = signal(MYSELF);
   readonly selectedYear = signal(new Date().getFullYear());
   yearFilters: number[] = [];
-  readonly isFilterChanged = signal(false);
-  readonly isLoading = signal(false);
-  readonly rows = signal(new RefineSource<OpticalClaim>());
+  readonly isFilterChanged = this.table.isFilterChanged;
+  readonly isLoading = this.table.isLoading;
+  readonly rows = this.table.rows;
   readonly yearDialogOpen = signal(false);
-  /** Only the newest load may fill the table. */
-  private loadCount = 0;
-  /** Whose claims the table holds: a failed load for someone else must not leave them up. */
-  private rowsBeneficiary: string | null = null;
 
   constructor() {
     addIcons({ calendarOutline, filterOutline });
@@ -240,26 +236,16 @@ export class PpnClaimsComponent implements OnInit {
     this.ownBeneficiaryNumber = user.beneficiaryNumber;
     this.beneficiaryNumber = user.beneficiaryNumber;
     this.beneficiarySurname = user.memberLastName ?? '';
-    // The first load shows no overlay: the table's headings are on screen while it runs.
-    const load = ++this.loadCount;
-    const outcome = await this.calls.load(
+    await this.table.load(
       this.claims.getPpnClaims(
-        this.beneficiaryNumber,
+        user.beneficiaryNumber,
         this.beneficiarySurname,
         this.selectedYear(),
       ),
-      { toast: false },
+      user.beneficiaryNumber,
+      opticalClaims,
+      { first: true },
     );
-    if (load !== this.loadCount || outcome.state === 'dropped') {
-      return;
-    }
-    if (outcome.state === 'answered') {
-      this.rows.set(new RefineSource(outcome.value?.opticalClaimList ?? []));
-      this.rowsBeneficiary = String(user.beneficiaryNumber);
-    } else {
-      // Told like a reload's failure, so an empty table is never mistaken for "no claims".
-      void this.notifications.showError(outcome.text);
-    }
   }
 
   setYearFilters(now: Date = new Date()): void {
@@ -298,30 +284,10 @@ export class PpnClaimsComponent implements OnInit {
     lastName: string,
     year: number,
   ): Promise<void> {
-    const load = ++this.loadCount;
-    this.isLoading.set(true);
-    // Only the newest load fills the table or tells its failure.
-    const outcome = await this.calls.load(
+    await this.table.load(
       this.claims.getPpnClaims(beneficiaryNumber, lastName, year),
-      { overlay: 'Loading...', toast: false },
+      beneficiaryNumber,
+      opticalClaims,
     );
-    if (outcome.state === 'dropped' || load !== this.loadCount) {
-      return;
-    }
-    this.isLoading.set(false);
-    if (outcome.state === 'answered') {
-      this.rows.set(new RefineSource(outcome.value?.opticalClaimList ?? []));
-      this.rowsBeneficiary = String(beneficiaryNumber);
-      this.isFilterChanged.set(false);
-    } else {
-      if (String(beneficiaryNumber) !== this.rowsBeneficiary) {
-        // The chip names the beneficiary just picked; another's claims under it would mislead.
-        this.rows.set(new RefineSource<OpticalClaim>());
-        this.rowsBeneficiary = null;
-      } else {
-        this.rows().filter.set('');
-      }
-      void this.notifications.showError(outcome.text);
-    }
   }
 }
