@@ -1,11 +1,4 @@
-import {
-  defaultClaimsPeriod,
-  formatClaimDate,
-  formatMoney,
-  matchesRefine,
-  pickedDate,
-  refineText,
-} from './claim-format';
+import { defaultClaimsPeriod, formatClaimDate, formatMoney, pickedDate } from './claim-format';
 
 describe('claim formatting', () => {
   it.each([
@@ -40,41 +33,6 @@ describe('claim formatting', () => {
     [null, ''],
   ])('a picked value %j is the date %j', (value, date) => {
     expect(pickedDate(value)).toBe(date);
-  });
-});
-
-describe('refine filter', () => {
-  const row = {
-    claimNumber: 10045,
-    treatmentDate: '2026-11-03T00:00:00',
-    practitioner: 'Dr S Naidoo',
-    amountPaid: 1250.5,
-    hidden: 'Consultation',
-    none: null,
-  };
-
-  it.each([
-    ['', true],
-    ['naidoo', true],
-    ['10045', true],
-    ['1250.5', true],
-    ['2026-11-03t00', true],
-    ['consult', true],
-    // As displayed, not as received.
-    ['r1,250.50', false],
-    // A match never spans two fields.
-    ['10045dr', false],
-    ['null', false],
-  ])('the filter %j keeps the row: %s', (filter, kept) => {
-    expect(matchesRefine(row, filter)).toBe(kept);
-  });
-
-  it('takes the box text trimmed and in lower case', () => {
-    const input = document.createElement('input');
-    input.value = '  NaiDoo ';
-    const event = new KeyboardEvent('keyup');
-    Object.defineProperty(event, 'target', { value: input });
-    expect(refineText(event)).toBe('naidoo');
   });
 });
 

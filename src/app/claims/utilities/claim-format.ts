@@ -53,34 +53,6 @@ export class ClaimDatePipe implements PipeTransform {
   }
 }
 
-/** The refine box's text as the filter: trimmed, lower case. */
-export function refineText(event: Event | string | null | undefined): string {
-  const raw =
-    typeof event === 'string'
-      ? event
-      : ((event?.target as HTMLInputElement | null | undefined)?.value ?? '');
-  return String(raw ?? '')
-    .trim()
-    .toLowerCase();
-}
-
-/**
- * Whether a row stays under the refine filter: the text occurs within one of the row's fields
- * as received (every field, shown or not; numbers and dates in their received form).
- */
-export function matchesRefine(row: object, filter: string): boolean {
-  if (!filter) {
-    return true;
-  }
-  return Object.values(row).some((value) => {
-    if (value === null || value === undefined) {
-      return false;
-    }
-    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
-    return text.toLowerCase().includes(filter);
-  });
-}
-
 /**
  * The default period of the claim lists: one calendar month back to today, both on the device's
  * calendar. A day that the earlier month lacks becomes that month's last day (31 March gives

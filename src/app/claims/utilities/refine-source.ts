@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 
-import { matchesRefine } from './claim-format';
+import { rowMatches } from '../../core/utilities/row-filter';
 
 /** A table's rows with the refine filter that the table's box sets; filtering stays on the device. */
 export class RefineSource<T extends object> {
@@ -9,7 +9,7 @@ export class RefineSource<T extends object> {
   readonly filter = signal('');
   readonly filteredData = computed(() => {
     const filter = this.filter();
-    return this.data().filter((row) => matchesRefine(row, filter));
+    return this.data().filter((row) => rowMatches(row, filter));
   });
 
   constructor(rows: readonly T[] = []) {

@@ -87,6 +87,10 @@ describe('localCalendarDateOrText (device day, the text itself for no date)', ()
     ['2026-03-02', '2026-03-02'],
     ['2026-03-02T00:00:00', '2026-03-02'],
     ['2024-02-29T00:00:00', '2024-02-29'],
+    ['2026-03-01T00:00:00', '2026-03-01'],
+    ['2026-03-01', '2026-03-01'],
+    // A UTC timestamp shows the day it is on the device.
+    ['2026-03-01T12:00:00Z', '2026-03-01'],
     ['', ''],
     [null, ''],
     [undefined, ''],

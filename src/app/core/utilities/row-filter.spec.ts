@@ -20,6 +20,14 @@ describe('the refine filter', () => {
       expect(typedFilter(event)).toBe('mrict');
       expect(typedFilter(new KeyboardEvent('keyup'))).toBe('');
     });
+
+    it('takes the box text trimmed and in lower case', () => {
+      const input = document.createElement('input');
+      input.value = '  NaiDoo ';
+      const event = new KeyboardEvent('keyup');
+      Object.defineProperty(event, 'target', { value: input });
+      expect(typedFilter(event)).toBe('naidoo');
+    });
   });
 
   describe('a work item', () => {
@@ -91,6 +99,61 @@ describe('the refine filter', () => {
       ['2025', []],
     ])('%j keeps rows %j', (typed, kept) => {
       expect(filterRows(rows, filterText(typed))).toEqual(kept.map((i) => rows[i]));
+    });
+  });
+
+  describe('a claim', () => {
+    const row = {
+      claimNumber: 10045,
+      treatmentDate: '2026-11-03T00:00:00',
+      practitioner: 'Dr S Naidoo',
+      amountPaid: 1250.5,
+      hidden: 'Consultation',
+      none: null,
+    };
+
+    it.each([
+      ['', true],
+      ['naidoo', true],
+      ['10045', true],
+      ['1250.5', true],
+      ['2026-11-03t00', true],
+      ['consult', true],
+      // As displayed, not as received.
+      ['r1,250.50', false],
+      // A match never spans two fields.
+      ['10045dr', false],
+      ['null', false],
+    ])('the filter %j keeps the row: %s', (filter, kept) => {
+      expect(rowMatches(row, filter)).toBe(kept);
+    });
+  });
+
+  describe('exclusions', () => {
+    const cancer = {
+      exclusionDescription: 'Breast cancer treatment',
+      exclusionReason: 'Pre-existing',
+      validFrom: '2025-01-01T00:00:00',
+      validTo: null,
+      exclusionCode: 'PEC-01',
+    };
+    const knee = {
+      exclusionDescription: 'Knee',
+      exclusionReason: 'Waiting period',
+      validFrom: '2026-03-01T00:00:00',
+      validTo: '2026-12-31T00:00:00',
+    };
+
+    it.each<[string, object[]]>([
+      ['', [cancer, knee]],
+      ['  CANCER ', [cancer]],
+      ['pec-01', [cancer]],
+      ['2026-12-31t', [knee]],
+      // The end of one field and the start of the next never join.
+      ['treatmentpre', []],
+      ['periodnull', []],
+    ])('"%s"', (text, expected) => {
+      expect(filterRows<object>([cancer, knee], text)).toEqual(expected);
     });
   });
 

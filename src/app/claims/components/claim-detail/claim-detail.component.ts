@@ -22,7 +22,8 @@ import {
   type ServerNumber,
 } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
-import { formatClaimDate, formatMoney, refineText } from '../../utilities/claim-format';
+import { typedFilter } from '../../../core/utilities/row-filter';
+import { formatClaimDate, formatMoney } from '../../utilities/claim-format';
 import { RefineSource } from '../../utilities/refine-source';
 import { ClaimLinesComponent, type DetailColumn } from '../claim-lines/claim-lines.component';
 
@@ -224,7 +225,7 @@ export class ClaimDetailComponent implements OnInit {
   }
 
   applyFilter(event: Event): void {
-    this.lines.filter.set(refineText(event));
+    this.lines.filter.set(typedFilter(event));
   }
 
   submitQuery(): void {

@@ -4,7 +4,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import type { User } from '../../../core/models/user.model';
 import type { ClaimSummary, ClaimType } from '../../models/claim.model';
-import { ClaimDatePipe, MoneyPipe, formatMoney, refineText } from '../../utilities/claim-format';
+import { typedFilter } from '../../../core/utilities/row-filter';
+import { ClaimDatePipe, MoneyPipe, formatMoney } from '../../utilities/claim-format';
 import { RefineSource } from '../../utilities/refine-source';
 
 export type ClaimsColumn =
@@ -198,7 +199,7 @@ export class ClaimsViewListComponent implements OnInit {
   }
 
   onApplyRefineFilter(event: Event): void {
-    this.dataSource().filter.set(refineText(event));
+    this.dataSource().filter.set(typedFilter(event));
   }
 
   detailParams(claim: ClaimSummary): Record<string, string> {

@@ -33,7 +33,8 @@ import {
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { OpticalClaim, OpticalClaimsResponse } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
-import { ClaimDatePipe, MoneyPipe, refineText } from '../../utilities/claim-format';
+import { typedFilter } from '../../../core/utilities/row-filter';
+import { ClaimDatePipe, MoneyPipe } from '../../utilities/claim-format';
 import { BeneficiaryRows } from '../../utilities/beneficiary-rows';
 
 export const PPN_COLUMNS = [
@@ -276,7 +277,7 @@ export class PpnClaimsComponent implements OnInit {
   }
 
   onApplyRefineFilter(event: Event): void {
-    this.rows().filter.set(refineText(event));
+    this.rows().filter.set(typedFilter(event));
   }
 
   async loadPpnClaims(

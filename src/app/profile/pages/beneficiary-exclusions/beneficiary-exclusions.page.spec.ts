@@ -1,11 +1,6 @@
 import type { BenefitExclusion } from '../../models/member.model';
 import { BASE, type ProfileKit, create, setUpProfile } from '../../testing/profile-testing';
-import {
-  BeneficiaryExclusionsPage,
-  MYSELF,
-  refineRows,
-  shownDate,
-} from './beneficiary-exclusions.page';
+import { BeneficiaryExclusionsPage, MYSELF } from './beneficiary-exclusions.page';
 
 const cancer = {
   exclusionDescription: 'Breast cancer treatment',
@@ -20,34 +15,6 @@ const knee: BenefitExclusion = {
   validFrom: '2026-03-01T00:00:00',
   validTo: '2026-12-31T00:00:00',
 };
-
-describe('refineRows', () => {
-  it.each<[string, BenefitExclusion[]]>([
-    ['', [cancer, knee]],
-    ['  CANCER ', [cancer]],
-    ['pec-01', [cancer]],
-    ['2026-12-31t', [knee]],
-    // The end of one field and the start of the next never join.
-    ['treatmentpre', []],
-    ['periodnull', []],
-  ])('"%s"', (text, expected) => {
-    expect(refineRows([cancer, knee], text)).toEqual(expected);
-  });
-});
-
-describe('shownDate', () => {
-  it.each<[string | null, string]>([
-    ['2026-03-01T00:00:00', '2026-03-01'],
-    ['2026-03-01', '2026-03-01'],
-    // A UTC timestamp shows the day it is on the device.
-    ['2026-03-01T12:00:00Z', '2026-03-01'],
-    [null, ''],
-    ['', ''],
-    ['not a date', 'not a date'],
-  ])('%s shows as "%s"', (value, shown) => {
-    expect(shownDate(value)).toBe(shown);
-  });
-});
 
 describe('BeneficiaryExclusionsPage', () => {
   let kit: ProfileKit;

@@ -25,45 +25,12 @@ import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { screenCall } from '../../../core/screen-call/screen-call';
+import { localCalendarDateOrText } from '../../../core/utilities/dates';
+import { filterRows, typedFilter } from '../../../core/utilities/row-filter';
 import type { BenefitExclusion } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 
 export const MYSELF = 'MYSELF';
-
-/** Ends each field's text when rows are searched, so a match never spans two fields. */
-const FIELD_END = '\u0000';
-
-/** The searchable text of a row: every field as received, shown or not, in lower case. */
-export function rowSearchText(row: object): string {
-  return Object.values(row)
-    .map((value) => (value === null || value === undefined ? '' : String(value)).toLowerCase())
-    .map((value) => value + FIELD_END)
-    .join('');
-}
-
-/** Rows in which the trimmed, lower-cased filter occurs; an empty filter keeps them all. */
-export function refineRows<T extends object>(rows: readonly T[], filterText: string): T[] {
-  const needle = filterText.trim().toLowerCase();
-  return needle ? rows.filter((row) => rowSearchText(row).includes(needle)) : [...rows];
-}
-
-/** yyyy-MM-dd in the device's time zone; empty when absent, the text itself when unreadable. */
-export function shownDate(value: string | null | undefined): string {
-  if (!value) {
-    return '';
-  }
-  const text = String(value);
-  // A bare calendar date is that day wherever the device is.
-  if (/^\d{4}-\d{2}-\d{2}$/.test(text)) {
-    return text;
-  }
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) {
-    return text;
-  }
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** What the scheme's benefits exclude for one beneficiary at a time, with a text filter. */
 @Component({
@@ -269,17 +236,14 @@ export class BeneficiaryExclusionsPage implements OnInit {
   }
 
   onApplyRefineFilter(event: Event): void {
-    const target = event.target as (HTMLElement & { value?: unknown }) | null;
-    const input = target?.closest?.('ion-input') as { value?: unknown } | null;
-    const value = input?.value ?? target?.value;
-    this.filterText = typeof value === 'string' ? value : value == null ? '' : String(value);
+    this.filterText = typedFilter(event);
     const rows = this.rows();
     if (rows) {
-      this.shownRows.set(refineRows(rows, this.filterText));
+      this.shownRows.set(filterRows(rows, this.filterText));
     }
   }
 
   date(value: string | null | undefined): string {
-    return shownDate(value);
+    return localCalendarDateOrText(value);
   }
 }
