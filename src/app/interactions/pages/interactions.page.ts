@@ -11,7 +11,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 
 import { SocialComponent } from '../../core/components/social/social.component';
 import { TitleBarComponent } from '../../core/components/title-bar/title-bar.component';
@@ -22,6 +21,7 @@ import type { WorkItem } from '../models/work-item.model';
 import { InteractionsService } from '../services/interactions.service';
 import { onlyRecords } from '../../core/utilities/only-records';
 import { filterRows, typedFilter } from '../../core/utilities/row-filter';
+import { RefineBoxComponent } from '../../core/components/refine-box/refine-box.component';
 
 /** The work items that the scheme handles for the membership, with a refine box. */
 @Component({
@@ -32,7 +32,7 @@ import { filterRows, typedFilter } from '../../core/utilities/row-filter';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonInput,
+    RefineBoxComponent,
     TitleBarComponent,
     SocialComponent,
   ],
@@ -46,12 +46,7 @@ import { filterRows, typedFilter } from '../../core/utilities/row-filter';
           <ion-card-title color="primary">Activity Status</ion-card-title>
         </ion-card-header>
         <ion-card-content>
-          <ion-input
-            class="refine"
-            label="Type here to refine results"
-            labelPlacement="floating"
-            (keyup)="onApplyRefineFilter($event)"
-          ></ion-input>
+          <app-refine-box (refine)="onApplyRefineFilter($event)" />
           <div class="table-scroll" tabindex="0" role="region" aria-label="Activity status">
             <table class="work-items">
               <thead>

@@ -26,6 +26,7 @@ import { typedFilter } from '../../../core/utilities/row-filter';
 import { formatClaimDate, formatMoney } from '../../utilities/claim-format';
 import { RefineSource } from '../../utilities/refine-source';
 import { ClaimLinesComponent, type DetailColumn } from '../claim-lines/claim-lines.component';
+import { RefineBoxComponent } from '../../../core/components/refine-box/refine-box.component';
 
 export interface ClaimKeys {
   claimNumber: string;
@@ -38,7 +39,15 @@ export interface ClaimKeys {
  */
 @Component({
   selector: 'app-claim-detail',
-  imports: [IonCard, IonCardContent, IonInput, IonButton, IonPopover, ClaimLinesComponent],
+  imports: [
+    RefineBoxComponent,
+    IonCard,
+    IonCardContent,
+    IonInput,
+    IonButton,
+    IonPopover,
+    ClaimLinesComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="title">Claim Number {{ claimSummary()?.claimNumber }}</h2>
@@ -136,13 +145,7 @@ export interface ClaimKeys {
       }
     </div>
 
-    <ion-input
-      class="refine"
-      label="Type here to refine results"
-      labelPlacement="floating"
-      fill="outline"
-      (keyup)="applyFilter($event)"
-    ></ion-input>
+    <app-refine-box outlined (refine)="applyFilter($event)" />
     <app-claim-lines [lines]="lines" [displayedColumns]="displayedColumns()" [claim]="claim()" />
     <div class="query">
       <ion-button class="query-claim" (click)="submitQuery()">Query Claim</ion-button>
@@ -170,7 +173,7 @@ export interface ClaimKeys {
       font-size: 1.1rem;
       font-weight: 600;
     }
-    .refine {
+    app-refine-box {
       margin: 8px 0;
     }
     .popover-text {

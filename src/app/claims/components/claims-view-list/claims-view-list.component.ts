@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, type OnInit, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonInput } from '@ionic/angular/ion-input';
 
 import type { User } from '../../../core/models/user.model';
 import type { ClaimSummary, ClaimType } from '../../models/claim.model';
 import { typedFilter } from '../../../core/utilities/row-filter';
 import { ClaimDatePipe, MoneyPipe, formatMoney } from '../../utilities/claim-format';
 import { RefineSource } from '../../utilities/refine-source';
+import { RefineBoxComponent } from '../../../core/components/refine-box/refine-box.component';
 
 export type ClaimsColumn =
   | 'claimNumber'
@@ -77,16 +77,10 @@ const HEADERS: Record<ClaimsColumn, string> = {
  */
 @Component({
   selector: 'app-claims-view-list',
-  imports: [RouterLink, IonInput, MoneyPipe, ClaimDatePipe],
+  imports: [RouterLink, RefineBoxComponent, MoneyPipe, ClaimDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-input
-      class="refine"
-      label="Type here to refine results"
-      labelPlacement="floating"
-      fill="outline"
-      (keyup)="onApplyRefineFilter($event)"
-    ></ion-input>
+    <app-refine-box outlined (refine)="onApplyRefineFilter($event)" />
     <div class="table-frame">
       <table class="claims-table">
         <thead>
@@ -142,7 +136,7 @@ const HEADERS: Record<ClaimsColumn, string> = {
     </div>
   `,
   styles: `
-    .refine {
+    app-refine-box {
       margin: 8px 0;
     }
     .table-frame {

@@ -13,7 +13,6 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -36,6 +35,7 @@ import { ClaimService } from '../../services/claim.service';
 import { typedFilter } from '../../../core/utilities/row-filter';
 import { ClaimDatePipe, MoneyPipe } from '../../utilities/claim-format';
 import { BeneficiaryRows } from '../../utilities/beneficiary-rows';
+import { RefineBoxComponent } from '../../../core/components/refine-box/refine-box.component';
 
 export const PPN_COLUMNS = [
   'description',
@@ -64,7 +64,7 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
     IonIcon,
     IonLabel,
     IonButton,
-    IonInput,
+    RefineBoxComponent,
     IonModal,
     IonHeader,
     IonToolbar,
@@ -99,13 +99,7 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
               Apply Filters
             </ion-button>
           </div>
-          <ion-input
-            class="refine"
-            label="Type here to refine results"
-            labelPlacement="floating"
-            fill="outline"
-            (keyup)="onApplyRefineFilter($event)"
-          ></ion-input>
+          <app-refine-box outlined (refine)="onApplyRefineFilter($event)" />
           <div class="table-frame" tabindex="0" role="region" aria-label="PPN claims">
             <table class="ppn-table">
               <thead>
@@ -176,7 +170,7 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
       align-items: center;
       gap: 4px;
     }
-    .refine {
+    app-refine-box {
       margin: 8px 0;
     }
     .table-frame {

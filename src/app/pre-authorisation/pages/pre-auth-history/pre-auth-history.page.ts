@@ -10,7 +10,6 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -31,6 +30,7 @@ import { PreAuthService } from '../../services/pre-auth.service';
 import { filterRows, typedFilter } from '../../../core/utilities/row-filter';
 import { localCalendarDateOrText, timeOf } from '../../../core/utilities/dates';
 import { onlyRecords } from '../../../core/utilities/only-records';
+import { RefineBoxComponent } from '../../../core/components/refine-box/refine-box.component';
 
 export const MYSELF = 'MYSELF';
 
@@ -61,7 +61,7 @@ export function orderHistory(entries: readonly HospitalPreAuth[]): HospitalPreAu
     IonChip,
     IonIcon,
     IonLabel,
-    IonInput,
+    RefineBoxComponent,
     IonModal,
     IonHeader,
     IonToolbar,
@@ -85,12 +85,7 @@ export function orderHistory(entries: readonly HospitalPreAuth[]): HospitalPreAu
               <ion-icon name="person" aria-hidden="true"></ion-icon>
               <ion-label>{{ beneficiaryName() }}</ion-label>
             </ion-chip>
-            <ion-input
-              class="refine"
-              label="Type here to refine results"
-              labelPlacement="floating"
-              (keyup)="applyFilter($event)"
-            ></ion-input>
+            <app-refine-box (refine)="applyFilter($event)" />
             <div
               class="table-frame"
               tabindex="0"

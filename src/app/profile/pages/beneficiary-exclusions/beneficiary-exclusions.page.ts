@@ -12,7 +12,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
@@ -29,13 +28,14 @@ import { localCalendarDateOrText } from '../../../core/utilities/dates';
 import { filterRows, typedFilter } from '../../../core/utilities/row-filter';
 import type { BenefitExclusion } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
+import { RefineBoxComponent } from '../../../core/components/refine-box/refine-box.component';
 
 export const MYSELF = 'MYSELF';
 
 /** What the scheme's benefits exclude for one beneficiary at a time, with a text filter. */
 @Component({
   selector: 'app-beneficiary-exclusions',
-  imports: [IonContent, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, IonInput],
+  imports: [IonContent, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, RefineBoxComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
@@ -49,11 +49,7 @@ export const MYSELF = 'MYSELF';
               <ion-label>{{ beneficiaryName() }}</ion-label>
             </ion-chip>
           </div>
-          <ion-input
-            label="Type here to refine results"
-            labelPlacement="floating"
-            (keyup)="onApplyRefineFilter($event)"
-          ></ion-input>
+          <app-refine-box (refine)="onApplyRefineFilter($event)" />
           @if (!isLoading()) {
             <div class="table-scroll" tabindex="0" role="region" aria-label="Exclusions">
               <table>

@@ -1,30 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonInput } from '@ionic/angular/ion-input';
 
 import { localCalendarDate } from '../../../core/utilities/dates';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import type { WeighInEntry } from '../../models/wellness.model';
 import { WellnessService } from '../../services/wellness.service';
 import { filterRows, typedFilter } from '../../../core/utilities/row-filter';
+import { RefineBoxComponent } from '../../../core/components/refine-box/refine-box.component';
 
 /** "Weigh In Report": the member's past weigh-ins, loaded each time the view is made. */
 @Component({
   selector: 'app-weigh-in-report',
-  imports: [IonCard, IonCardContent, IonInput],
+  imports: [IonCard, IonCardContent, RefineBoxComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card>
       <ion-card-content>
         <h2>Weigh In Report</h2>
-        <ion-input
-          class="refine"
-          label="Type here to refine results"
-          labelPlacement="floating"
-          fill="outline"
-          (keyup)="onApplyRefineFilter($event)"
-        ></ion-input>
+        <app-refine-box outlined (refine)="onApplyRefineFilter($event)" />
         <div class="table-scroll" tabindex="0" role="region" aria-label="Weigh-in report">
           <table class="report">
             <thead>
