@@ -21,7 +21,7 @@ import { AppWindowAdapter } from '../../platform/app-window.adapter';
 import { DeviceService } from '../../platform/device.service';
 import { InAppBrowserAdapter } from '../../platform/in-app-browser.adapter';
 import { ChatService, chatAddress, chatWindowAddress } from '../../services/chat.service';
-import { IconComponent } from '../icon/icon.component';
+import { IconComponent, type IconName } from '../icon/icon.component';
 import { errorMessage } from '../../services/error-handler.service';
 import { NotificationService } from '../../services/notification.service';
 import { AUTH_DATA_KEY, Session } from '../../services/session';
@@ -32,6 +32,20 @@ export const CHAT_OFFLINE_TEXT = 'Web chat is currently offline';
 export const WHATSAPP_GREETING = 'Hello, I need help with a query';
 /** The browser window that runs the chat-window page. */
 const CHAT_WINDOW_FEATURES = 'width=500,height=500';
+
+/** The scheme's social pages, in the list's order: each with an icon of the set or a picture. */
+const PAGES: readonly {
+  readonly kind: string;
+  readonly name: string;
+  readonly link: 'facebook' | 'x' | 'linkedIn' | 'hub';
+  readonly icon?: IconName;
+  readonly image?: string;
+}[] = [
+  { kind: 'facebook', name: 'facebook', link: 'facebook', icon: 'logo-facebook' },
+  { kind: 'x', name: 'X', link: 'x', image: 'assets/icon/X.svg' },
+  { kind: 'linkedin', name: 'linkedin', link: 'linkedIn', icon: 'logo-linkedin' },
+  { kind: 'hub', name: 'hub', link: 'hub', image: 'assets/icon/md-hub.svg' },
+];
 
 /**
  * The floating contact button: web chat and WhatsApp for a signed-in member whose features allow
@@ -66,46 +80,22 @@ const CHAT_WINDOW_FEATURES = 'width=500,height=500';
             <app-icon name="logo-whatsapp" />
           </ion-fab-button>
         }
-        <ion-fab-button
-          class="facebook"
-          [href]="links.facebook"
-          target="_blank"
-          rel="noopener noreferrer"
-          title="facebook"
-          aria-label="facebook"
-        >
-          <app-icon name="logo-facebook" />
-        </ion-fab-button>
-        <ion-fab-button
-          class="x"
-          [href]="links.x"
-          target="_blank"
-          rel="noopener noreferrer"
-          title="X"
-          aria-label="X"
-        >
-          <img src="assets/icon/X.svg" alt="" class="logo" />
-        </ion-fab-button>
-        <ion-fab-button
-          class="linkedin"
-          [href]="links.linkedIn"
-          target="_blank"
-          rel="noopener noreferrer"
-          title="linkedin"
-          aria-label="linkedin"
-        >
-          <app-icon name="logo-linkedin" />
-        </ion-fab-button>
-        <ion-fab-button
-          class="hub"
-          [href]="links.hub"
-          target="_blank"
-          rel="noopener noreferrer"
-          title="hub"
-          aria-label="hub"
-        >
-          <img src="assets/icon/md-hub.svg" alt="" class="logo" />
-        </ion-fab-button>
+        @for (page of pages; track page.name) {
+          <ion-fab-button
+            [class]="page.kind"
+            [href]="links[page.link]"
+            target="_blank"
+            rel="noopener noreferrer"
+            [title]="page.name"
+            [attr.aria-label]="page.name"
+          >
+            @if (page.icon) {
+              <app-icon [name]="page.icon" />
+            } @else {
+              <img [src]="page.image" alt="" class="logo" />
+            }
+          </ion-fab-button>
+        }
       </ion-fab-list>
     </ion-fab>
   `,
@@ -157,6 +147,7 @@ export class SocialComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly links = environment.links;
+  readonly pages = PAGES;
 
   /** The user published when the button started, kept for its whole life. */
   private readonly user = signal<User | null>(null);
