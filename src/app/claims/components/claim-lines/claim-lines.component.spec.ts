@@ -42,4 +42,60 @@ describe('ClaimLinesComponent', () => {
     expect(fixture.componentInstance.getExplanationFromCode('R1')).toBe('R1 - Co-pay');
     expect(fixture.componentInstance.rangeText()).toBe('1 – 1 of 1');
   });
+
+  it('pages ten lines at a time, its buttons off where they lead nowhere', async () => {
+    const lines = new RefineSource(
+      Array.from({ length: 23 }, (_, i) => ({
+        lineNumber: i + 1,
+        patient: i < 3 ? 'ANNA' : 'BEN',
+      })),
+    );
+    const fixture = await open(ClaimLinesComponent, { lines, displayedColumns: ['lineNumber'] });
+    const host = fixture.nativeElement as HTMLElement;
+    // Ionic hands each button's name on to the button inside.
+    const button = (label: string) =>
+      [...host.querySelectorAll<HTMLIonButtonElement>('.pager ion-button')].find(
+        (b) => b.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === label,
+      )!;
+    const state = () => ({
+      range: fixture.componentInstance.rangeText(),
+      first: host.querySelector('tbody td')?.textContent?.trim(),
+      off: ['First page', 'Previous page', 'Next page', 'Last page'].filter(
+        (label) => button(label).disabled,
+      ),
+    });
+    const press = async (label: string) => {
+      button(label).click();
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+
+    expect(state()).toEqual({
+      range: '1 – 10 of 23',
+      first: '1',
+      off: ['First page', 'Previous page'],
+    });
+    await press('Next page');
+    expect(state()).toEqual({ range: '11 – 20 of 23', first: '11', off: [] });
+    await press('Last page');
+    expect(state()).toEqual({
+      range: '21 – 23 of 23',
+      first: '21',
+      off: ['Next page', 'Last page'],
+    });
+    await press('Previous page');
+    expect(state().range).toBe('11 – 20 of 23');
+    await press('First page');
+    expect(state().range).toBe('1 – 10 of 23');
+    // A filter that leaves one page takes the pager back to it.
+    await press('Last page');
+    lines.filter.set('anna');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(state()).toEqual({
+      range: '1 – 3 of 3',
+      first: '1',
+      off: ['First page', 'Previous page', 'Next page', 'Last page'],
+    });
+  });
 });

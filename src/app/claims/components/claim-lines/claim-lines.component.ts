@@ -143,42 +143,17 @@ export function explanationFor(
     </div>
     <div class="pager">
       <span class="range">{{ rangeText() }}</span>
-      <ion-button
-        fill="clear"
-        size="small"
-        aria-label="First page"
-        [disabled]="pageIndex() === 0"
-        (click)="goTo(0)"
-      >
-        <ion-icon slot="icon-only" name="play-back-outline" aria-hidden="true"></ion-icon>
-      </ion-button>
-      <ion-button
-        fill="clear"
-        size="small"
-        aria-label="Previous page"
-        [disabled]="pageIndex() === 0"
-        (click)="goTo(pageIndex() - 1)"
-      >
-        <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true"></ion-icon>
-      </ion-button>
-      <ion-button
-        fill="clear"
-        size="small"
-        aria-label="Next page"
-        [disabled]="pageIndex() >= lastPage()"
-        (click)="goTo(pageIndex() + 1)"
-      >
-        <ion-icon slot="icon-only" name="chevron-forward-outline" aria-hidden="true"></ion-icon>
-      </ion-button>
-      <ion-button
-        fill="clear"
-        size="small"
-        aria-label="Last page"
-        [disabled]="pageIndex() >= lastPage()"
-        (click)="goTo(lastPage())"
-      >
-        <ion-icon slot="icon-only" name="play-forward-outline" aria-hidden="true"></ion-icon>
-      </ion-button>
+      @for (button of pagerButtons(); track button.label) {
+        <ion-button
+          fill="clear"
+          size="small"
+          [attr.aria-label]="button.label"
+          [disabled]="button.disabled"
+          (click)="goTo(button.page)"
+        >
+          <ion-icon slot="icon-only" [name]="button.icon" aria-hidden="true"></ion-icon>
+        </ion-button>
+      }
     </div>
   `,
   styles: `
@@ -262,6 +237,27 @@ export class ClaimLinesComponent {
       .filteredData()
       .slice(this.pageIndex() * PAGE_SIZE, (this.pageIndex() + 1) * PAGE_SIZE),
   );
+  /** First, previous, next and last page; those that lead nowhere are off. */
+  readonly pagerButtons = computed(() => {
+    const page = this.pageIndex();
+    const last = this.lastPage();
+    return [
+      { label: 'First page', icon: 'play-back-outline', page: 0, disabled: page === 0 },
+      {
+        label: 'Previous page',
+        icon: 'chevron-back-outline',
+        page: page - 1,
+        disabled: page === 0,
+      },
+      {
+        label: 'Next page',
+        icon: 'chevron-forward-outline',
+        page: page + 1,
+        disabled: page >= last,
+      },
+      { label: 'Last page', icon: 'play-forward-outline', page: last, disabled: page >= last },
+    ];
+  });
   readonly rangeText = computed(() => {
     const total = this.lines().filteredData().length;
     if (total === 0) {
