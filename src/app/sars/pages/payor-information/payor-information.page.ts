@@ -1,6 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,10 +16,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 
@@ -22,6 +25,11 @@ import { errorMessage } from '../../../core/services/error-handler.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { calendarDate } from '../../../core/utilities/dates';
 import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
+import {
+  type Choice,
+  SelectFieldComponent,
+} from '../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import type {
   NatureOfPayorType,
   SarsCountryCode,
@@ -38,6 +46,55 @@ import {
 } from './payor-form';
 import { DATE_NOTES, PAYOR_NOTES } from './payor-notes';
 
+/** A text field of the form: the payor's field, its label and, where it has one, its hint. */
+interface PayorTextField {
+  readonly field: keyof SarsPayor;
+  readonly label: string;
+  readonly hint?: string;
+}
+
+const text = (field: keyof SarsPayor, label: string, hint?: string): PayorTextField => ({
+  field,
+  label,
+  hint,
+});
+
+/** The form's text fields, group by group between its choice lists and dates. */
+export const PAYOR_TEXT_FIELDS = {
+  name: [
+    text('payorSurname', 'Payor Surname'),
+    text('payorInitials', 'Payor Initials'),
+    text('payorNames', 'Payor Names'),
+  ],
+  id: [text('payorID', 'Payor ID')],
+  tax: [
+    text('payorTaxRefNum', 'Payor Tax Ref Num'),
+    text('payorRegistrationNumber', 'Payor Registration Number', 'CCYY/NNNNNN/NN'),
+  ],
+  physical: [
+    text('payorUnitNumber', 'Payor Unit Number'),
+    text('payorComplex', 'Payor Complex'),
+    text('payorStreetNumber', 'Payor Street Number'),
+    text('payorStreetName', 'Payor Street Name'),
+    text('payorSuburb', 'Payor Suburb'),
+    text('payorCity', 'Payor City'),
+    text('payorPostalCode', 'Payor Postal Code'),
+  ],
+  postal: [
+    text('postalAddressL1', 'Postal Address Line 1'),
+    text('postalAddressL2', 'Postal Address Line 2'),
+    text('postalAddressL3', 'Postal Address Line 3'),
+    text('postalAddressL4', 'Postal Address Line 4'),
+    text('postalCode', 'Postal Code'),
+  ],
+} as const;
+
+/** The kinds of number that identify a payor, as the server codes them. */
+export const ID_TYPES: readonly Choice[] = [
+  { value: 0, text: 'Passport' },
+  { value: 1, text: 'ID Number' },
+];
+
 /** `currentEditRowId` while a new payor is in the form. */
 export const NEW_PAYOR = -1;
 
@@ -48,7 +105,6 @@ export const NEW_PAYOR = -1;
 @Component({
   selector: 'app-payor-information',
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
     IonContent,
     IonCard,
@@ -57,12 +113,11 @@ export const NEW_PAYOR = -1;
     IonCardContent,
     IonButton,
     IonIcon,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
     IonCheckbox,
     IonNote,
     DateFieldComponent,
+    TextFieldComponent,
+    SelectFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payor-information.page.html',
@@ -83,6 +138,18 @@ export class PayorInformationPage {
   readonly form = signal<PayorForm>(payorForm());
   readonly natureOfPayorTypes = signal<readonly NatureOfPayorType[]>([]);
   readonly countries = signal<readonly SarsCountryCode[]>([]);
+  readonly natureChoices = computed(() =>
+    this.natureOfPayorTypes().map((n) => ({ value: n.natureOfPayorCode, text: n.description })),
+  );
+  readonly countryChoices = computed(() =>
+    this.countries().map((c) => ({ value: c.sarsCountryCode, text: c.countryName })),
+  );
+  readonly idTypes = ID_TYPES;
+  readonly nameFields = PAYOR_TEXT_FIELDS.name;
+  readonly idFields = PAYOR_TEXT_FIELDS.id;
+  readonly taxFields = PAYOR_TEXT_FIELDS.tax;
+  readonly physicalFields = PAYOR_TEXT_FIELDS.physical;
+  readonly postalFields = PAYOR_TEXT_FIELDS.postal;
   /** Bumped on every form change so the template re-reads the form's state. */
   readonly revision = signal(0);
 
