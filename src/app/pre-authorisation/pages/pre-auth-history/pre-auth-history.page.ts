@@ -1,26 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, person } from 'ionicons/icons';
+import { person } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import { SelectBeneficiaryModalComponent } from '../../../core/components/beneficiary-chooser/select-beneficiary-modal.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
@@ -63,13 +57,7 @@ export function orderHistory(entries: readonly HospitalPreAuth[]): HospitalPreAu
     IonLabel,
     RefineBoxComponent,
     IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonList,
-    IonItem,
+    SelectBeneficiaryModalComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -122,27 +110,13 @@ export function orderHistory(entries: readonly HospitalPreAuth[]): HospitalPreAu
       }
       <ion-modal [isOpen]="selecting()" (didDismiss)="selecting.set(false)">
         <ng-template>
-          <ion-header>
-            <ion-toolbar>
-              <ion-title>Select Beneficiary</ion-title>
-              <ion-buttons slot="end">
-                <ion-button aria-label="Close" (click)="selecting.set(false)">
-                  <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-                </ion-button>
-              </ion-buttons>
-            </ion-toolbar>
-          </ion-header>
-          <ion-content>
-            <ion-list>
-              @for (b of beneficiaries(); track $index) {
-                <ion-item button [detail]="false" (click)="setBeneficiary(b)">
-                  <ion-label
-                    ><small>{{ b.beneficiaryName }}</small></ion-label
-                  >
-                </ion-item>
-              }
-            </ion-list>
-          </ion-content>
+          <!-- ion-page lays the dialog out as the modal controller would. -->
+          <app-select-beneficiary-modal
+            class="ion-page"
+            [beneficiaries]="beneficiaries"
+            [choose]="choose"
+            [close]="closeBeneficiaries"
+          />
         </ng-template>
       </ion-modal>
     </ion-content>
@@ -189,6 +163,8 @@ export class PreAuthHistoryPage {
   readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
   readonly selecting = signal(false);
   readonly shownRows = computed(() => filterRows(this.rows(), this.filterText()));
+  readonly choose = (beneficiary: BeneficiaryListItem) => this.setBeneficiary(beneficiary);
+  readonly closeBeneficiaries = () => this.selecting.set(false);
 
   readonly date = localCalendarDateOrText;
   private beneficiariesLoaded = false;
@@ -196,7 +172,7 @@ export class PreAuthHistoryPage {
   private loads = 0;
 
   constructor() {
-    addIcons({ close, person });
+    addIcons({ person });
     inject(AuthService)
       .user.pipe(
         filter((user): user is User => user !== null),
