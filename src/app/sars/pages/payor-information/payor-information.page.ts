@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -105,6 +106,7 @@ export const NEW_PAYOR = -1;
 @Component({
   selector: 'app-payor-information',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     IonContent,
     IonCard,
@@ -150,6 +152,8 @@ export class PayorInformationPage {
   readonly taxFields = PAYOR_TEXT_FIELDS.tax;
   readonly physicalFields = PAYOR_TEXT_FIELDS.physical;
   readonly postalFields = PAYOR_TEXT_FIELDS.postal;
+  /** Types the template's group of text fields, which the outlet's context leaves untyped. */
+  readonly asTextFields = (entries: readonly PayorTextField[]) => entries;
   /** Bumped on every form change so the template re-reads the form's state. */
   readonly revision = signal(0);
 
