@@ -117,4 +117,23 @@ describe('PpnClaimsComponent', () => {
     await answer(first, { opticalClaimList: [ROW] });
     expect(ppn.rows().data()).toEqual([{ description: 'Last year' }]);
   });
+
+  it('a pick made while the first load runs stays to be applied when it answers', async () => {
+    fixture = await open(PpnClaimsComponent);
+    ppn = fixture.componentInstance;
+    const first = kit.http.expectOne(url('9001234500', 'Mokoena', YEAR));
+    ppn.setYearFilter(YEAR - 1);
+    await answer(first, { opticalClaimList: [ROW] });
+    expect(ppn.rows().data()).toEqual([ROW]);
+    expect(ppn.isFilterChanged()).toBe(true);
+    expect(ppn.isLoading()).toBe(false);
+  });
+
+  it('a failed first load tells its notice, without an overlay, over an empty table', async () => {
+    await start({ success: false, notice: 'PPN is resting' });
+    expect(kit.notifications.errors).toEqual(['PPN is resting']);
+    expect(kit.loading.messages).toEqual([]);
+    expect(ppn.rows().data()).toEqual([]);
+    expect(ppn.isFilterChanged()).toBe(false);
+  });
 });
