@@ -39,6 +39,7 @@ import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { DeviceFileUtils } from '../../../core/utilities/device-file-utils';
+import { isRecord, onlyRecords } from '../../../core/utilities/only-records';
 import { webAddress } from '../../../core/utilities/web-address';
 import { MemberService } from '../../../profile/services/member.service';
 import type { WellnessScreening } from '../../../wellness/models/wellness.model';
@@ -328,9 +329,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     void this.calls.load(this.wellnessService.getWellnessDetails()).then((outcome) => {
       if (outcome.state === 'answered') {
         const answer = outcome.value;
-        this.loadedWellness.set(
-          Array.isArray(answer?.wellnessList) ? answer.wellnessList.filter(isRecord) : [],
-        );
+        this.loadedWellness.set(onlyRecords<WellnessScreening>(answer?.wellnessList));
       }
     });
     this.takeUser(this.auth.firstUser());
@@ -374,8 +373,4 @@ export class DashboardPage implements OnInit, OnDestroy {
     }
     this.dialogs.clear();
   }
-}
-
-function isRecord<T extends object>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null;
 }

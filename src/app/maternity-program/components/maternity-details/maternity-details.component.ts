@@ -12,10 +12,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
 import { type Subscription, filter } from 'rxjs';
 
-import {
-  MOBILE_NUMBER_MASK,
-  ionInputElement,
-} from '../../../auth/components/verify/verify.component';
+import { MOBILE_NUMBER_MASK } from '../../../auth/components/verify/verify.component';
+import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';

@@ -17,10 +17,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MaskitoDirective } from '@maskito/angular';
 import { map } from 'rxjs';
 
-import {
-  MOBILE_NUMBER_MASK,
-  ionInputElement,
-} from '../../../auth/components/verify/verify.component';
+import { MOBILE_NUMBER_MASK } from '../../../auth/components/verify/verify.component';
+import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { UploadDocument } from '../../../core/models/upload-document.model';
