@@ -18,7 +18,6 @@ import type {
   SubmitChronicAuthRequest,
 } from '../../models/submit-chronic-auth-request.model';
 import { ChronicService } from '../../services/chronic.service';
-import { calendarDateOrDash } from '../../../core/utilities/dates';
 import { SUBMITTED_TEXT } from '../new-chronic-confirmation/new-chronic-confirmation.component';
 
 export const MYSELF = 'MYSELF';
@@ -67,10 +66,6 @@ export abstract class ApprovedChronicListDirective<T> implements OnInit {
         void this.load(user.beneficiaryNumber);
       }
     });
-  }
-
-  formatDate(value: string | null | undefined): string {
-    return calendarDateOrDash(value);
   }
 
   async openBeneficiaries(): Promise<void> {
