@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { WizardPage } from '../../../core/components/wizard-page/wizard-page';
 import type { WizardSteps } from '../../../core/utilities/wizard-steps';
 import { OtpComponent } from '../otp/otp.component';
-import { OtpWizardComponent, OtpWizardStepDirective } from '../otp-wizard/otp-wizard.component';
+import { OtpWizardComponent } from '../otp-wizard/otp-wizard.component';
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 import { type PasswordChangeFlow, PasswordComponent } from '../password/password.component';
 import { VerifyComponent } from '../verify/verify.component';
 
@@ -19,7 +20,7 @@ const STEP_INDEX: WizardSteps = { otp: 1, 'set-password': 2 };
   selector: 'app-account-wizard',
   imports: [
     OtpWizardComponent,
-    OtpWizardStepDirective,
+    LabelledTemplateDirective,
     VerifyComponent,
     OtpComponent,
     PasswordComponent,
@@ -29,13 +30,13 @@ const STEP_INDEX: WizardSteps = { otp: 1, 'set-password': 2 };
     <app-otp-wizard [selectedIndex]="selectedIndex()">
       <img class="logo" src="assets/icon/TAVIN.png" alt="TAVIN" />
       <h1 class="heading">{{ heading() }}</h1>
-      <ng-template appOtpWizardStep="Verify Member">
+      <ng-template appLabelled="Verify Member">
         <app-verify (next)="setNextStep($event)"></app-verify>
       </ng-template>
-      <ng-template appOtpWizardStep="Verify OTP">
+      <ng-template appLabelled="Verify OTP">
         <app-otp (next)="setNextStep($event)"></app-otp>
       </ng-template>
-      <ng-template appOtpWizardStep="Set Password">
+      <ng-template appLabelled="Set Password">
         <app-password [passwordChangeFlow]="passwordChangeFlow()"></app-password>
       </ng-template>
     </app-otp-wizard>

@@ -3,17 +3,18 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { render } from '../../../core/testing/screen-testing';
-import { OtpWizardComponent, OtpWizardStepDirective } from './otp-wizard.component';
+import { OtpWizardComponent } from './otp-wizard.component';
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 
 @Component({
-  imports: [OtpWizardComponent, OtpWizardStepDirective],
+  imports: [OtpWizardComponent, LabelledTemplateDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-otp-wizard [heading]="heading">
       <p class="intro">before the steps</p>
-      <ng-template appOtpWizardStep="One"><p class="one">one</p></ng-template>
-      <ng-template appOtpWizardStep="Two"><p class="two">two</p></ng-template>
-      <ng-template appOtpWizardStep="Three"><p class="three">three</p></ng-template>
+      <ng-template appLabelled="One"><p class="one">one</p></ng-template>
+      <ng-template appLabelled="Two"><p class="two">two</p></ng-template>
+      <ng-template appLabelled="Three"><p class="three">three</p></ng-template>
     </app-otp-wizard>
   `,
 })

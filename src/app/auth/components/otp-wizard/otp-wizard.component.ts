@@ -3,10 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  Directive,
-  TemplateRef,
   contentChildren,
-  inject,
   input,
   viewChild,
 } from '@angular/core';
@@ -15,19 +12,13 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 import { WizardStepperComponent } from '../wizard-stepper/wizard-stepper.component';
-
-/** One step of a one-time-PIN wizard: the label over it and what it shows. */
-@Directive({ selector: 'ng-template[appOtpWizardStep]' })
-export class OtpWizardStepDirective {
-  readonly label = input.required<string>({ alias: 'appOtpWizardStep' });
-  readonly content = inject<TemplateRef<unknown>>(TemplateRef);
-}
 
 /**
  * The card of the one-time-PIN wizards (registration, forgot password, change password, change
  * PIN): an optional title over the card, what the host places in it first, then the stepper with
- * the host's steps in order. Every step is built with the wizard; only the selected one shows.
+ * the host's steps (templates under their labels) in order. Every step is built with the wizard; only the selected one shows.
  */
 @Component({
   selector: 'app-otp-wizard',
@@ -53,7 +44,7 @@ export class OtpWizardStepDirective {
         <app-wizard-stepper [selectedIndex]="selectedIndex()">
           @for (step of steps(); track step) {
             <cdk-step [label]="step.label()">
-              <ng-container [ngTemplateOutlet]="step.content" />
+              <ng-container [ngTemplateOutlet]="step.template" />
             </cdk-step>
           }
         </app-wizard-stepper>
@@ -72,7 +63,7 @@ export class OtpWizardComponent {
   readonly heading = input<string>();
   /** The step shown; a host that moves by step names sets it. */
   readonly selectedIndex = input(0);
-  readonly steps = contentChildren(OtpWizardStepDirective);
+  readonly steps = contentChildren(LabelledTemplateDirective);
   private readonly stepper = viewChild.required(WizardStepperComponent);
 
   /** Moves on from the step that reported; a report from a step no longer shown does nothing. */

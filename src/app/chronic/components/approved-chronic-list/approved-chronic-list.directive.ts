@@ -18,7 +18,7 @@ import type {
   SubmitChronicAuthRequest,
 } from '../../models/submit-chronic-auth-request.model';
 import { ChronicService } from '../../services/chronic.service';
-import { SUBMITTED_TEXT } from '../new-chronic-confirmation/new-chronic-confirmation.component';
+import { SUBMITTED_TEXT } from '../chronic-confirmation/chronic-confirmation-step';
 
 export const MYSELF = 'MYSELF';
 

@@ -2,16 +2,17 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { ChronicHelpComponent, HelpQuestionDirective } from './chronic-help.component';
+import { ChronicHelpComponent } from './chronic-help.component';
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 
 @Component({
-  imports: [ChronicHelpComponent, HelpQuestionDirective],
+  imports: [ChronicHelpComponent, LabelledTemplateDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-chronic-help section="intro" heading="Help &amp; More">
       <p class="intro">Read this first.</p>
-      <ng-template appHelpQuestion="First?"><b>One</b></ng-template>
-      <ng-template appHelpQuestion="Second?">Two</ng-template>
+      <ng-template appLabelled="First?"><b>One</b></ng-template>
+      <ng-template appLabelled="Second?">Two</ng-template>
     </app-chronic-help>
   `,
 })

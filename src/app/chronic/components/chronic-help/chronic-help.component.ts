@@ -1,13 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Directive,
-  TemplateRef,
-  contentChildren,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChildren, input } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,16 +7,11 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
-/** One question of a help card's FAQs; the template is its answer. */
-@Directive({ selector: 'ng-template[appHelpQuestion]' })
-export class HelpQuestionDirective {
-  readonly question = input.required<string>({ alias: 'appHelpQuestion' });
-  readonly answer = inject<TemplateRef<unknown>>(TemplateRef);
-}
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 
 /**
  * A fixed chronic help card: one section that opens to what the host places in it, then "FAQs"
- * that opens to the host's questions, each opening to its answer. The accordions stay direct
+ * that opens to the host's questions (answers under their questions), each opening to its answer. The accordions stay direct
  * children of their groups, as Ionic's keyboard handling expects.
  */
 @Component({
@@ -56,10 +43,10 @@ export class HelpQuestionDirective {
                 @for (entry of questions(); track entry) {
                   <ion-accordion>
                     <ion-item slot="header"
-                      ><ion-label class="ion-text-wrap">{{ entry.question() }}</ion-label></ion-item
+                      ><ion-label class="ion-text-wrap">{{ entry.label() }}</ion-label></ion-item
                     >
                     <div slot="content" class="answer">
-                      <ng-container [ngTemplateOutlet]="entry.answer" />
+                      <ng-container [ngTemplateOutlet]="entry.template" />
                     </div>
                   </ion-accordion>
                 }
@@ -83,5 +70,5 @@ export class ChronicHelpComponent {
   /** The section's accordion value. */
   readonly section = input.required<string>();
   readonly heading = input.required<string>();
-  readonly questions = contentChildren(HelpQuestionDirective);
+  readonly questions = contentChildren(LabelledTemplateDirective);
 }

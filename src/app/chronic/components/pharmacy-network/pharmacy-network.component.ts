@@ -4,10 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { environment } from '../../../../environments/environment';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { PHARMACY_SEARCH_URL } from '../../utilities/provider-network';
-import {
-  ChronicHelpComponent,
-  HelpQuestionDirective,
-} from '../chronic-help/chronic-help.component';
+import { ChronicHelpComponent } from '../chronic-help/chronic-help.component';
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 
 export interface PenaltyRow {
   option: string;
@@ -50,7 +48,7 @@ export const PENALTY_ROWS: readonly PenaltyRow[] = [
 /** Fixed help on the scheme's pharmacy network for chronic medicine. */
 @Component({
   selector: 'app-pharmacy-network',
-  imports: [ChronicHelpComponent, HelpQuestionDirective, IonButton],
+  imports: [ChronicHelpComponent, LabelledTemplateDirective, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-chronic-help section="network" heading="Our Pharmacy Network">
@@ -59,16 +57,16 @@ export const PENALTY_ROWS: readonly PenaltyRow[] = [
         groups and individual pharmacies, which together make up our pharmacy network.
       </p>
       <ion-button (click)="openPharmacySearch()">Find a Network Pharmacy near you</ion-button>
-      <ng-template appHelpQuestion="What is the pharmacy network?">
+      <ng-template appLabelled="What is the pharmacy network?">
         It is the scheme's designated service provider network (DSPN) for chronic medicine. Its
         pharmacies cap their mark-up on dispensed chronic medicine at SEP plus 26%, at most R26.00.
         The network is national and includes retail pharmacy groups, courier pharmacies and a number
         of individual pharmacies.
       </ng-template>
-      <ng-template appHelpQuestion="Must my acute medication come from a network pharmacy?">
+      <ng-template appLabelled="Must my acute medication come from a network pharmacy?">
         No. The network applies to chronic medication only.
       </ng-template>
-      <ng-template appHelpQuestion="My pharmacy is not in the network. What can I do?">
+      <ng-template appLabelled="My pharmacy is not in the network. What can I do?">
         You have three choices:
         <ul>
           <li>
@@ -79,12 +77,12 @@ export const PENALTY_ROWS: readonly PenaltyRow[] = [
           <li>you stay with your pharmacy and pay the additional costs.</li>
         </ul>
       </ng-template>
-      <ng-template appHelpQuestion="What happens if I do not change to a network pharmacy?">
+      <ng-template appLabelled="What happens if I do not change to a network pharmacy?">
         You may pay surcharges. Where your option has a day-to-day benefit, 80% of the therapeutic
         reference price is paid from it; you fund the rest yourself, which, except for PMB
         conditions, you can claim from a positive MSA.
       </ng-template>
-      <ng-template appHelpQuestion="What penalties apply for non-DSP use?">
+      <ng-template appLabelled="What penalties apply for non-DSP use?">
         <table class="penalties">
           <thead>
             <tr>

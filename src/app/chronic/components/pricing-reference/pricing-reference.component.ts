@@ -4,15 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { environment } from '../../../../environments/environment';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { MEDICINE_PRICE_SEARCH_URL } from '../../utilities/provider-network';
-import {
-  ChronicHelpComponent,
-  HelpQuestionDirective,
-} from '../chronic-help/chronic-help.component';
+import { ChronicHelpComponent } from '../chronic-help/chronic-help.component';
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 
 /** Fixed help on reference prices and co-payments for chronic medicine. */
 @Component({
   selector: 'app-pricing-reference',
-  imports: [ChronicHelpComponent, HelpQuestionDirective, IonButton],
+  imports: [ChronicHelpComponent, LabelledTemplateDirective, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-chronic-help section="reference-pricing" heading="Reference Pricing &amp; Co-payment">
@@ -31,27 +29,27 @@ import {
         co-payment. It does not give the amount of the co-payment.
       </p>
       <ion-button (click)="openPriceSearch()">View Pricing and Co payments</ion-button>
-      <ng-template appHelpQuestion="What is reference pricing?">
+      <ng-template appLabelled="What is reference pricing?">
         Reference pricing sets a limit on the benefit for a medicine. When a medicine costs more
         than its reference price, you pay the difference at the point of sale: this is your
         co-payment.
       </ng-template>
-      <ng-template appHelpQuestion="What is generic reference pricing (MMAP)?">
+      <ng-template appLabelled="What is generic reference pricing (MMAP)?">
         For a category of medicine that has generics, the maximum medical aid price (MMAP) is the
         most that the scheme pays. It is the same on all options, and there are always products
         available below it.
       </ng-template>
-      <ng-template appHelpQuestion="What is a generic drug?">
+      <ng-template appLabelled="What is a generic drug?">
         A generic holds the same active ingredient, in the same strength and form, as the original
         brand-name drug and is made once the original's patent has expired. For example, Norvasc is
         a brand name and amlodipine a generic of it.
       </ng-template>
-      <ng-template appHelpQuestion="Do brand-name drugs work better? Are generics safe?">
+      <ng-template appLabelled="Do brand-name drugs work better? Are generics safe?">
         Generics work as well as brand-name drugs. Every generic is registered by SAHPRA, which
         checks its quality, safety and effect, and is made under the rules of good manufacturing
         practice.
       </ng-template>
-      <ng-template appHelpQuestion="When should a pharmacist dispense a generic?">
+      <ng-template appLabelled="When should a pharmacist dispense a generic?">
         A pharmacist should offer you a generic, except when:
         <ul>
           <li>your doctor has written on the script that no substitution is allowed;</li>
@@ -59,16 +57,16 @@ import {
           <li>you decline the generic.</li>
         </ul>
       </ng-template>
-      <ng-template appHelpQuestion="Why should I use a generic?">
+      <ng-template appLabelled="Why should I use a generic?">
         A generic lowers what you pay yourself, and lower medicine costs for the scheme help to
         limit contribution increases for every member.
       </ng-template>
-      <ng-template appHelpQuestion="What is therapeutic reference pricing (TRP)?">
+      <ng-template appLabelled="What is therapeutic reference pricing (TRP)?">
         Therapeutic reference pricing sets one limit across a class of drugs that treat the same
         condition in a similar way. It applies to the medication of all registered chronic
         conditions.
       </ng-template>
-      <ng-template appHelpQuestion="Is the limit the same on all options?">
+      <ng-template appLabelled="Is the limit the same on all options?">
         No, the limit differs by option: it is higher on Corvane Plus &amp; Corvane Network than on
         Primewise.
         <p class="note">
@@ -80,7 +78,7 @@ import {
           alt="Medicines priced below the reference price line are covered; one above it attracts a co-payment"
         />
       </ng-template>
-      <ng-template appHelpQuestion="How can I avoid a co-payment?">
+      <ng-template appLabelled="How can I avoid a co-payment?">
         Ask your pharmacist for a generic, or ask your doctor for a therapeutic alternative priced
         below the reference price. Your doctor may call the scheme's clinical pharmacist on
         {{ clinicalPharmacistNumber }} to discuss the options. You can search for medicines and

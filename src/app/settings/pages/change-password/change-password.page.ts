@@ -2,10 +2,8 @@ import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { OtpComponent } from '../../../auth/components/otp/otp.component';
-import {
-  OtpWizardComponent,
-  OtpWizardStepDirective,
-} from '../../../auth/components/otp-wizard/otp-wizard.component';
+import { OtpWizardComponent } from '../../../auth/components/otp-wizard/otp-wizard.component';
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 import { PasswordComponent } from '../../../auth/components/password/password.component';
 import { ChangePasswordOtpComponent } from '../../components/change-password-otp/change-password-otp.component';
 
@@ -18,7 +16,7 @@ import { ChangePasswordOtpComponent } from '../../components/change-password-otp
   imports: [
     IonContent,
     OtpWizardComponent,
-    OtpWizardStepDirective,
+    LabelledTemplateDirective,
     ChangePasswordOtpComponent,
     OtpComponent,
     PasswordComponent,
@@ -27,13 +25,13 @@ import { ChangePasswordOtpComponent } from '../../components/change-password-otp
   template: `
     <ion-content>
       <app-otp-wizard heading="Change My Password">
-        <ng-template appOtpWizardStep="Request OTP">
+        <ng-template appLabelled="Request OTP">
           <app-change-password-otp (next)="setNextStep(0)"></app-change-password-otp>
         </ng-template>
-        <ng-template appOtpWizardStep="Verify OTP">
+        <ng-template appLabelled="Verify OTP">
           <app-otp (next)="setNextStep(1)"></app-otp>
         </ng-template>
-        <ng-template appOtpWizardStep="Set New Password">
+        <ng-template appLabelled="Set New Password">
           <app-password passwordChangeFlow="forgotPassword" navigateTo="dashboard"></app-password>
         </ng-template>
       </app-otp-wizard>

@@ -2,10 +2,8 @@ import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { OtpComponent } from '../../../auth/components/otp/otp.component';
-import {
-  OtpWizardComponent,
-  OtpWizardStepDirective,
-} from '../../../auth/components/otp-wizard/otp-wizard.component';
+import { OtpWizardComponent } from '../../../auth/components/otp-wizard/otp-wizard.component';
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 import { ChangePasswordOtpComponent } from '../../components/change-password-otp/change-password-otp.component';
 import { ChangeUniquePinComponent } from '../../components/change-unique-pin/change-unique-pin.component';
 
@@ -15,7 +13,7 @@ import { ChangeUniquePinComponent } from '../../components/change-unique-pin/cha
   imports: [
     IonContent,
     OtpWizardComponent,
-    OtpWizardStepDirective,
+    LabelledTemplateDirective,
     ChangePasswordOtpComponent,
     OtpComponent,
     ChangeUniquePinComponent,
@@ -24,13 +22,13 @@ import { ChangeUniquePinComponent } from '../../components/change-unique-pin/cha
   template: `
     <ion-content>
       <app-otp-wizard heading="Change My Pin">
-        <ng-template appOtpWizardStep="Request OTP">
+        <ng-template appLabelled="Request OTP">
           <app-change-password-otp (next)="setNextStep(0)"></app-change-password-otp>
         </ng-template>
-        <ng-template appOtpWizardStep="Verify OTP">
+        <ng-template appLabelled="Verify OTP">
           <app-otp (next)="setNextStep(1)"></app-otp>
         </ng-template>
-        <ng-template appOtpWizardStep="Set New Pin">
+        <ng-template appLabelled="Set New Pin">
           <app-change-unique-pin></app-change-unique-pin>
         </ng-template>
       </app-otp-wizard>
