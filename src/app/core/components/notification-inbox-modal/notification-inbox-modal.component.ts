@@ -15,12 +15,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { take } from 'rxjs';
 
 import type { NotificationMessage } from '../../models/notification.model';
 import { NotificationService } from '../../services/notification.service';
 import { OverlayControllers } from '../../services/overlay-controllers.service';
-import { inboxMessages } from '../../utilities/inbox-messages';
+import { inboxOf } from '../../utilities/inbox-messages';
 
 /**
  * The inbox dialog of the title bar. Its request reports the notices as read; a body's markup is
@@ -74,19 +73,9 @@ export class NotificationInboxModalComponent implements OnInit {
   readonly messages = signal<NotificationMessage[]>([]);
 
   ngOnInit(): void {
-    this.notifications
-      .getNotifications(true, true)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const messages = inboxMessages(answer);
-          if (messages) {
-            this.messages.set(messages);
-          }
-        },
-        // A failed request leaves the list empty under the heading, without a toast.
-        error: () => undefined,
-      });
+    inboxOf(this.notifications.getNotifications(true, true))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((messages) => this.messages.set(messages));
   }
 
   close(): void {

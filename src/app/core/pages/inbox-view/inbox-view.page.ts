@@ -16,12 +16,11 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { take } from 'rxjs';
 
 import type { NotificationMessage } from '../../models/notification.model';
 import { AppWindowAdapter } from '../../platform/app-window.adapter';
 import { NotificationService } from '../../services/notification.service';
-import { inboxMessages } from '../../utilities/inbox-messages';
+import { inboxOf } from '../../utilities/inbox-messages';
 
 /**
  * The inbox as a screen of its own, reached by its address alone. It reports nothing as read and
@@ -67,18 +66,9 @@ export class InboxModalPage implements OnInit {
   readonly messages = signal<NotificationMessage[]>([]);
 
   ngOnInit(): void {
-    this.notifications
-      .getNotifications(false, false)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const messages = inboxMessages(answer);
-          if (messages) {
-            this.messages.set(messages);
-          }
-        },
-        error: () => undefined,
-      });
+    inboxOf(this.notifications.getNotifications(false, false))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((messages) => this.messages.set(messages));
   }
 
   /**
