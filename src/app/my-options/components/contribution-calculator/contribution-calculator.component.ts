@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -8,22 +8,18 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import type { IncomeGroup, Product } from '../../../core/models/lookup.model';
-import { screenCall } from '../../../core/screen-call/screen-call';
-import { LookupService } from '../../../core/services/lookup.service';
 import type { ContributionCalculationRequest } from '../../models/options.model';
-import { OptionsService } from '../../services/options.service';
 import {
   type CalculationFields,
-  calculatedAmount,
   calculationRequest,
   eventValue,
   isComplete,
 } from '../../utilities/contribution-calculation';
-import { formatMoney } from '../../utilities/formatting';
 import {
   ContributionFieldsComponent,
   type FamilyCount,
 } from '../contribution-fields/contribution-fields.component';
+import { ContributionForm } from '../contribution-fields/contribution-form';
 
 interface CalculatorForm extends CalculationFields {
   year: number | null;
@@ -96,11 +92,7 @@ const EMPTY_FORM: CalculationFields = {
     }
   `,
 })
-export class ContributionCalculatorComponent {
-  private readonly options = inject(OptionsService);
-  private readonly lookup = inject(LookupService);
-  private readonly calls = screenCall();
-
+export class ContributionCalculatorComponent extends ContributionForm {
   readonly currentYear = new Date().getFullYear();
   readonly years = [this.currentYear, this.currentYear + 1];
   readonly selectedYear = signal(this.currentYear);
@@ -110,13 +102,13 @@ export class ContributionCalculatorComponent {
   readonly form = signal<CalculatorForm | null>(null);
   readonly calculatedContribution = signal<number | null>(0);
 
-  readonly amountText = computed(() => formatMoney(this.calculatedContribution()));
   readonly isFormValid = computed(() => {
     const f = this.form();
     return !!f && f.year !== null && isComplete(f);
   });
 
   constructor() {
+    super();
     void this.loadProducts();
   }
 
@@ -176,20 +168,6 @@ export class ContributionCalculatorComponent {
 
   getCalcRequest(): ContributionCalculationRequest {
     return calculationRequest(this.form() ?? EMPTY_FORM, this.selectedYear());
-  }
-
-  async onCalculate(): Promise<void> {
-    if (!this.isFormValid()) {
-      return;
-    }
-    // A calculation changes nothing on the server: a read, whatever its method.
-    const outcome = await this.calls.load(
-      this.options.getContributionCalculationResult(this.getCalcRequest()),
-      { overlay: 'Calculating...' },
-    );
-    if (outcome.state === 'answered') {
-      this.calculatedContribution.set(calculatedAmount(outcome.value));
-    }
   }
 
   async onReset(): Promise<void> {

@@ -16,8 +16,6 @@ import { arrowForward, informationCircleOutline } from 'ionicons/icons';
 import { map, switchMap, throwError } from 'rxjs';
 
 import type { IncomeGroup } from '../../../core/models/lookup.model';
-import { screenCall } from '../../../core/screen-call/screen-call';
-import { LookupService } from '../../../core/services/lookup.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type {
   BocMemberDetails,
@@ -25,19 +23,17 @@ import type {
   ContributionCalculationRequest,
   OptionChangeData,
 } from '../../models/options.model';
-import { OptionsService } from '../../services/options.service';
 import { allAnswered } from '../../utilities/all-answered';
 import {
   type CalculationFields,
-  calculatedAmount,
   calculationRequest,
   eventValue,
   isComplete,
 } from '../../utilities/contribution-calculation';
-import { formatMoney } from '../../utilities/formatting';
 import { presentModal } from '../../utilities/modals';
 import * as codes from '../../utilities/product-codes';
 import { ContributionFieldsComponent } from '../contribution-fields/contribution-fields.component';
+import { ContributionForm } from '../contribution-fields/contribution-form';
 import { OptionChangeModalComponent } from '../option-change-modal/option-change-modal.component';
 
 /** Raised for BOC details that cannot start a change; shows the default error text. */
@@ -121,10 +117,7 @@ class UnusableDetails extends Error {}
     }
   `,
 })
-export class OptionChangeInfoComponent {
-  private readonly options = inject(OptionsService);
-  private readonly lookup = inject(LookupService);
-  private readonly calls = screenCall();
+export class OptionChangeInfoComponent extends ContributionForm {
   private readonly overlays = inject(OverlayControllers);
 
   readonly nextStep = output<string>();
@@ -151,7 +144,6 @@ export class OptionChangeInfoComponent {
     numberOfChildren: this.numberOfChildren(),
   }));
   readonly fill = computed(() => (this.isBocWindowOpen() ? 'outline' : undefined));
-  readonly amountText = computed(() => formatMoney(this.calculatedContribution()));
 
   /** All four fields hold a value (0 counts) and the window is open: a closed form is never valid. */
   readonly isFormValid = computed(() => this.isBocWindowOpen() && isComplete(this.fields()));
@@ -162,6 +154,7 @@ export class OptionChangeInfoComponent {
   });
 
   constructor() {
+    super();
     addIcons({ arrowForward, informationCircleOutline });
     // Before the later steps start to follow the record: they never see a left-over one.
     this.options.setData({});
@@ -252,20 +245,6 @@ export class OptionChangeInfoComponent {
 
   getCalcRequest(): ContributionCalculationRequest {
     return calculationRequest(this.fields(), this.nextYear());
-  }
-
-  async onCalculate(): Promise<void> {
-    if (!this.isFormValid()) {
-      return;
-    }
-    // A calculation changes nothing on the server: a read, whatever its method.
-    const outcome = await this.calls.load(
-      this.options.getContributionCalculationResult(this.getCalcRequest()),
-      { overlay: 'Calculating...' },
-    );
-    if (outcome.state === 'answered') {
-      this.calculatedContribution.set(calculatedAmount(outcome.value));
-    }
   }
 
   next(): void {
