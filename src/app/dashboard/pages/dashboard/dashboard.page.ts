@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -51,6 +52,7 @@ import { CardImageService } from '../../services/card-image.service';
 import { DashboardService } from '../../services/dashboard.service';
 import { rand } from '../../utilities/formats';
 import { SYKED_APP_LINKS } from '../../syked-links';
+import { FIGURE_TILES, cardActionFor, claimRow, lastRow } from './dashboard-tiles';
 
 export const SYKED_WEB_FAILED_TEXT = 'Unable to navigate to Syked Web';
 export const SYKED_APP_FAILED_TEXT = 'Unable to navigate to Syked App';
@@ -97,6 +99,7 @@ export function screeningColumns<T>(entries: readonly T[]): [T[], T[]] {
 @Component({
   selector: 'app-dashboard',
   imports: [
+    NgTemplateOutlet,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -148,6 +151,10 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly features = computed(() => this.firstUser()?.features ?? []);
   readonly isHBEnabled = computed(() => isHealthCheckBoostEnabled(this.features()));
   readonly colSize = computed(() => (this.isHBEnabled() ? 4 : 6));
+  readonly tiles = FIGURE_TILES;
+  readonly claimTiles = computed(() => claimRow(this.isHBEnabled()));
+  readonly lastRowTiles = computed(() => lastRow(this.isPrincipal()));
+  readonly cardAction = computed(() => cardActionFor(this.isMobilePlatform()));
   readonly showSyked = computed(() => this.isActive() && isSykedEnabled(this.features()));
   readonly welcomeName = signal('');
 
@@ -244,6 +251,10 @@ export class DashboardPage implements OnInit, OnDestroy {
     } else {
       void this.files.shareFile(file, 'MemberCard.jpeg');
     }
+  }
+
+  runCardAction(): void {
+    void (this.isMobilePlatform() ? this.shareCard() : this.downloadCard());
   }
 
   async downloadCard(): Promise<void> {
