@@ -19,7 +19,7 @@ const APP = `http://localhost:${PORT}`;
 const FIRST_SCREEN = `${APP}/login`;
 const BUDGET_JS = 170 * 1024;
 /** The demo principal member (README). */
-const DEMO_MEMBER = { username: '8001015009087', password: 'Demo@1234' };
+const DEMO_MEMBER = { username: '8001010245082', password: 'Demo@1234' };
 const LIGHTHOUSE_RUNS = 3;
 
 const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length;
@@ -33,6 +33,14 @@ if (!process.argv.includes('--no-build')) {
 }
 
 const chromium = findChromium();
+// A server left on the port would answer in place of this build's and measure another build.
+try {
+  await fetch(`${APP}/`);
+  console.error(`Something already answers on port ${PORT}; set BENCH_PORT to a free port.`);
+  process.exit(1);
+} catch {
+  // Free: the stand-in server starts there.
+}
 const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
   env: { ...process.env, DEMO_APP_DIR: DIST, DEMO_PORT: String(PORT) },
   stdio: 'ignore',

@@ -49,7 +49,11 @@ const steps = [
       '--reporters=default',
     ],
   ],
-  ['script tests', 'node', ['--test', 'scripts/csp.test.mjs']],
+  [
+    'script tests',
+    'node',
+    ['--test', 'scripts/csp.test.mjs', 'scripts/ionic-direct-imports.test.mjs'],
+  ],
   ['build', 'npm', ['run', 'build']],
   ['browser tests', 'npm', ['run', 'test:e2e']],
 ];

@@ -4,6 +4,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { Readable } from 'node:stream';
+import { createGzip, gzipSync } from 'node:zlib';
 
 import { registerBearerCheck } from './auth.js';
 import { STAGE_BASE } from './config.js';
@@ -92,8 +94,37 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
     if (!existsSync(resolve(root, 'index.html'))) {
       throw new Error(`No built app in ${root}: run the build first.`);
     }
+    compressScripts(app);
     await app.register(fastifyStatic, { root, wildcard: false });
     app.setNotFoundHandler((_request, reply) => reply.type('text/html').sendFile('index.html'));
   }
   return app;
+}
+
+/**
+ * The built app's scripts and style sheets go out gzip-compressed to a browser that accepts it, as
+ * a web server sends them: page timings taken here (the bench's) would otherwise measure several
+ * times the real transfer.
+ */
+function compressScripts(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    const accepted = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    if (
+      request.method !== 'GET' ||
+      reply.statusCode !== 200 ||
+      !accepted ||
+      !/javascript|text\/css/.test(type) ||
+      reply.getHeader('content-encoding') !== undefined
+    ) {
+      return payload;
+    }
+    reply.header('content-encoding', 'gzip');
+    reply.header('vary', 'accept-encoding');
+    reply.removeHeader('content-length');
+    if (payload instanceof Readable) {
+      return payload.pipe(createGzip());
+    }
+    return typeof payload === 'string' || Buffer.isBuffer(payload) ? gzipSync(payload) : payload;
+  });
 }

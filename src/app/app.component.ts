@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   type OnInit,
   computed,
   inject,
@@ -13,15 +14,13 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Idle } from '@ng-idle/core';
 
 import { environment } from '../environments/environment';
 import type { MenuGroup } from './app-menu';
 import { AuthService, BIOMETRIC_ACTIVE_KEY, FCM_TOKEN_KEY } from './auth/services/auth.service';
-import { MAIN_MENU, MainMenuState } from './shell/side-menu/main-menu-state';
+import { MAIN_MENU, MainMenuState } from './core/services/main-menu-state';
 import { SideMenuHost } from './shell/side-menu/side-menu-host';
 import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
@@ -74,8 +73,8 @@ const EXIT_PATHS = ['/login', '/dashboard'];
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonRouterOutlet, SideMenuComponent],
-  // `ion-menu` stays a bare element until the side menu's entries define it.
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  // `ion-split-pane` and `ion-menu` stay bare elements until the side menu's entries define them.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [{ provide: SideMenuHost, useExisting: AppComponent }],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -84,7 +83,6 @@ const EXIT_PATHS = ['/login', '/dashboard'];
 export class AppComponent implements OnInit, SideMenuHost {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
   /** Whether the menu is enabled, for the menu element created after sign-in. */
   readonly menuEnabled = inject(MainMenuState).enabled;
   private readonly device = inject(DeviceService);
@@ -100,6 +98,7 @@ export class AppComponent implements OnInit, SideMenuHost {
   private readonly appWindow = inject(AppWindowAdapter);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(EnvironmentInjector);
 
   readonly version = signal('');
   readonly idleTimeOut: number;
@@ -257,7 +256,7 @@ export class AppComponent implements OnInit, SideMenuHost {
       // The user is no longer published; the reload below clears whatever else is held.
     }
     await this.router.navigateByUrl('/login').catch(() => false);
-    await this.menu.enable(false, MAIN_MENU).catch(() => undefined);
+    await this.disableMenu().catch(() => undefined);
     this.appWindow.reload();
   }
 
@@ -271,6 +270,12 @@ export class AppComponent implements OnInit, SideMenuHost {
     if (group.refreshesBiometricSwitch) {
       this.biometrichCheckBox();
     }
+  }
+
+  /** Ionic's menu controller is first needed here, so its code loads with the menu's, not before. */
+  private async disableMenu(): Promise<void> {
+    const { MenuController } = await import('@ionic/angular/menu-controller');
+    await this.injector.get(MenuController).enable(false, MAIN_MENU);
   }
 
   private showBiometricSwitch(on: boolean): void {

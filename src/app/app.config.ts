@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 
 import { routes } from './app.routes';
@@ -21,7 +20,6 @@ import { AuthInterceptor } from './core/interceptors/auth.interceptor';
 import { timeLimitInterceptor } from './core/interceptors/time-limit.interceptor';
 import { provideIonic } from './core/services/provide-ionic';
 import { FlaggedPreloadingStrategy } from './core/routing/flagged-preloading.strategy';
-import { ShellMenuController } from './shell/side-menu/main-menu-state';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,8 +27,6 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // Overlay componentProps reach components through setInput, so signal inputs work.
     provideIonic({ useSetInputAPI: true }),
-    // The side menu's element is defined after start-up; its enabled state is kept until then.
-    { provide: MenuController, useClass: ShellMenuController },
     // Ionic keeps stacked pages alive itself.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Every request ends within its time limit, whoever sends it.

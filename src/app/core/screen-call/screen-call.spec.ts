@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
@@ -9,7 +9,7 @@ import { ApiService } from '../services/api.service';
 import { NotificationService } from '../services/notification.service';
 import { OverlayControllers } from '../services/overlay-controllers.service';
 import { SlowOverlays } from '../testing/slow-overlays';
-import { type CallOutcome, screenCall } from './screen-call';
+import { type CallOutcome, ScreenCall, screenCall } from './screen-call';
 
 @Component({ selector: 'app-screen', template: '' })
 class ScreenStub {
@@ -199,6 +199,16 @@ describe('screenCall', () => {
     expect(calls.busy()).toBe(false);
   });
 
+  it('an empty overlay text still shows the overlay, without a text', async () => {
+    const { calls } = open();
+    const outcome = calls.load(api.get('lookups/a'), { overlay: '' });
+    await waitFor(() => overlays.open === 1);
+    expect(overlays.shown).toEqual(['']);
+    http.expectOne(`${base}/lookups/a`).flush({ a: 1 });
+    await expect(outcome).resolves.toEqual({ state: 'answered', value: { a: 1 } });
+    expect(overlays.open).toBe(0);
+  });
+
   it('leaving the screen cancels the call, closes the overlay and reports nothing', async () => {
     const { fixture, calls } = open();
     const outcome = calls.submit(api.post('claims/claimSubmit', {}), { overlay: 'Submitting...' });
@@ -212,6 +222,35 @@ describe('screenCall', () => {
     // A gone screen starts nothing new.
     await expect(calls.load(api.get('lookups/a'))).resolves.toEqual({ state: 'dropped' });
     http.expectNone(`${base}/lookups/a`);
+  });
+
+  it('a screen left while its overlay closes, after the answer came, gets nothing', async () => {
+    const { fixture } = open();
+    let overlayClosed!: () => void;
+    const closing = new Promise<void>((resolve) => (overlayClosed = resolve));
+    // An overlay whose dismissal takes a moment, as Ionic's does.
+    const loading = {
+      run: async <T>(_text: string, work: () => Promise<T>) => {
+        const result = await work();
+        await closing;
+        return result;
+      },
+    };
+    const calls = new ScreenCall(fixture.componentRef.injector.get(DestroyRef), loading, {
+      showError: async (text: string) => {
+        errors.push(text);
+      },
+    });
+    const answered = calls.load(api.get('lookups/a'), { overlay: 'Loading...' });
+    const failed = calls.load(api.get('lookups/b'), { overlay: 'Loading...' });
+    http.expectOne(`${base}/lookups/a`).flush({ a: 1 });
+    http.expectOne(`${base}/lookups/b`).flush({ notice: 'x' }, { status: 500, statusText: 'x' });
+    await new Promise((r) => setTimeout(r));
+    fixture.destroy();
+    overlayClosed();
+    await expect(answered).resolves.toEqual({ state: 'dropped' });
+    await expect(failed).resolves.toEqual({ state: 'dropped' });
+    expect(errors).toEqual([]);
   });
 
   it('a call that ends without an answer is a failure with the default text', async () => {

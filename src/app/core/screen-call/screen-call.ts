@@ -21,7 +21,10 @@ export type CallOutcome<T> =
   | { readonly state: 'dropped' };
 
 export interface CallOptions {
-  /** The loading overlay's text ("Loading...", "Submitting..."); no overlay without it. */
+  /**
+   * The loading overlay's text ("Loading...", "Submitting..."); an empty text shows the overlay
+   * without one. No overlay when it is not given.
+   */
   overlay?: string;
   /** The call's own text for a failure that carries no `notice`. */
   defaultText?: string;
@@ -132,12 +135,13 @@ export class ScreenCall {
   }
 
   private async request<T>(source: Observable<T>, options: CallOptions): Promise<CallOutcome<T>> {
-    const outcome = options.overlay
-      ? await this.loading
-          .run(options.overlay, () => this.settle(source))
-          // An overlay that cannot open (the app is going away) leaves nothing to report.
-          .catch(() => DROPPED)
-      : await this.settle(source);
+    const outcome =
+      options.overlay !== undefined
+        ? await this.loading
+            .run(options.overlay, () => this.settle(source))
+            // An overlay that cannot open (the app is going away) leaves nothing to report.
+            .catch(() => DROPPED)
+        : await this.settle(source);
     return this.described(outcome, options);
   }
 
@@ -171,11 +175,15 @@ export class ScreenCall {
   }
 
   private described<T>(outcome: Settled<T>, options: CallOptions): CallOutcome<T> {
+    // The screen may have gone while its overlay was closing, after the answer came.
+    if (this.owner.destroyed) {
+      return DROPPED;
+    }
     if (outcome.state === 'answered' || outcome.state === 'dropped') {
       return outcome;
     }
     const text = errorMessage(outcome.error, options.defaultText ?? DEFAULT_ERROR_TEXT);
-    if (options.toast !== false && !this.owner.destroyed) {
+    if (options.toast !== false) {
       void this.notifications.showError(text);
     }
     return isRefusal(outcome.error)

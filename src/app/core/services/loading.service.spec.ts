@@ -72,4 +72,13 @@ describe('LoadingService', () => {
     expect(made).toHaveLength(2);
     expect(made[1]!.dismissed).toBe(true);
   });
+
+  it('prepare fetches the overlay code ahead and opens nothing; a failed fetch stays quiet', async () => {
+    const loading = vi.spyOn(TestBed.inject(OverlayControllers), 'loading');
+    await expect(service.prepare()).resolves.toBeUndefined();
+    expect(loading).toHaveBeenCalledTimes(1);
+    loading.mockRejectedValueOnce(new Error('offline'));
+    await expect(service.prepare()).resolves.toBeUndefined();
+    expect(made).toHaveLength(0);
+  });
 });

@@ -22,6 +22,18 @@ export class LoadingService {
   private shared: Promise<LoadingOverlay> | null = null;
   private running = 0;
 
+  /**
+   * Fetches the overlay's code ahead of its first use, for a screen that knows a call is coming:
+   * otherwise the first call waits for it before it is sent.
+   */
+  prepare(): Promise<void> {
+    // A failed fetch changes nothing: the first call fetches the code again.
+    return this.overlays.loading().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   async run<T>(message: string, work: () => Promise<T>): Promise<T> {
     const focused = this.document.activeElement;
     if (focused instanceof HTMLElement) {

@@ -10,13 +10,12 @@ import {
   settle,
   wizardKit,
 } from '../../core/testing/screen-testing';
+import { FakeDatePicker, provideFakeDatePicker } from '../../core/testing/fake-date-picker';
 import type { MaternityData } from '../models/maternity.model';
 import { MaternityProgramService } from '../services/maternity-program.service';
 import { MaternityDetailsComponent } from './maternity-details/maternity-details.component';
-import {
-  MaternityMedicalInfoComponent,
-  maxDueDate,
-} from './maternity-medical-info/maternity-medical-info.component';
+import { maxDueDate } from './maternity-medical-info/maternity-medical-form';
+import { MaternityMedicalInfoComponent } from './maternity-medical-info/maternity-medical-info.component';
 import { MaternityOtherInfoComponent } from './maternity-other-info/maternity-other-info.component';
 
 describe('maternity form steps', () => {
@@ -24,10 +23,14 @@ describe('maternity form steps', () => {
   let http: HttpTestingController;
   let service: MaternityProgramService;
   let record: MaternityData;
+  let picker: FakeDatePicker;
 
   beforeEach(() => {
     kit = wizardKit();
-    TestBed.configureTestingModule({ providers: provideWizardKit(kit) });
+    picker = new FakeDatePicker();
+    TestBed.configureTestingModule({
+      providers: [...provideWizardKit(kit), provideFakeDatePicker(picker)],
+    });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(MaternityProgramService);
     record = { beneficiaryNumber: '9001234503', partnerMessage: 'Hello partner' };
@@ -268,6 +271,24 @@ describe('maternity form steps', () => {
       step.onDatePicked('');
       expect(step.deliveryDate()).toBeNull();
       expect(step.formatDate(undefined)).toBeNull();
+    });
+
+    it("the due-date picker offers days up to next year's end and a clear, on the day last picked", async () => {
+      const { step } = await medical();
+      const first = step.openDatePicker();
+      const dialog = await picker.shown();
+      expect(dialog).toMatchObject({ value: null, max: maxDueDate(), clearable: true });
+      dialog.picked('2027-03-04T00:00:00');
+      await first;
+      expect(step.form().controls.expectedDeliveryDate.value).toBe('2027-03-04');
+      // A typed date is the field's, not the picker's starting day.
+      step.form().controls.expectedDeliveryDate.setValue('2027-05-05');
+      const second = step.openDatePicker();
+      const again = await picker.shown(2);
+      expect(again.value).toBe('2027-03-04');
+      again.picked(null);
+      await second;
+      expect(step.form().controls.expectedDeliveryDate.value).toBeNull();
     });
 
     it('outlines the weeks and due date from the start', async () => {

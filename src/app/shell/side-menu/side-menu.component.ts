@@ -17,10 +17,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 
 import { APP_MENU, menuContext, visibleMenu } from '../../app-menu';
-import { MainMenuState } from './main-menu-state';
+import { MainMenuState } from '../../core/services/main-menu-state';
 import { SideMenuHost } from './side-menu-host';
 
 /**
@@ -56,9 +57,11 @@ export class SideMenuComponent {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const state = inject(MainMenuState);
     afterNextRender(() => {
-      // The root component's `ion-menu` becomes the real menu with its entries, not before: the
-      // login screen does not load the menu's code. The bare element drops what was set on it
-      // meanwhile, so the real menu takes the enabled state asked for until now.
+      // The root component's `ion-split-pane` and `ion-menu` become the real ones with the menu's
+      // entries, not before: the login screen does not load their code. The split pane comes
+      // first, since the menu asks it whether it is showing. The bare menu drops what was set on
+      // it meanwhile, so the real menu takes the enabled state asked for until now.
+      defineSplitPane();
       defineMenu();
       const menu = element.closest('ion-menu');
       if (menu) {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type OnInit,
   computed,
   inject,
@@ -24,7 +23,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { firstValueFrom, map, startWith } from 'rxjs';
+import { map, startWith } from 'rxjs';
 
 import { Role } from '../../../auth/models/role.model';
 import { AuthService } from '../../../auth/services/auth.service';
@@ -36,9 +35,7 @@ import type { User } from '../../../core/models/user.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { injectWriteBlob } from '../../../core/services/blob-writer.service';
 import { DocumentService } from '../../../core/services/document.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
 import { screenCall } from '../../../core/screen-call/screen-call';
-import { LoadingService } from '../../../core/services/loading.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import {
@@ -97,12 +94,10 @@ export class AboutPage implements OnInit {
   private readonly agm = inject(AgmService);
   private readonly documents = inject(DocumentService);
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
   private readonly calls = screenCall();
   private readonly notifications = inject(NotificationService);
   private readonly overlays = inject(OverlayControllers);
   private readonly appWindow = inject(AppWindowAdapter);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly writeBlob = injectWriteBlob();
 
   readonly legalName = SCHEME_LEGAL_NAME;
@@ -164,19 +159,22 @@ export class AboutPage implements OnInit {
 
   async load(): Promise<void> {
     this.isLoading.set(true);
-    try {
-      const answer = await firstValueFrom(this.documents.getFinancialStatementYears());
-      this.statementYears.set(sortStatementYears(answer?.financialStatementYears));
-    } catch (error) {
-      // The other sections do not need the years: say so and carry on.
-      this.showError(error);
+    // A failure of either shows its toast; the other sections do not need the years, so the
+    // page carries on without them.
+    const years = await this.calls.load(this.documents.getFinancialStatementYears());
+    if (years.state === 'dropped') {
+      return;
     }
-    try {
-      const info = await firstValueFrom(this.agm.getAgmInformation());
-      this.takeAgmInformation(isRecord(info) ? info : {});
+    if (years.state === 'answered') {
+      this.statementYears.set(sortStatementYears(years.value?.financialStatementYears));
+    }
+    const info = await this.calls.load(this.agm.getAgmInformation());
+    if (info.state === 'dropped') {
+      return;
+    }
+    if (info.state === 'answered') {
+      this.takeAgmInformation(isRecord(info.value) ? info.value : {});
       this.agmLoaded.set(true);
-    } catch (error) {
-      this.showError(error);
     }
     this.user.set(this.auth.currentUser);
     this.isLoading.set(false);
@@ -213,34 +211,23 @@ export class AboutPage implements OnInit {
     if (year === null) {
       return;
     }
-    let bytes: Blob | null = null;
-    let failure: { error: unknown } | null = null;
-    await this.loading.run('Loading...', async () => {
-      try {
-        bytes = await firstValueFrom(this.documents.getFinancialStatement(year));
-      } catch (error) {
-        failure = { error };
-      }
+    const statement = await this.calls.load(this.documents.getFinancialStatement(year), {
+      overlay: 'Loading...',
     });
-    if (failure) {
-      this.showError((failure as { error: unknown }).error);
-    } else if (bytes) {
-      await this.writeBlob.view(bytes, DOCUMENT_FILE_NAMES.financialStatement);
+    if (statement.state === 'answered') {
+      await this.writeBlob.view(statement.value, DOCUMENT_FILE_NAMES.financialStatement);
     }
   }
 
+  /** No overlay for a scheme document; an empty name asks for nothing. */
   async onDownload(fileName: string | null | undefined): Promise<void> {
     if (!fileName) {
       return;
     }
-    let bytes: Blob;
-    try {
-      bytes = await firstValueFrom(this.documents.getPdf(fileName));
-    } catch (error) {
-      this.showError(error);
-      return;
+    const document = await this.calls.load(this.documents.getPdf(fileName));
+    if (document.state === 'answered') {
+      await this.writeBlob.view(document.value, fileName);
     }
-    await this.writeBlob.view(bytes, fileName);
   }
 
   /** Only a web address is opened; an empty or other link does nothing. */
@@ -280,10 +267,6 @@ export class AboutPage implements OnInit {
     } catch {
       // Nothing to add: the section shows its closed state anyway.
     }
-  }
-
-  private showError(error: unknown): void {
-    void this.notifications.showError(errorMessage(error));
   }
 }
 

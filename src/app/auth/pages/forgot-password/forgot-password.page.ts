@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angula
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+import { MAIN_MENU, MainMenuState } from '../../../core/services/main-menu-state';
 import { AccountWizardComponent } from '../../components/account-wizard/account-wizard.component';
 
 /** A member who has forgotten the password sets a new one. */
@@ -20,13 +21,20 @@ import { AccountWizardComponent } from '../../components/account-wizard/account-
 })
 export class ForgotPasswordPage implements OnInit {
   private readonly menu = inject(MenuController);
+  private readonly menuState = inject(MainMenuState);
 
   ngOnInit(): void {
-    void this.menu.enable(false, 'mainMenu');
+    this.disableMenu();
   }
 
   /** The page can be shown again from the navigation stack. */
   ionViewWillEnter(): void {
-    void this.menu.enable(false, 'mainMenu');
+    this.disableMenu();
+  }
+
+  /** The choice is kept as well, for a side menu whose code loads after this screen. */
+  private disableMenu(): void {
+    this.menuState.enabled.set(false);
+    void this.menu.enable(false, MAIN_MENU);
   }
 }

@@ -24,6 +24,7 @@ import {
   fakeStores,
   provideFakeStores,
 } from '../../../core/platform/testing/fake-storage';
+import { LoadingService } from '../../../core/services/loading.service';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
 import { LoginPage, type RememberMeChoice } from './login.page';
@@ -220,6 +221,16 @@ describe('LoginPage', () => {
     it('shows the stage and version line on a non-production build', async () => {
       const page = await open('desktop');
       expect(page.versionInfo()).toBe('DEMO Version: 11.0.3');
+    });
+
+    it('fetches the code of the "Logging in..." overlay on the first focus on the form, once', async () => {
+      await open('desktop');
+      const prepare = vi.spyOn(TestBed.inject(LoadingService), 'prepare').mockResolvedValue();
+      const field = (fixture.nativeElement as HTMLElement).querySelector('form ion-input')!;
+      expect(prepare).not.toHaveBeenCalled();
+      field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      expect(prepare).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -18,7 +18,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { concatMap, from, map } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
@@ -30,8 +29,10 @@ import { LocalFlagsAdapter } from '../../../core/platform/local-flags.adapter';
 import { MessageBoxAdapter } from '../../../core/platform/message-box.adapter';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
+import { LoadingService } from '../../../core/services/loading.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { revealScreen } from '../../../core/utilities/first-paint';
+import { MainMenuState } from '../../../core/services/main-menu-state';
 
 import {
   AuthService,
@@ -43,7 +44,6 @@ import {
 
 export const LOGIN_FAILED_TEXT =
   'Invalid Credential Captured, your account will be locked after 3 attempts';
-const MENU_ID = 'mainMenu';
 
 /** The remember-me tick as the form gave it: ticked, not ticked, or no tick on this device. */
 export type RememberMeChoice = boolean | undefined;
@@ -71,13 +71,15 @@ export const CONTACT_BUTTON_DELAY_MS = 1500;
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  /** The side menu's on/off choice, which the menu takes whenever its code has loaded. */
+  private readonly menuEnabled = inject(MainMenuState).enabled;
   private readonly device = inject(DeviceService);
   private readonly flags = inject(LocalFlagsAdapter);
   private readonly credentials = inject(CredentialStoreAdapter);
   private readonly biometrics = inject(BiometricAdapter);
   private readonly messageBox = inject(MessageBoxAdapter);
   private readonly overlays = inject(OverlayControllers);
+  private readonly loading = inject(LoadingService);
   private readonly destroyRef = inject(DestroyRef);
   /**
    * The login and the consent: one at a time however often they are pressed, and a login still
@@ -105,6 +107,7 @@ export class LoginPage implements OnInit {
   /** The consent dialog may close only when the screen itself closes it (read at dismiss time). */
   private termsClosable = false;
   private termsDialog: HTMLIonModalElement | null = null;
+  private overlayPrepared = false;
   readonly versionInfo = signal('');
   readonly termsUrl = `${environment.links.publicSite}policies-terms-conditions/#terms`;
 
@@ -126,7 +129,7 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.menu.enable(false, MENU_ID);
+    this.menuEnabled.set(false);
     void this.device.ready().then(() => {
       this.isMobilePlatform.set(this.device.isAndroidOrIos());
       this.setVersionInfo();
@@ -143,7 +146,7 @@ export class LoginPage implements OnInit {
   /** The page can be shown again from the navigation stack (a 401 leads back here). */
   ionViewWillEnter(): void {
     if (!this.isModalTermsConditionsOpen()) {
-      void this.menu.enable(false, MENU_ID);
+      this.menuEnabled.set(false);
     }
   }
 
@@ -157,6 +160,14 @@ export class LoginPage implements OnInit {
 
   openEmergency(): void {
     void this.router.navigateByUrl('/emergency');
+  }
+
+  /** Once the member starts on the form, the "Logging in..." overlay's code is fetched. */
+  onFormFocus(): void {
+    if (!this.overlayPrepared) {
+      this.overlayPrepared = true;
+      void this.loading.prepare();
+    }
   }
 
   togglePassword(): void {
@@ -194,7 +205,7 @@ export class LoginPage implements OnInit {
       await this.openTerms();
       return;
     }
-    await this.menu.enable(true, MENU_ID);
+    this.menuEnabled.set(true);
     await this.router.navigateByUrl('/dashboard');
   }
 
@@ -308,7 +319,7 @@ export class LoginPage implements OnInit {
       return;
     }
     await this.closeTerms();
-    await this.menu.enable(true, MENU_ID);
+    this.menuEnabled.set(true);
     await this.router.navigateByUrl('/dashboard');
   }
 
@@ -317,7 +328,7 @@ export class LoginPage implements OnInit {
     if (!(await this.sendConsent(false))) {
       return;
     }
-    await this.menu.enable(false, MENU_ID);
+    this.menuEnabled.set(false);
     await this.closeTerms();
     await this.router.navigateByUrl('/login');
     await this.auth.logout();

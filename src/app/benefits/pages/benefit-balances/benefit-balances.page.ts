@@ -19,7 +19,7 @@ import {
   BeneficiaryChipComponent,
   MYSELF,
   chipName,
-} from '../../components/beneficiary-chip/beneficiary-chip.component';
+} from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
 import type { BalanceCardNode, BalanceTreeNode, BenefitBalance } from '../../models/benefit.model';
 import { BenefitService } from '../../services/benefit.service';
 import {
@@ -57,7 +57,11 @@ const INDENT_STEP = 16;
       <ion-card class="filter-card">
         <div class="band band-primary">My Benefit Balances</div>
         <ion-card-content>
-          <app-beneficiary-chip [name]="beneficiaryName()" (picked)="setBeneficiary($event)" />
+          <app-beneficiary-chip
+            titled
+            [name]="beneficiaryName()"
+            (picked)="setBeneficiary($event)"
+          />
         </ion-card-content>
       </ion-card>
 

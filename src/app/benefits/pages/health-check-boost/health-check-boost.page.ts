@@ -16,7 +16,7 @@ import {
   BeneficiaryChipComponent,
   MYSELF,
   chipName,
-} from '../../components/beneficiary-chip/beneficiary-chip.component';
+} from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
 import { HcbBalancesComponent } from '../../components/hcb-balances/hcb-balances.component';
 import { HcbInfoComponent } from '../../components/hcb-info/hcb-info.component';
 import type { HealthBoostCheck } from '../../models/hcb.model';
@@ -46,7 +46,11 @@ export type HcbSegment = 'hcb-info' | 'hcb-balances';
     <ion-content>
       <ion-card>
         <ion-card-content>
-          <app-beneficiary-chip [name]="beneficiaryName()" (picked)="setBeneficiary($event)" />
+          <app-beneficiary-chip
+            titled
+            [name]="beneficiaryName()"
+            (picked)="setBeneficiary($event)"
+          />
         </ion-card-content>
       </ion-card>
       @if (!isLoading()) {

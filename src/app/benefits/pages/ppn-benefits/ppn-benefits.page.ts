@@ -14,7 +14,7 @@ import {
   BeneficiaryChipComponent,
   MYSELF,
   chipName,
-} from '../../components/beneficiary-chip/beneficiary-chip.component';
+} from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
 import type { OpticalBenefit, PpnOpticalBenefitsResponse } from '../../models/benefit.model';
 import { BenefitService } from '../../services/benefit.service';
 
@@ -39,7 +39,11 @@ import { BenefitService } from '../../services/benefit.service';
       <ion-card class="filter-card">
         <div class="band">My PPN Benefits</div>
         <ion-card-content>
-          <app-beneficiary-chip [name]="beneficiaryName()" (picked)="setBeneficiary($event)" />
+          <app-beneficiary-chip
+            titled
+            [name]="beneficiaryName()"
+            (picked)="setBeneficiary($event)"
+          />
         </ion-card-content>
       </ion-card>
       @for (benefit of loadedPpnBenefits(); track $index) {

@@ -42,7 +42,6 @@ export interface ApprovedAction<T> {
       <app-beneficiary-filter
         [name]="view.beneficiaryName()"
         [beneficiaries]="view.beneficiaries()"
-        [open]="view.dialogOpen()"
         (opened)="view.openBeneficiaries()"
         (closed)="view.closeBeneficiaries()"
         (picked)="view.setBeneficiary($event)"

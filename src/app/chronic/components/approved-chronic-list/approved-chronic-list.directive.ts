@@ -3,6 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import {
+  MYSELF,
+  chipName,
+} from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
 import type {
   BeneficiaryListItem,
   BeneficiaryListResponse,
@@ -19,8 +23,6 @@ import type {
 } from '../../models/submit-chronic-auth-request.model';
 import { ChronicService } from '../../services/chronic.service';
 import { SUBMITTED_TEXT } from '../chronic-confirmation/chronic-confirmation-step';
-
-export const MYSELF = 'MYSELF';
 
 /**
  * What the approved conditions and the approved medication views share: the beneficiary chip
@@ -48,6 +50,7 @@ export abstract class ApprovedChronicListDirective<T> implements OnInit {
   /** Bumped when the script changes in place, so "Submit Script" follows. */
   private readonly scriptChanges = signal(0);
 
+  /** Whether the chip's dialog is up. */
   readonly dialogOpen = signal(false);
   readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
   /** Asked once per view, on the first opening of the dialog; asked again after a failure. */
@@ -88,11 +91,7 @@ export abstract class ApprovedChronicListDirective<T> implements OnInit {
 
   setBeneficiary(beneficiary: BeneficiaryListItem): void {
     this.beneficiaryNumber = beneficiary.beneficiaryNumber;
-    this.beneficiaryName.set(
-      beneficiary.beneficiaryNumber === this.user?.beneficiaryNumber
-        ? MYSELF
-        : beneficiary.beneficiaryName,
-    );
+    this.beneficiaryName.set(chipName(beneficiary, this.user?.beneficiaryNumber));
     this.closeBeneficiaries();
     void this.load(beneficiary.beneficiaryNumber);
   }

@@ -1,8 +1,9 @@
 import type { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
 import { getDetailDisplayColumns } from '../../pages/claim-detail-view/claim-detail-view.page';
-import type { ClaimDetail, PaymentLine } from '../../models/claim.model';
+import type { PaymentLine } from '../../models/claim.model';
 import {
   BASE,
   type ClaimsKit,
@@ -11,7 +12,8 @@ import {
   open,
   render,
 } from '../../testing/claims-testing';
-import { ClaimDetailComponent, NOT_APPLICABLE, explanationFor } from './claim-detail.component';
+import { ClaimLinesComponent } from '../claim-lines/claim-lines.component';
+import { ClaimDetailComponent } from './claim-detail.component';
 
 function lines(count: number): PaymentLine[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -33,26 +35,6 @@ describe('claim detail rules', () => {
     ['other', 0],
   ])('a %s claim has %s columns', (type, count) => {
     expect(getDetailDisplayColumns(type)).toHaveLength(count);
-  });
-
-  const claim: ClaimDetail = {
-    explanationReasons: [
-      { explanationCode: 51, explanationDescription: 'Paid at the scheme rate' },
-      { explanationCode: 51, explanationDescription: 'Second of the same code' },
-      { explanationCode: 'R1', explanationDescription: 'Co-payment' },
-    ],
-  };
-
-  it.each<[ClaimDetail | null, string | number | null, string]>([
-    [claim, 51, '51 - Paid at the scheme rate'],
-    [claim, 'R1', 'R1 - Co-payment'],
-    // Same value and same type only.
-    [claim, '51', NOT_APPLICABLE],
-    [claim, 99, NOT_APPLICABLE],
-    [{}, 51, NOT_APPLICABLE],
-    [null, 51, NOT_APPLICABLE],
-  ])('in %j the code %j reads %s', (detail, code, text) => {
-    expect(explanationFor(detail, code)).toBe(text);
   });
 });
 
@@ -128,19 +110,21 @@ describe('ClaimDetailComponent', () => {
       claimDetail: { name: 'Thandi', surname: 'Mokoena', paymentLines: lines(25) },
     });
     await render(fixture);
+    const table = fixture.debugElement.query(By.directive(ClaimLinesComponent))
+      .componentInstance as ClaimLinesComponent;
     expect(detail.nameText()).toBe('Thandi Mokoena');
-    expect(detail.rangeText()).toBe('1 – 10 of 25');
-    detail.goTo(2);
-    expect(detail.pageLines()).toHaveLength(5);
-    expect(detail.rangeText()).toBe('21 – 25 of 25');
+    expect(table.rangeText()).toBe('1 – 10 of 25');
+    table.goTo(2);
+    expect(table.pageLines()).toHaveLength(5);
+    expect(table.rangeText()).toBe('21 – 25 of 25');
     // The description is not shown but found; displayed money is not.
     detail.lines.filter.set('consultation');
     await render(fixture);
-    expect(detail.pageIndex()).toBe(2);
+    expect(table.pageIndex()).toBe(2);
     detail.lines.filter.set('r1,250.50');
     await render(fixture);
-    expect(detail.pageIndex()).toBe(0);
-    expect(detail.rangeText()).toBe('0 of 0');
+    expect(table.pageIndex()).toBe(0);
+    expect(table.rangeText()).toBe('0 of 0');
     detail.lines.filter.set('1250.5');
     await render(fixture);
     expect(detail.lines.filteredData()).toHaveLength(25);
@@ -169,6 +153,20 @@ describe('ClaimDetailComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['/support/submit-query'], {
       queryParams: { claimNumber: '26110310' },
     });
+  });
+
+  it('a refusal in a 200 answer shows its notice and keeps the placeholders', async () => {
+    await start('completed');
+    await answer(kit.http.expectOne(`${BASE}/claims/claimDetail`), {
+      success: false,
+      notice: 'Claim not on this membership',
+      claimDetail: { name: 'Not', surname: 'Shown' },
+    });
+    await render(fixture);
+    expect(kit.notifications.errors).toEqual(['Claim not on this membership']);
+    expect(detail.claim()).toBeNull();
+    expect(detail.nameText()).toBe('-');
+    expect(kit.loading.open).toBe(0);
   });
 
   it('an answer without a claim leaves the placeholders without a message', async () => {

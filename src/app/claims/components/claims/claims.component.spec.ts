@@ -104,6 +104,34 @@ describe('ClaimsComponent', () => {
     expect(list.isLoading()).toBe(false);
   });
 
+  it('a refusal in a 200 answer is told like a failure: the rows and the changed filter stay', async () => {
+    await start();
+    await answer(kit.http.expectOne(`${BASE}/claims/listClaims`), { claims: [CLAIM] });
+    list.setToDate('2030-01-01');
+    list.onSubmit();
+    await answer(kit.http.expectOne(`${BASE}/claims/listClaims`), {
+      success: false,
+      notice: 'Claims cannot be listed now',
+      claims: [],
+    });
+    expect(kit.notifications.errors).toEqual(['Claims cannot be listed now']);
+    expect(list.rows().data()).toEqual([CLAIM]);
+    expect(list.isFilterChanged()).toBe(true);
+    expect(kit.loading.open).toBe(0);
+  });
+
+  it('only the newest load fills the table or tells its failure', async () => {
+    await start();
+    const older = kit.http.expectOne(`${BASE}/claims/listClaims`);
+    kit.session.held.next(sessionUser({ beneficiaryNumber: '9001234502' }));
+    const newer = kit.http.expectOne(`${BASE}/claims/listClaims`);
+    await answer(newer, { claims: [CLAIM] });
+    await answer(older, { notice: 'Too late to matter' }, 503);
+    expect(list.rows().data()).toEqual([CLAIM]);
+    expect(kit.notifications.errors).toEqual([]);
+    expect(list.isLoading()).toBe(false);
+  });
+
   it('a failed load for another beneficiary empties the table under the new chip; Apply tries again', async () => {
     await start();
     await answer(kit.http.expectOne(`${BASE}/claims/listClaims`), { claims: [CLAIM] });

@@ -19,23 +19,21 @@ import { calendarOutline, filterOutline } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import {
+  BeneficiaryChipComponent,
+  MYSELF,
+  chipName,
+} from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
+import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import { type ClaimSummary, ClaimsRequest, type ClaimsResponse } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
 import { defaultClaimsPeriod } from '../../utilities/claim-format';
 import { RefineSource } from '../../utilities/refine-source';
-import { settle } from '../../utilities/settle';
-import {
-  BeneficiaryChipComponent,
-  type ClaimsBeneficiary,
-} from '../beneficiary-chip/beneficiary-chip.component';
 import { ClaimsViewListComponent } from '../claims-view-list/claims-view-list.component';
 import { DatePickDialogComponent } from '../date-pick-dialog/date-pick-dialog.component';
-
-export const MYSELF = 'MYSELF';
 
 export function getHeading(claimType: string): string {
   switch (claimType) {
@@ -77,7 +75,7 @@ export function getHeading(claimType: string): string {
         <ion-card-content>
           <p class="filters-title">Filters <small>(Tap filters to change)</small></p>
           <div class="chips">
-            <app-beneficiary-chip [label]="beneficiaryName()" (picked)="setBeneficiary($event)" />
+            <app-beneficiary-chip [name]="beneficiaryName()" (picked)="setBeneficiary($event)" />
             <ion-chip class="from-chip" (click)="picking.set('from')">
               <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
               <ion-label>From: {{ fromDate() }}</ion-label>
@@ -133,8 +131,8 @@ export function getHeading(claimType: string): string {
 export class ClaimsComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly claims = inject(ClaimService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly filterClaimType = input('');
@@ -174,14 +172,10 @@ export class ClaimsComponent implements OnInit {
     });
   }
 
-  setBeneficiary(entry: ClaimsBeneficiary): void {
+  setBeneficiary(entry: BeneficiaryListItem): void {
     this.isFilterChanged.set(true);
     this.beneficiaryNumber = entry.beneficiaryNumber;
-    this.beneficiaryName.set(
-      String(entry.beneficiaryNumber) === String(this.user?.beneficiaryNumber)
-        ? MYSELF
-        : entry.beneficiaryName,
-    );
+    this.beneficiaryName.set(chipName(entry, this.user?.beneficiaryNumber));
   }
 
   setFromDate(date: string): void {
@@ -211,7 +205,8 @@ export class ClaimsComponent implements OnInit {
     const beneficiary = String(this.beneficiaryNumber);
     const load = ++this.loadCount;
     this.isLoading.set(true);
-    const outcome = await this.loading.run('Loading...', () => settle(call, this.destroyRef));
+    // Only the newest load fills the table or tells its failure.
+    const outcome = await this.calls.load(call, { overlay: 'Loading...', toast: false });
     if (outcome.state === 'dropped' || load !== this.loadCount) {
       return;
     }
@@ -230,7 +225,7 @@ export class ClaimsComponent implements OnInit {
         // The table comes back with an empty refine box, so it shows every row it kept.
         this.rows().filter.set('');
       }
-      void this.notifications.showError(errorMessage(outcome.error));
+      void this.notifications.showError(outcome.text);
     }
   }
 

@@ -25,19 +25,18 @@ import { calendarOutline, filterOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import {
+  BeneficiaryChipComponent,
+  MYSELF,
+  chipName,
+} from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
+import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import type { OpticalClaim } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
 import { ClaimDatePipe, MoneyPipe, refineText } from '../../utilities/claim-format';
 import { RefineSource } from '../../utilities/refine-source';
-import { settle } from '../../utilities/settle';
-import {
-  BeneficiaryChipComponent,
-  type ClaimsBeneficiary,
-} from '../beneficiary-chip/beneficiary-chip.component';
-import { MYSELF } from '../claims/claims.component';
 
 export const PPN_COLUMNS = [
   'description',
@@ -83,7 +82,7 @@ export const PPN_COLUMNS = [
           <h2 class="heading">PPN Claims</h2>
           <p class="filters-title">Filters <small>(Tap filters to change)</small></p>
           <div class="chips">
-            <app-beneficiary-chip [label]="beneficiaryName()" (picked)="setBeneficiary($event)" />
+            <app-beneficiary-chip [name]="beneficiaryName()" (picked)="setBeneficiary($event)" />
             <ion-chip class="year-chip" (click)="yearDialogOpen.set(true)">
               <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
               <ion-label>{{ selectedYear() }}</ion-label>
@@ -207,8 +206,8 @@ export const PPN_COLUMNS = [
 export class PpnClaimsComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly claims = inject(ClaimService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly displayedColumns = PPN_COLUMNS;
@@ -243,13 +242,13 @@ export class PpnClaimsComponent implements OnInit {
     this.beneficiarySurname = user.memberLastName ?? '';
     // The first load shows no overlay: the table's headings are on screen while it runs.
     const load = ++this.loadCount;
-    const outcome = await settle(
+    const outcome = await this.calls.load(
       this.claims.getPpnClaims(
         this.beneficiaryNumber,
         this.beneficiarySurname,
         this.selectedYear(),
       ),
-      this.destroyRef,
+      { toast: false },
     );
     if (load !== this.loadCount || outcome.state === 'dropped') {
       return;
@@ -259,7 +258,7 @@ export class PpnClaimsComponent implements OnInit {
       this.rowsBeneficiary = String(user.beneficiaryNumber);
     } else {
       // Told like a reload's failure, so an empty table is never mistaken for "no claims".
-      void this.notifications.showError(errorMessage(outcome.error));
+      void this.notifications.showError(outcome.text);
     }
   }
 
@@ -269,17 +268,13 @@ export class PpnClaimsComponent implements OnInit {
     this.selectedYear.set(year);
   }
 
-  setBeneficiary(entry: ClaimsBeneficiary): void {
+  setBeneficiary(entry: BeneficiaryListItem): void {
     if (String(entry.beneficiaryNumber) !== String(this.beneficiaryNumber)) {
       this.isFilterChanged.set(true);
     }
     this.beneficiaryNumber = entry.beneficiaryNumber;
     this.beneficiarySurname = entry.lastName ?? '';
-    this.beneficiaryName.set(
-      String(entry.beneficiaryNumber) === String(this.ownBeneficiaryNumber)
-        ? MYSELF
-        : entry.beneficiaryName,
-    );
+    this.beneficiaryName.set(chipName(entry, this.ownBeneficiaryNumber));
   }
 
   setYearFilter(year: number): void {
@@ -305,8 +300,10 @@ export class PpnClaimsComponent implements OnInit {
   ): Promise<void> {
     const load = ++this.loadCount;
     this.isLoading.set(true);
-    const outcome = await this.loading.run('Loading...', () =>
-      settle(this.claims.getPpnClaims(beneficiaryNumber, lastName, year), this.destroyRef),
+    // Only the newest load fills the table or tells its failure.
+    const outcome = await this.calls.load(
+      this.claims.getPpnClaims(beneficiaryNumber, lastName, year),
+      { overlay: 'Loading...', toast: false },
     );
     if (outcome.state === 'dropped' || load !== this.loadCount) {
       return;
@@ -324,7 +321,7 @@ export class PpnClaimsComponent implements OnInit {
       } else {
         this.rows().filter.set('');
       }
-      void this.notifications.showError(errorMessage(outcome.error));
+      void this.notifications.showError(outcome.text);
     }
   }
 }

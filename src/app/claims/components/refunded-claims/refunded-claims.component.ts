@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,13 +8,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { filter, from, switchMap } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import type { ClaimSummary } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
 import { RefineSource } from '../../utilities/refine-source';
-import { settle } from '../../utilities/settle';
 import { ClaimsViewListComponent } from '../claims-view-list/claims-view-list.component';
 
 /**
@@ -66,9 +64,8 @@ import { ClaimsViewListComponent } from '../claims-view-list/claims-view-list.co
 export class RefundedClaimsComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly claims = inject(ClaimService);
-  private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly user = toSignal(inject(AuthService).user, { initialValue: null });
   readonly referenceNumber = signal('');
@@ -87,14 +84,13 @@ export class RefundedClaimsComponent {
           this.referenceNumber.set(referenceNumber);
           this.paymentMethod.set(paymentMethod);
           this.isLoading.set(true);
-          // switchMap drops the answer of an older reference once a newer one is asked for.
+          // switchMap drops the outcome of an older reference once a newer one is asked for, so
+          // only the newest tells its failure. This view's overlay has no text.
           return from(
-            this.loading.run('', () =>
-              settle(
-                this.claims.getRefundedClaims(referenceNumber, paymentMethod),
-                this.destroyRef,
-              ),
-            ),
+            this.calls.load(this.claims.getRefundedClaims(referenceNumber, paymentMethod), {
+              overlay: '',
+              toast: false,
+            }),
           );
         }),
         takeUntilDestroyed(),
@@ -109,7 +105,7 @@ export class RefundedClaimsComponent {
           this.rows.set(new RefineSource(Array.isArray(claims) ? claims : []));
         } else {
           this.rows().filter.set('');
-          void this.notifications.showError(errorMessage(outcome.error));
+          void this.notifications.showError(outcome.text);
         }
       });
   }

@@ -1,22 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
-import { NotificationService } from '../../../core/services/notification.service';
+import { screenCall } from '../../../core/screen-call/screen-call';
 import type { ClaimRefund } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
 import { ClaimDatePipe, MoneyPipe } from '../../utilities/claim-format';
-import { settle } from '../../utilities/settle';
 
 /** The refunds paid to the member; a reference number opens the claims that it paid. */
 @Component({
@@ -101,9 +91,7 @@ import { settle } from '../../utilities/settle';
 })
 export class RefundsComponent implements OnInit {
   private readonly claims = inject(ClaimService);
-  private readonly loading = inject(LoadingService);
-  private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly calls = screenCall();
 
   readonly displayedColumns = ['paymentMethod', 'referenceNumber', 'paidDate', 'paidAmount'];
   readonly refunds = signal<ClaimRefund[]>([]);
@@ -113,14 +101,10 @@ export class RefundsComponent implements OnInit {
   }
 
   async loadRefunds(): Promise<void> {
-    const outcome = await this.loading.run('Loading...', () =>
-      settle(this.claims.getRefunds(), this.destroyRef),
-    );
+    const outcome = await this.calls.load(this.claims.getRefunds(), { overlay: 'Loading...' });
     if (outcome.state === 'answered') {
       const list = outcome.value?.claimsRefunds;
       this.refunds.set(Array.isArray(list) ? list : []);
-    } else if (outcome.state === 'failed') {
-      void this.notifications.showError(errorMessage(outcome.error));
     }
   }
 }

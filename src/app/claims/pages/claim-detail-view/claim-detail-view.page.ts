@@ -12,8 +12,8 @@ import { AuthService } from '../../../auth/services/auth.service';
 import {
   ClaimDetailComponent,
   type ClaimKeys,
-  type DetailColumn,
 } from '../../components/claim-detail/claim-detail.component';
+import type { DetailColumn } from '../../components/claim-lines/claim-lines.component';
 
 const BASE: DetailColumn[] = ['lineNumber', 'patient', 'treatmentDate', 'serviceDescription'];
 

@@ -1,6 +1,7 @@
 import type { ComponentFixture } from '@angular/core/testing';
 
 import { UploadDocument } from '../../../core/models/upload-document.model';
+import { SlowOverlays, provideSlowOverlays, waitUntil } from '../../../core/testing/slow-overlays';
 import type { PracticeOption } from '../../../core/utilities/practice-search';
 import {
   BASE,
@@ -217,39 +218,6 @@ describe('NewClaimPage', () => {
   });
 
   describe('practice search', () => {
-    const search = (text: string) => `${BASE}/lookuplists/SearchPractice?practiceNumber=${text}`;
-
-    it('starts at four characters, trimmed and in lower case, and the newest search wins', async () => {
-      await ready();
-      page.searchPractices(' 014 ');
-      kit.http.expectNone(() => true);
-      page.searchPractices('0141');
-      const older = kit.http.expectOne(search('0141'));
-      page.searchPractices(' 0141AB ');
-      const newer = kit.http.expectOne(search('0141ab'));
-      await answer(newer, { practices: [{ practiceNumber: 141234, practiceName: 'Dr S Naidoo' }] });
-      // The older search's late answer is dropped.
-      await answer(older, { practices: [{ practiceNumber: '0141999', practiceName: 'Stale' }] });
-      expect(page.practices().results.map((p) => p.practiceDisplayName)).toEqual([
-        '141234 - Dr S Naidoo',
-      ]);
-    });
-
-    it('keeps the results it shows when a search fails', async () => {
-      await ready();
-      page.searchPractices('0141');
-      await answer(kit.http.expectOne(search('0141')), {
-        practices: [{ practiceNumber: '0141234', practiceName: 'Dr S Naidoo' }],
-      });
-      page.searchPractices('01412');
-      await answer(kit.http.expectOne(search('01412')), {}, 500);
-      expect(page.practices()).toEqual({
-        searching: false,
-        results: [practice('0141234', 'Dr S Naidoo')],
-      });
-      expect(kit.notifications.errors).toEqual([]);
-    });
-
     it('a chosen practice fills the healthcare professional and closes the window', async () => {
       await ready();
       page.openPracticeSearch();
@@ -267,5 +235,40 @@ describe('NewClaimPage', () => {
     page.formatDate('2024-03-14T10:15:00+02:00');
     expect(page.form.getRawValue().treatmentDate).toBe('2024-03-14');
     expect(page.lastPickedDate).toBe('2024-03-14');
+  });
+});
+
+describe('NewClaimPage behind the real loading overlay', () => {
+  it('a double tap before the overlay is up sends one claim and says so once', async () => {
+    const overlays = new SlowOverlays();
+    const kit = claimsTestBed({}, provideSlowOverlays(overlays));
+    const fixture = await open(NewClaimPage);
+    const page = fixture.componentInstance;
+    // The list is asked for once its overlay is up.
+    await overlays.up();
+    await answer(kit.http.expectOne(LIST), { beneficiaryList: BENEFICIARIES });
+    await waitUntil(() => page.state() === 'ready');
+    page.form.patchValue({
+      beneficiaryNumber: 2,
+      amountClaimed: 650.5,
+      treatmentDate: '2024-03-14',
+    });
+    page.addDocument();
+    const slot = page.documents()[0]!;
+    Object.assign(slot, { filename: 'F1', isUploaded: true, extension: 'pdf' });
+    page.setClaimFile(slot);
+
+    const first = page.onSubmit();
+    const second = page.onSubmit();
+    await second;
+    await overlays.up();
+    const sent = kit.http.match(`${BASE}/claims/claimSubmit`);
+    expect(sent).toHaveLength(1);
+    await answer(sent[0]!, { success: true });
+    await first;
+    expect(overlays.shown).toEqual(['Loading...', 'Submitting Claim...']);
+    expect(overlays.open).toBe(0);
+    expect(kit.notifications.successes).toEqual([SUBMITTED_TEXT]);
+    kit.http.verify();
   });
 });

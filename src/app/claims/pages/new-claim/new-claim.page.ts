@@ -1,84 +1,38 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  type AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  type ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, calendarOutline, closeOutline } from 'ionicons/icons';
-import { Subject, catchError, of } from 'rxjs';
+import { addCircleOutline, calendarOutline } from 'ionicons/icons';
 
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { UploadDocument } from '../../../core/models/upload-document.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
-import { errorMessage } from '../../../core/services/error-handler.service';
-import { LoadingService } from '../../../core/services/loading.service';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
-import {
-  IDLE_PRACTICE_SEARCH,
-  type PracticeOption,
-  practiceSearch,
-} from '../../../core/utilities/practice-search';
+import type { PracticeOption } from '../../../core/utilities/practice-search';
 import { DatePickDialogComponent } from '../../components/date-pick-dialog/date-pick-dialog.component';
+import { PracticeSearchDialogComponent } from '../../components/practice-search-dialog/practice-search-dialog.component';
 import type { ClaimSubmitRequest } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
 import { pickedDate } from '../../utilities/claim-format';
-import { settle } from '../../utilities/settle';
+import { claimSubmitRequest, newClaimForm } from './new-claim-form';
 
 export const MAX_DOCUMENTS = 10;
 export const MAX_DOCUMENTS_TEXT = 'Maximum of 10 documents allowed';
 export const NO_DOCUMENTS_TEXT = 'Please attach supporting documents';
 export const SUBMITTED_TEXT =
   'Submitted successfully and will be processed within 24 to 48 business hours';
-/** Practice searches start at this many characters. */
-export const PRACTICE_SEARCH_MIN = 4;
-
-/** An amount the server can take: any finite number, zero and negatives included. */
-function finiteAmount(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
-  if (value === null || value === undefined || value === '') {
-    return null;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? null : { amount: true };
-}
-
-/** A treatment date as the picker gives it, `yyyy-MM-dd`, sent as midnight UTC of that day. */
-export function treatmentTimestamp(date: string): string {
-  return `${date}T00:00:00.000Z`;
-}
 
 type PageState = 'loading' | 'ready' | 'unavailable';
 
@@ -99,19 +53,10 @@ type PageState = 'loading' | 'ready' | 'unavailable';
     IonSelectOption,
     IonInput,
     IonButton,
-    IonButtons,
     IonIcon,
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSpinner,
     UploadComponent,
     DatePickDialogComponent,
+    PracticeSearchDialogComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -205,43 +150,11 @@ type PageState = 'loading' | 'ready' | 'unavailable';
         (closed)="datePickerOpen.set(false)"
       />
 
-      <ion-modal
+      <app-practice-search-dialog
         [isOpen]="practiceSearchOpen()"
-        (didDismiss)="practiceSearchOpen.set(false)"
-        class="practice-search"
-      >
-        <ng-template>
-          <ion-header>
-            <ion-toolbar>
-              <ion-title>Search by Practice Number</ion-title>
-              <ion-buttons slot="end">
-                <ion-button aria-label="Close" (click)="practiceSearchOpen.set(false)">
-                  <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
-                </ion-button>
-              </ion-buttons>
-            </ion-toolbar>
-            <ion-toolbar>
-              <ion-searchbar
-                aria-label="Practice number"
-                [debounce]="0"
-                (ionInput)="searchPractices($event.detail.value)"
-              ></ion-searchbar>
-            </ion-toolbar>
-          </ion-header>
-          <ion-content>
-            @if (practices().searching) {
-              <div class="searching"><ion-spinner name="dots"></ion-spinner></div>
-            }
-            <ion-list>
-              @for (practice of practices().results; track $index) {
-                <ion-item button [detail]="false" (click)="selectPractice(practice)">
-                  <ion-label>{{ practice.practiceDisplayName }}</ion-label>
-                </ion-item>
-              }
-            </ion-list>
-          </ion-content>
-        </ng-template>
-      </ion-modal>
+        (picked)="selectPractice($event)"
+        (closed)="practiceSearchOpen.set(false)"
+      />
     </ion-content>
   `,
   styles: `
@@ -286,19 +199,13 @@ type PageState = 'loading' | 'ready' | 'unavailable';
     .submit {
       margin-top: 16px;
     }
-    .searching {
-      text-align: center;
-      padding: 8px;
-    }
   `,
 })
 export class NewClaimPage implements OnInit {
   private readonly lookups = inject(LookupService);
   private readonly claims = inject(ClaimService);
-  private readonly loading = inject(LoadingService);
   private readonly calls = screenCall();
   private readonly notifications = inject(NotificationService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly state = signal<PageState>('loading');
   readonly loadedBeneficiaries = signal<BeneficiaryListItem[]>([]);
@@ -307,56 +214,33 @@ export class NewClaimPage implements OnInit {
   readonly documentAddLabel = signal('Add a document');
   readonly datePickerOpen = signal(false);
   readonly practiceSearchOpen = signal(false);
-  readonly practices = signal(IDLE_PRACTICE_SEARCH);
   /** The date the picker opens on: the one last confirmed on this page. */
   lastPickedDate: string | null = null;
 
-  readonly form = new FormGroup({
-    beneficiaryNumber: new FormControl<string | number | null>(null, Validators.required),
-    practiceNumber: new FormControl<PracticeOption | null>(null),
-    healthcareProfessional: new FormControl<string | null>(null),
-    amountClaimed: new FormControl<number | null>(null, [Validators.required, finiteAmount]),
-    treatmentDate: new FormControl<string | null>(null, Validators.required),
-  });
+  readonly form = newClaimForm();
   readonly formValid = signal(false);
   readonly practiceText = signal('');
 
-  private readonly searchTexts = new Subject<string | null | undefined>();
-  private lastResults: PracticeOption[] = [];
-
   constructor() {
-    addIcons({ addCircleOutline, calendarOutline, closeOutline });
+    addIcons({ addCircleOutline, calendarOutline });
     this.form.statusChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.formValid.set(this.form.valid));
     this.form.controls.practiceNumber.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe((practice) => this.practiceText.set(practice?.practiceDisplayName ?? ''));
-    practiceSearch(this.searchTexts, {
-      minLength: PRACTICE_SEARCH_MIN,
-      // A failed search keeps the results the window shows.
-      search: (text) =>
-        this.lookups.getPractices(text).pipe(catchError(() => of(this.lastResults))),
-    })
-      .pipe(takeUntilDestroyed())
-      .subscribe((state) => {
-        if (!state.searching) {
-          this.lastResults = state.results;
-        }
-        this.practices.set(state);
-      });
   }
 
   async ngOnInit(): Promise<void> {
-    const outcome = await this.loading.run('Loading...', () =>
-      settle(this.lookups.getBeneficiaryList('FullMembership'), this.destroyRef),
-    );
+    // A failed list shows its toast and leaves the page without a form.
+    const outcome = await this.calls.load(this.lookups.getBeneficiaryList('FullMembership'), {
+      overlay: 'Loading...',
+    });
     if (outcome.state === 'dropped') {
       return;
     }
-    if (outcome.state === 'failed') {
+    if (outcome.state !== 'answered') {
       this.state.set('unavailable');
-      void this.notifications.showError(errorMessage(outcome.error));
       return;
     }
     const list = outcome.value?.beneficiaryList;
@@ -368,10 +252,6 @@ export class NewClaimPage implements OnInit {
 
   openPracticeSearch(): void {
     this.practiceSearchOpen.set(true);
-  }
-
-  searchPractices(text: string | null | undefined): void {
-    this.searchTexts.next(text);
   }
 
   selectPractice(practice: PracticeOption | null | undefined): void {
@@ -419,22 +299,11 @@ export class NewClaimPage implements OnInit {
   }
 
   getClaimSubmitRequest(): ClaimSubmitRequest {
-    const value = this.form.getRawValue();
-    const entry = this.loadedBeneficiaries().find(
-      (b) => b.beneficiaryNumber === value.beneficiaryNumber,
+    return claimSubmitRequest(
+      this.form.getRawValue(),
+      this.loadedBeneficiaries(),
+      this.documents(),
     );
-    const practice = value.practiceNumber;
-    return {
-      beneficiaryName: entry?.beneficiaryName ?? '',
-      ...(practice ? { practiceNumber: String(practice.practiceNumber) } : {}),
-      healthcareProfessional: practice ? (value.healthcareProfessional ?? null) : null,
-      amountClaimed: value.amountClaimed as number,
-      treatmentDate: treatmentTimestamp(value.treatmentDate ?? ''),
-      beneficiaryNumber: entry?.beneficiaryNumber ?? (value.beneficiaryNumber as string),
-      files: this.documents()
-        .filter((slot) => slot.isUploaded && !!slot.filename)
-        .map((slot) => slot.filename as string),
-    };
   }
 
   async onSubmit(): Promise<void> {

@@ -7,12 +7,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
+import { screenCall } from '../../../core/screen-call/screen-call';
 import { injectWriteBlob } from '../../../core/services/blob-writer.service';
 import { DocumentService } from '../../../core/services/document.service';
 import { errorMessage } from '../../../core/services/error-handler.service';
-import { NotificationService } from '../../../core/services/notification.service';
 
 export const THIRD_PARTY_FORMS = 'third_party.pdf';
 
@@ -161,7 +160,7 @@ interface AttorneyRow {
 })
 export class ThirdpartyClaimsPage {
   private readonly documents = inject(DocumentService);
-  private readonly notifications = inject(NotificationService);
+  private readonly calls = screenCall();
   private readonly writer = injectWriteBlob();
 
   readonly attorneys: readonly AttorneyRow[] = [
@@ -249,16 +248,15 @@ export class ThirdpartyClaimsPage {
     addIcons({ informationCircleOutline });
   }
 
-  /** Each tap starts a download of its own; no overlay, no success message. */
+  /**
+   * Each tap starts a download of its own; no overlay, no success message. A failed download
+   * carries its body as bytes, so its toast reads "Some Error Occurred!".
+   */
   async onDownload(): Promise<void> {
-    let blob: Blob;
-    try {
-      blob = await firstValueFrom(this.documents.getPdf(THIRD_PARTY_FORMS));
-    } catch (error) {
-      void this.notifications.showError(this.getErrorMessage(error));
-      return;
+    const outcome = await this.calls.load(this.documents.getPdf(THIRD_PARTY_FORMS));
+    if (outcome.state === 'answered') {
+      await this.writeBlob(outcome.value, THIRD_PARTY_FORMS);
     }
-    await this.writeBlob(blob, THIRD_PARTY_FORMS);
   }
 
   writeBlob(blob: Blob, filename: string): Promise<void> {

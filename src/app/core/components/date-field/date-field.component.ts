@@ -45,7 +45,7 @@ import { DatePickerComponent } from './date-picker.component';
     >
       <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-input>
-    <ion-modal class="date-field-dialog" [isOpen]="open()" (didDismiss)="closePicker()">
+    <ion-modal class="date-picker" [isOpen]="open()" (didDismiss)="closePicker()">
       <ng-template>
         <app-date-picker
           [value]="startDay()"
@@ -64,7 +64,7 @@ import { DatePickerComponent } from './date-picker.component';
       cursor: pointer;
     }
     /* The look of the dialog that pickDate opens, so every date picker looks alike. */
-    ion-modal.date-field-dialog {
+    ion-modal.date-picker {
       --width: 320px;
       --height: auto;
       --border-radius: 8px;

@@ -1,13 +1,21 @@
 import type { OverlayControllers } from '../../services/overlay-controllers.service';
+import type { DatePresentation } from './date-picker.component';
 
 export interface DatePickOptions {
   /** The date the calendar opens on; none for today's month. */
   value: string | null;
-  /** The last day that may be chosen (`yyyy-MM-dd`). */
+  /** Whole days (the default), or a month and year. */
+  presentation?: DatePresentation;
+  /** The first day (or month, `yyyy-MM`) that may be chosen. */
+  min?: string;
+  /** The last day (or month) that may be chosen (`yyyy-MM-dd`, `yyyy-MM`). */
   max?: string;
   /** Offers the picker's clear button. */
   clearable?: boolean;
 }
+
+/** The class of every date-picker dialog, the field's own and the one opened here. */
+export const DATE_PICKER_CLASS = 'date-picker';
 
 /** What the member did: confirmed a date, cleared the field, or closed the dialog. */
 export type DatePick = { confirmed: true; value: string | null } | { confirmed: false };
@@ -27,8 +35,11 @@ export async function pickDate(
   let result: DatePick = { confirmed: false };
   const modal = await modals.create({
     component: DatePickerComponent,
+    cssClass: DATE_PICKER_CLASS,
     componentProps: {
       value: options.value,
+      presentation: options.presentation ?? 'date',
+      min: options.min,
       max: options.max,
       clearable: options.clearable ?? false,
       picked: (value: string | null) => {

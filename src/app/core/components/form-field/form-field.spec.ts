@@ -5,11 +5,12 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { render } from '../../testing/screen-testing';
-import { SelectFieldComponent } from './select-field.component';
+import { SelectFieldComponent, YES_NO } from './select-field.component';
+import { ShownFieldComponent } from './shown-field.component';
 import { TextFieldComponent } from './text-field.component';
 
 @Component({
-  imports: [TextFieldComponent, SelectFieldComponent, IonSelectOption],
+  imports: [TextFieldComponent, SelectFieldComponent, ShownFieldComponent, IonSelectOption],
   template: `
     <app-text-field
       class="plain"
@@ -26,6 +27,19 @@ import { TextFieldComponent } from './text-field.component';
       [canPick]="canPick()"
       (pick)="picks.push('dated')"
     />
+    <app-text-field
+      class="stacked"
+      look="stacked"
+      type="number"
+      [readonly]="true"
+      [control]="count"
+      label="Pregnancies"
+    />
+    <app-select-field class="stacked" look="stacked" [control]="channel" label="Channel again" />
+    <app-shown-field label="Age" [value]="age()" />
+    <app-select-field class="choices" [control]="answer" label="Married?" [choices]="yesNo">
+      <ion-select-option value="unsure">Unsure</ion-select-option>
+    </app-select-field>
     <app-select-field [control]="channel" label="Preferred Channel" [note]="note()">
       <ion-select-option value="P">Postal</ion-select-option>
       <ion-select-option value="M">Email</ion-select-option>
@@ -36,8 +50,12 @@ class FieldsStub {
   readonly name = new FormControl('Mokoena', { nonNullable: true });
   readonly date = new FormControl('2024-03-01', { nonNullable: true });
   readonly channel = new FormControl('M', { nonNullable: true });
+  readonly count = new FormControl(2, { nonNullable: true });
   readonly note = signal('');
   readonly canPick = signal(false);
+  readonly age = signal<number | null>(7);
+  readonly answer = new FormControl<boolean | null>(false);
+  readonly yesNo = YES_NO;
   readonly picks: string[] = [];
 }
 
@@ -75,7 +93,7 @@ describe('form-field blocks', () => {
     await set(() => host.name.disable());
     expect(input.disabled).toBe(true);
 
-    const select = field('app-select-field ion-select');
+    const select = field('app-select-field:not(.stacked):not(.choices) ion-select');
     expect(select.getAttribute('label')).toBe('Preferred Channel');
     expect(select.getAttribute('interface')).toBe('popover');
     expect(select.value).toBe('M');
@@ -84,6 +102,42 @@ describe('form-field blocks', () => {
       'Postal',
       'Email',
     ]);
+  });
+
+  it('in the stacked look of the wizard steps, draw a plain field with its label above it', () => {
+    const input = field('app-text-field.stacked ion-input');
+    const select = field('app-select-field.stacked ion-select');
+    for (const stacked of [input, select]) {
+      expect(stacked.getAttribute('labelPlacement')).toBe('stacked');
+      expect(stacked.getAttribute('fill')).toBeNull();
+      expect(stacked.classList.contains('outline')).toBe(false);
+    }
+    expect(input.getAttribute('label')).toBe('Pregnancies');
+    expect((input as IonicField & { type: string }).type).toBe('number');
+    expect((input as IonicField & { readonly: boolean }).readonly).toBe(true);
+    expect(input.value).toBe(2);
+    expect(field('.plain ion-input').classList.contains('outline')).toBe(true);
+  });
+
+  it('show a value read-only under its label, following the value', async () => {
+    const shown = field('app-shown-field ion-input') as IonicField & { readonly: boolean };
+    expect(shown.getAttribute('label')).toBe('Age');
+    expect(shown.getAttribute('labelPlacement')).toBe('stacked');
+    expect(shown.readonly).toBe(true);
+    expect(shown.value).toBe(7);
+    await set(() => host.age.set(null));
+    expect(shown.value).toBeNull();
+  });
+
+  it('offer the choices given as a list before those given as content', () => {
+    const select = field('.choices ion-select');
+    const options = [...select.querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')];
+    expect(options.map((o) => [o.value, o.textContent])).toEqual([
+      [true, 'Yes'],
+      [false, 'No'],
+      ['unsure', 'Unsure'],
+    ]);
+    expect(select.value).toBe(false);
   });
 
   it('show the note beneath the field only while there is one', async () => {

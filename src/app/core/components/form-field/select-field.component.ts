@@ -1,24 +1,46 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+
+import { type FieldLook, fieldDrawing } from './text-field.component';
+
+/** A choice of a list: the value it holds and the text it shows. */
+export interface Choice {
+  readonly value: unknown;
+  readonly text: string;
+}
+
+/** The yes/no choice of a question answered true or false. */
+export const YES_NO: readonly Choice[] = [
+  { value: true, text: 'Yes' },
+  { value: false, text: 'No' },
+];
 
 /**
- * A labelled, outlined choice list in a popover, its `ion-select-option`s given as content, with
- * the note of a rule it breaks beneath it (none when `note` is empty).
+ * A labelled choice list in a popover (outlined with a floating label, or `stacked`), its
+ * choices given as `choices` or as `ion-select-option`s in its content, with the note of a rule
+ * it breaks beneath it (none when `note` is empty).
  */
 @Component({
   selector: 'app-select-field',
-  imports: [ReactiveFormsModule, IonSelect],
+  imports: [ReactiveFormsModule, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-select
       [formControl]="control()"
       [label]="label()"
       [attr.label]="label()"
-      labelPlacement="floating"
-      fill="outline"
+      [labelPlacement]="drawn().labelPlacement"
+      [attr.labelPlacement]="drawn().labelPlacement"
+      [fill]="drawn().fill"
+      [attr.fill]="drawn().fill"
+      [class.outline]="look() === 'outline'"
       interface="popover"
     >
+      @for (choice of choices(); track $index) {
+        <ion-select-option [value]="choice.value">{{ choice.text }}</ion-select-option>
+      }
       <ng-content />
     </ion-select>
     @if (note(); as text) {
@@ -30,6 +52,9 @@ import { IonSelect } from '@ionic/angular/ion-select';
 export class SelectFieldComponent {
   readonly control = input.required<FormControl>();
   readonly label = input.required<string>();
+  readonly look = input<FieldLook>('outline');
+  readonly choices = input<readonly Choice[]>([]);
+  protected readonly drawn = computed(() => fieldDrawing(this.look()));
   /** The note under the field; empty for none. */
   readonly note = input('');
 }

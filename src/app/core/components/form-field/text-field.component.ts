@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,10 +10,21 @@ import { calendarOutline } from 'ionicons/icons';
 
 import { ionInputElement } from '../../utilities/ion-input-element';
 
+/** How a field is drawn: outlined with a floating label, or plain with its label above it. */
+export type FieldLook = 'outline' | 'stacked';
+
+/** Ionic's label placement and fill of a look. */
+export function fieldDrawing(look: FieldLook) {
+  return look === 'outline'
+    ? { labelPlacement: 'floating' as const, fill: 'outline' as const }
+    : { labelPlacement: 'stacked' as const, fill: undefined };
+}
+
 /**
- * A labelled, outlined text field with a floating label and, beneath it, the note of a rule it
- * breaks (none when `note` is empty). With `pickLabel` it carries a calendar button, and a tap on
- * the field or the button asks for a picker (`pick`).
+ * A labelled text field (outlined with a floating label, or in the `stacked` look of the wizard
+ * steps) and, beneath it, the note of a rule it breaks (none when `note` is empty). With
+ * `pickLabel` it carries a calendar button, and a tap on the field or the button asks for a
+ * picker (`pick`).
  */
 @Component({
   selector: 'app-text-field',
@@ -24,11 +35,16 @@ import { ionInputElement } from '../../utilities/ion-input-element';
       [formControl]="control()"
       [label]="label()"
       [attr.label]="label()"
-      labelPlacement="floating"
-      fill="outline"
+      [labelPlacement]="drawn().labelPlacement"
+      [attr.labelPlacement]="drawn().labelPlacement"
+      [fill]="drawn().fill"
+      [attr.fill]="drawn().fill"
+      [class.outline]="look() === 'outline'"
       [type]="type()"
       [inputmode]="inputmode()"
+      [autocomplete]="autocomplete()"
       [placeholder]="placeholder()"
+      [readonly]="readonly()"
       [maskito]="mask()"
       [maskitoElement]="maskElement"
       [class.picker-field]="!!pickLabel()"
@@ -62,9 +78,14 @@ export class TextFieldComponent {
   readonly label = input.required<string>();
   /** The note under the field; empty for none. */
   readonly note = input('');
-  readonly type = input<'text' | 'tel' | 'email'>('text');
+  readonly look = input<FieldLook>('outline');
+  protected readonly drawn = computed(() => fieldDrawing(this.look()));
+  readonly type = input<'text' | 'tel' | 'email' | 'number'>('text');
   readonly inputmode = input<'text' | 'tel' | 'email' | undefined>(undefined);
+  readonly autocomplete = input<'email' | 'off'>('off');
   readonly placeholder = input<string | undefined>(undefined);
+  /** Nothing can be typed: a field whose value comes from its picker. */
+  readonly readonly = input(false);
   /** The input mask, if the field has one. */
   readonly mask = input<MaskitoOptions | null>(null);
   /** The calendar button's name; the field has no button without it. */

@@ -17,8 +17,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { environment } from '../../../../environments/environment';
 import { chatAddress } from '../../services/chat.service';
-
-const MENU_ID = 'mainMenu';
+import { MAIN_MENU, MainMenuState } from '../../services/main-menu-state';
 
 /**
  * The web chat in a browser: the contact button opens this page in a small window of its own,
@@ -60,6 +59,7 @@ const MENU_ID = 'mainMenu';
 export class ChatWindowPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly menu = inject(MenuController);
+  private readonly menuState = inject(MainMenuState);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -68,7 +68,9 @@ export class ChatWindowPage implements OnInit {
   readonly frameSource = signal<SafeResourceUrl | null>(null);
 
   ngOnInit(): void {
-    this.menu.enable(false, MENU_ID).catch(() => undefined);
+    // Kept for the side menu too, whose code may load after this screen (the first of its window).
+    this.menuState.enabled.set(false);
+    this.menu.enable(false, MAIN_MENU).catch(() => undefined);
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.showChat(params));

@@ -1,22 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { MaskitoDirective } from '@maskito/angular';
-import { type Subscription, filter } from 'rxjs';
 
 import { MOBILE_NUMBER_MASK } from '../../../auth/components/verify/verify.component';
-import { ionInputElement } from '../../../core/utilities/ion-input-element';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
+import { RecordForm } from '../../utilities/record-form';
 
 function detailsForm(data: MaternityData) {
   return new FormGroup({
@@ -34,72 +24,58 @@ function detailsForm(data: MaternityData) {
 
 type DetailsForm = ReturnType<typeof detailsForm>;
 
+/** The three numbers, each with the mobile mask; only the cell number is required. */
+const PHONE_FIELDS = [
+  { control: 'cellNumber', label: 'Cell Number', placeholder: 'eg. 083 *******' },
+  { control: 'homeNumber', label: 'Home Number', placeholder: 'eg. 011 *******' },
+  { control: 'workNumber', label: 'Work Number', placeholder: 'eg. 011 *******' },
+] as const;
+
 /** First step: how to reach the expectant mother, and her partner. */
 @Component({
   selector: 'app-maternity-details',
-  imports: [ReactiveFormsModule, MaskitoDirective, IonInput, StepButtonsComponent],
+  imports: [ReactiveFormsModule, TextFieldComponent, StepButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form()" (ngSubmit)="onNext()">
       <p>Please complete the following fields:</p>
-      <ion-input
-        formControlName="cellNumber"
-        label="Cell Number"
-        labelPlacement="stacked"
-        placeholder="eg. 083 *******"
-        type="tel"
-        inputmode="tel"
-        class="field"
-        [class.invalid]="invalid().cellNumber"
-        [maskito]="mask"
-        [maskitoElement]="maskElement"
-      ></ion-input>
-      <ion-input
-        formControlName="homeNumber"
-        label="Home Number"
-        labelPlacement="stacked"
-        placeholder="eg. 011 *******"
-        type="tel"
-        inputmode="tel"
-        class="field"
-        [maskito]="mask"
-        [maskitoElement]="maskElement"
-      ></ion-input>
-      <ion-input
-        formControlName="workNumber"
-        label="Work Number"
-        labelPlacement="stacked"
-        placeholder="eg. 011 *******"
-        type="tel"
-        inputmode="tel"
-        class="field"
-        [maskito]="mask"
-        [maskitoElement]="maskElement"
-      ></ion-input>
-      <ion-input
-        formControlName="emailAddress"
-        label="Email Address"
-        labelPlacement="stacked"
-        type="email"
-        inputmode="email"
+      @for (phone of phoneFields; track phone.control) {
+        <app-text-field
+          look="stacked"
+          class="field"
+          [class.invalid]="phone.control === 'cellNumber' && invalid().cellNumber"
+          [control]="form().controls[phone.control]"
+          [label]="phone.label"
+          [placeholder]="phone.placeholder"
+          type="tel"
+          inputmode="tel"
+          [mask]="mask"
+        />
+      }
+      <app-text-field
+        look="stacked"
         class="field"
         [class.invalid]="invalid().emailAddress"
-      ></ion-input>
-      <p class="partner-message">{{ data().partnerMessage }}</p>
-      <ion-input
-        formControlName="partnerName"
-        label="Partner Name and Surname"
-        labelPlacement="stacked"
-        class="field"
-      ></ion-input>
-      <ion-input
-        formControlName="partnerEmail"
-        label="Partner Email Address"
-        labelPlacement="stacked"
+        [control]="form().controls.emailAddress"
+        label="Email Address"
         type="email"
         inputmode="email"
+      />
+      <p class="partner-message">{{ data().partnerMessage }}</p>
+      <app-text-field
+        look="stacked"
         class="field"
-      ></ion-input>
+        [control]="form().controls.partnerName"
+        label="Partner Name and Surname"
+      />
+      <app-text-field
+        look="stacked"
+        class="field"
+        [control]="form().controls.partnerEmail"
+        label="Partner Email Address"
+        type="email"
+        inputmode="email"
+      />
       <app-step-buttons nextOnly submits [nextDisabled]="!valid()" />
     </form>
   `,
@@ -120,34 +96,13 @@ export class MaternityDetailsComponent {
 
   readonly next = output<string>();
   readonly mask = MOBILE_NUMBER_MASK;
-  readonly maskElement = ionInputElement;
+  readonly phoneFields = PHONE_FIELDS;
 
-  readonly data = signal<MaternityData>({}, { equal: () => false });
-  readonly form = signal<DetailsForm>(detailsForm({}));
   readonly valid = signal(false);
   readonly invalid = signal({ cellNumber: true, emailAddress: true });
-  private status: Subscription | null = null;
-
-  constructor() {
-    this.maternity.maternityData
-      .pipe(
-        filter((data): data is MaternityData => data !== null),
-        takeUntilDestroyed(),
-      )
-      .subscribe((data) => this.setFormData(data));
-    inject(DestroyRef).onDestroy(() => this.status?.unsubscribe());
-  }
-
-  /** A new form from the record, every field touched so that its state shows at once. */
-  setFormData(data: MaternityData): void {
-    const form = detailsForm(data);
-    form.markAllAsTouched();
-    this.data.set(data);
-    this.form.set(form);
-    this.status?.unsubscribe();
-    this.status = form.statusChanges.subscribe(() => this.showState(form));
-    this.showState(form);
-  }
+  private readonly record = new RecordForm(detailsForm, (form) => this.showState(form));
+  readonly data = this.record.data;
+  readonly form = this.record.form;
 
   onNext(): void {
     const form = this.form();

@@ -1,126 +1,48 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
+  computed,
   type WritableSignal,
   inject,
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { calendarOutline, closeCircle } from 'ionicons/icons';
-import { type Subscription, filter } from 'rxjs';
+import { closeCircle } from 'ionicons/icons';
 
+import { pickDate } from '../../../core/components/date-field/pick-date';
+import {
+  SelectFieldComponent,
+  YES_NO,
+} from '../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { MTBDeliveryType, MTBInfertilityType } from '../../../core/models/lookup.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
-import { LIST_SEPARATOR, type MaternityData } from '../../models/maternity.model';
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
+import { LIST_SEPARATOR } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
+import { RecordForm } from '../../utilities/record-form';
 import { onlyRecords } from '../../../core/utilities/only-records';
-
-export const WEEKS_PREGNANT: readonly string[] = Array.from({ length: 42 }, (_, i) =>
-  String(i + 1),
-);
-
-type ListName = 'medication' | 'conditions' | 'surgeries';
-
-/** A yes/no question whose Yes asks for a list of names. */
-interface ListQuestion {
-  readonly list: ListName;
-  readonly control: 'takingAdditionalMeds' | 'hasPreExistingConditions' | 'hadPreviousSurgeries';
-  readonly answer: 'meds' | 'conditions' | 'surgeries';
-  readonly label: string;
-  readonly entryLabel: string;
-  readonly button: string;
-}
-
-const LIST_QUESTIONS: readonly ListQuestion[] = [
-  {
-    list: 'medication',
-    control: 'takingAdditionalMeds',
-    answer: 'meds',
-    label: 'Do you take daily medication?',
-    entryLabel: 'Name of medication',
-    button: 'Add Medication',
-  },
-  {
-    list: 'conditions',
-    control: 'hasPreExistingConditions',
-    answer: 'conditions',
-    label: 'Any existing medical conditions?',
-    entryLabel: 'Name of existing condition',
-    button: 'Add Existing Condition',
-  },
-  {
-    list: 'surgeries',
-    control: 'hadPreviousSurgeries',
-    answer: 'surgeries',
-    label: 'Any previous gynae/obstetric surgery?',
-    entryLabel: 'Gynae / obstetric surgery type / name',
-    button: 'Add Surgery',
-  },
-];
-
-/** A number field's value as a number, or none when it is empty. */
-function numberOrNull(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') {
-    return null;
-  }
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isNaN(number) ? null : number;
-}
-
-function medicalForm(data: MaternityData) {
-  const required = Validators.required;
-  return new FormGroup({
-    weeks: new FormControl(data.gestationPeriod ?? null, required),
-    expectedDeliveryDate: new FormControl(data.expectedDeliveryDate ?? null, required),
-    hadPreviousCaesarean: new FormControl<boolean | null>(
-      data.hadPreviousCaesarean ?? null,
-      required,
-    ),
-    numberOfPregnancies: new FormControl<number | string | null>(
-      data.numberOfPregnancies ?? null,
-      required,
-    ),
-    numberOfPregnanciesPast20Weeks: new FormControl<number | string | null>(
-      data.numberOfPregnanciesPast20Weeks ?? null,
-      required,
-    ),
-    conceptionCode: new FormControl(data.conceptionCode ?? null, required),
-    deliveryCode: new FormControl(data.plannedDeliveryCode ?? null, required),
-    takingAdditionalMeds: new FormControl<boolean | null>(
-      data.takingAdditionalMedication ?? null,
-      required,
-    ),
-    hasPreExistingConditions: new FormControl<boolean | null>(
-      data.preExistingCondition ?? null,
-      required,
-    ),
-    hadPreviousSurgeries: new FormControl<boolean | null>(data.previousSurgeries ?? null, required),
-  });
-}
-
-type MedicalForm = ReturnType<typeof medicalForm>;
-
-/** The latest due date offered: 31 December of next year, from the device's own date. */
-export function maxDueDate(now: Date = new Date()): string {
-  return `${now.getFullYear() + 1}-12-31`;
-}
+import {
+  COUNT_FIELDS,
+  LIST_QUESTIONS,
+  type ListName,
+  type MedicalForm,
+  WEEKS_PREGNANT,
+  maxDueDate,
+  medicalForm,
+  numberOrNull,
+} from './maternity-medical-form';
 
 /** Third step: the pregnancy, its history and plan, and the medication, conditions and surgeries. */
 @Component({
@@ -128,16 +50,14 @@ export function maxDueDate(now: Date = new Date()): string {
   imports: [
     ReactiveFormsModule,
     StepButtonsComponent,
+    TextFieldComponent,
+    SelectFieldComponent,
     IonGrid,
     IonRow,
     IonCol,
-    IonSelect,
-    IonSelectOption,
     IonInput,
     IonButton,
     IonIcon,
-    IonModal,
-    IonDatetime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './maternity-medical-info.component.html',
@@ -147,17 +67,28 @@ export class MaternityMedicalInfoComponent {
   private readonly maternity = inject(MaternityProgramService);
   private readonly lookup = inject(LookupService);
   private readonly notifications = inject(NotificationService);
+  private readonly overlays = inject(OverlayControllers);
   private readonly calls = screenCall();
+  private pickerOpen = false;
 
   readonly next = output<string>();
 
   readonly weeksPregnant = WEEKS_PREGNANT;
+  readonly weekChoices = WEEKS_PREGNANT.map((week) => ({ value: week, text: week }));
+  readonly yesNo = YES_NO;
   readonly listQuestions = LIST_QUESTIONS;
+  readonly countFields = COUNT_FIELDS;
   readonly maxDate = maxDueDate();
+  /** The day last picked, where the picker opens again; the typed text does not move it. */
   readonly deliveryDate = signal<string | null>(null);
-  readonly dateOpen = signal(false);
   readonly infertilityTypes = signal<MTBInfertilityType[]>([]);
   readonly deliveryTypes = signal<MTBDeliveryType[]>([]);
+  readonly infertilityChoices = computed(() =>
+    this.infertilityTypes().map((t) => ({ value: t.conceptionCode, text: t.description })),
+  );
+  readonly deliveryChoices = computed(() =>
+    this.deliveryTypes().map((t) => ({ value: t.deliveryCode, text: t.description })),
+  );
   readonly listOfMedication = signal<string[]>([]);
   readonly listOfConditions = signal<string[]>([]);
   readonly listOfSurgeries = signal<string[]>([]);
@@ -172,8 +103,6 @@ export class MaternityMedicalInfoComponent {
     surgeries: '',
   });
 
-  readonly maternityData = signal<MaternityData>({}, { equal: () => false });
-  readonly form = signal<MedicalForm>(medicalForm({}));
   readonly valid = signal(false);
   readonly outline = signal({ weeks: true, expectedDeliveryDate: true });
   readonly answers = signal<{
@@ -185,18 +114,14 @@ export class MaternityMedicalInfoComponent {
     conditions: null,
     surgeries: null,
   });
-  private status: Subscription | null = null;
+  // The answers are followed as they change, so the lists behind a Yes show at once.
+  private readonly record = new RecordForm(medicalForm, (form) => this.showState(form), 'value');
+  readonly maternityData = this.record.data;
+  readonly form = this.record.form;
 
   constructor() {
-    addIcons({ calendarOutline, closeCircle });
+    addIcons({ closeCircle });
     this.loadLookups();
-    this.maternity.maternityData
-      .pipe(
-        filter((data): data is MaternityData => data !== null),
-        takeUntilDestroyed(),
-      )
-      .subscribe((data) => this.setFormData(data));
-    inject(DestroyRef).onDestroy(() => this.status?.unsubscribe());
   }
 
   /** A lookup that fails leaves its select empty, without a message, and Next off. */
@@ -225,31 +150,36 @@ export class MaternityMedicalInfoComponent {
     return this.answers().surgeries;
   }
 
-  setFormData(data: MaternityData): void {
-    const form = medicalForm(data);
-    this.markFormControlsAsTouched(form);
-    this.maternityData.set(data);
-    this.form.set(form);
-    this.status?.unsubscribe();
-    this.status = form.valueChanges.subscribe(() => this.showState(form));
-    this.showState(form);
-  }
-
-  markFormControlsAsTouched(form: FormGroup): void {
-    Object.values(form.controls).forEach((control) => control.markAsTouched());
-  }
-
   /** The calendar date before the "T" of the picker's value; none for an empty value. */
   formatDate(value: string | string[] | null | undefined): string | null {
     const text = (Array.isArray(value) ? value[0] : value) ?? '';
     return text ? (text.split('T')[0] ?? null) : null;
   }
 
+  /** The due-date picker, up to next year's end, with a clear; one at a time. */
+  async openDatePicker(): Promise<void> {
+    if (this.pickerOpen) {
+      return;
+    }
+    this.pickerOpen = true;
+    try {
+      const pick = await pickDate(this.overlays, {
+        value: this.deliveryDate(),
+        max: this.maxDate,
+        clearable: true,
+      });
+      if (pick.confirmed) {
+        this.onDatePicked(pick.value);
+      }
+    } finally {
+      this.pickerOpen = false;
+    }
+  }
+
   onDatePicked(value: string | string[] | null | undefined): void {
     const date = this.formatDate(value);
     this.deliveryDate.set(date);
     this.form().controls.expectedDeliveryDate.setValue(date);
-    this.dateOpen.set(false);
   }
 
   getConceptionDescription(code: string | null | undefined): string | null {

@@ -1,18 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { Subject, type Subscription, catchError, concat, filter, map, of, switchMap } from 'rxjs';
+import { Subject, catchError, concat, map, of, switchMap } from 'rxjs';
 
+import {
+  SelectFieldComponent,
+  YES_NO,
+} from '../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { Practice } from '../../../core/models/lookup.model';
 import { LookupService } from '../../../core/services/lookup.service';
@@ -20,6 +15,7 @@ import { type PracticeOption, practiceDisplayName } from '../../../core/utilitie
 import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 import type { MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
+import { RecordForm } from '../../utilities/record-form';
 import { onlyRecords } from '../../../core/utilities/only-records';
 
 type PracticeType = 'MTBDoctor' | 'MTBHospital';
@@ -64,33 +60,29 @@ type FieldName = keyof OtherInfoForm['controls'];
   imports: [
     ReactiveFormsModule,
     StepButtonsComponent,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
+    TextFieldComponent,
+    SelectFieldComponent,
     SearchableSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form()" (ngSubmit)="onNext()">
       <p>Please complete the following information:</p>
-      <ion-input
-        formControlName="occupation"
-        label="What is your occupation?"
-        labelPlacement="stacked"
+      <app-text-field
+        look="stacked"
         class="field"
         [class.invalid]="invalid().occupation"
-      ></ion-input>
-      <ion-select
-        formControlName="highlyStressed"
-        label="Is your job high stress?"
-        labelPlacement="stacked"
-        interface="popover"
+        [control]="form().controls.occupation"
+        label="What is your occupation?"
+      />
+      <app-select-field
+        look="stacked"
         class="field"
         [class.invalid]="invalid().highlyStressed"
-      >
-        <ion-select-option [value]="true">Yes</ion-select-option>
-        <ion-select-option [value]="false">No</ion-select-option>
-      </ion-select>
+        [control]="form().controls.highlyStressed"
+        label="Is your job high stress?"
+        [choices]="yesNo"
+      />
       <app-searchable-select
         formControlName="doctorPractice"
         class="field doctor"
@@ -132,10 +124,9 @@ export class MaternityOtherInfoComponent {
   private readonly lookup = inject(LookupService);
 
   readonly next = output<string>();
+  readonly yesNo = YES_NO;
   readonly practiceText = (practice: PracticeOption) => practice.practiceDisplayName;
 
-  readonly data = signal<MaternityData>({}, { equal: () => false });
-  readonly form = signal<OtherInfoForm>(otherInfoForm({}));
   readonly valid = signal(false);
   readonly invalid = signal<Record<FieldName, boolean>>({
     occupation: true,
@@ -149,15 +140,11 @@ export class MaternityOtherInfoComponent {
   readonly searching = signal<PracticeType | null>(null);
 
   private readonly searches = new Subject<{ type: PracticeType; text: string }>();
-  private status: Subscription | null = null;
+  private readonly record = new RecordForm(otherInfoForm, (form) => this.showState(form));
+  readonly data = this.record.data;
+  readonly form = this.record.form;
 
   constructor() {
-    this.maternity.maternityData
-      .pipe(
-        filter((data): data is MaternityData => data !== null),
-        takeUntilDestroyed(),
-      )
-      .subscribe((data) => this.setFormData(data));
     this.searches
       .pipe(
         switchMap(({ type, text }) =>
@@ -186,17 +173,6 @@ export class MaternityOtherInfoComponent {
           (type === 'MTBDoctor' ? this.doctorItems : this.hospitalItems).set(options);
         }
       });
-    inject(DestroyRef).onDestroy(() => this.status?.unsubscribe());
-  }
-
-  setFormData(data: MaternityData): void {
-    const form = otherInfoForm(data);
-    form.markAllAsTouched();
-    this.data.set(data);
-    this.form.set(form);
-    this.status?.unsubscribe();
-    this.status = form.statusChanges.subscribe(() => this.showState(form));
-    this.showState(form);
   }
 
   searchPractices(text: string, type: PracticeType): void {

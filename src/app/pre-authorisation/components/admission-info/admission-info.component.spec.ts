@@ -12,6 +12,7 @@ import {
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';
 import { AdmissionInfoComponent } from './admission-info.component';
+import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
 import { localDay as localToday } from '../../../core/utilities/dates';
 
 const doctor = {
@@ -129,8 +130,11 @@ describe('AdmissionInfoComponent', () => {
 
   it('takes the calendar date before the "T" of the picked value', async () => {
     await create('PROC');
-    step.formatDate('2026-12-30T10:15:00+02:00');
-    expect(step.dateText()).toBe('2026-12-30');
+    const field = fixture.debugElement.query((d) => d.name === 'app-date-field')
+      .componentInstance as DateFieldComponent;
+    field.openPicker();
+    field.confirm('2026-12-30T10:15:00+02:00');
+    expect(field.value()).toBe('2026-12-30');
     expect(step.form.controls.dateOfProc.value).toBe('2026-12-30');
   });
 

@@ -13,21 +13,20 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { arrowForward, calendarOutline, checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { arrowForward, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { Subject, map } from 'rxjs';
 
+import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
+import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
 import type { AdmissionType, BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
@@ -37,7 +36,7 @@ import type { PracticeOption } from '../../../core/utilities/practice-search';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import type { ValidationResponse } from '../../models/pre-auth.model';
 import { PreAuthService } from '../../services/pre-auth.service';
-import { calendarDate, localDay } from '../../../core/utilities/dates';
+import { localDay } from '../../../core/utilities/dates';
 import { onlyRecords } from '../../../core/utilities/only-records';
 import {
   type CodeBox,
@@ -71,8 +70,6 @@ import {
     IonGrid,
     IonRow,
     IonCol,
-    IonSelect,
-    IonSelectOption,
     IonInput,
     IonTextarea,
     IonChip,
@@ -81,7 +78,8 @@ import {
     IonButton,
     IonSpinner,
     IonModal,
-    IonDatetime,
+    DateFieldComponent,
+    SelectFieldComponent,
     SearchableSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -115,8 +113,12 @@ export class AdmissionInfoComponent {
   /** The same record comes back changed in place, so every publication counts as a change. */
   readonly loadPreAuthData = signal<PreAuthData>(new PreAuthData(), { equal: () => false });
   readonly stayOptions = signal<number[]>([]);
-  readonly dateText = signal('');
-  readonly dateOpen = signal(false);
+  readonly patientChoices = computed(() =>
+    this.beneficiaries().map((b) => ({ value: b.beneficiaryNumber, text: b.beneficiaryName })),
+  );
+  readonly stayChoices = computed(() =>
+    this.stayOptions().map((days) => ({ value: days, text: `${days} day(s)` })),
+  );
 
   readonly diagnoses = signal<CodeEntry[]>([]);
   readonly tariffs = signal<CodeEntry[]>([]);
@@ -148,7 +150,7 @@ export class AdmissionInfoComponent {
   private readonly practiceSearches = new Subject<PracticeSearchRequest>();
 
   constructor() {
-    addIcons({ arrowForward, calendarOutline, checkmarkCircle, closeCircle });
+    addIcons({ arrowForward, checkmarkCircle, closeCircle });
     void this.loadBeneficiaries();
     this.preAuth.authData
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -203,17 +205,6 @@ export class AdmissionInfoComponent {
     const days = Math.max(0, Math.floor(Number(type?.approvedNumberOfDays) || 0));
     this.stayOptions.set(Array.from({ length: days }, (_, i) => i + 1));
     this.form.controls.lengthOfStay.setValue(type ? days : null);
-  }
-
-  /** The calendar date of the picker's ISO value. */
-  formatDate(value: string | string[] | null | undefined): void {
-    const date = calendarDate(Array.isArray(value) ? value[0] : value);
-    this.dateOpen.set(false);
-    if (!date) {
-      return;
-    }
-    this.dateText.set(date);
-    this.form.controls.dateOfProc.setValue(date);
   }
 
   searchPractices(text: string, picker: Picker): void {

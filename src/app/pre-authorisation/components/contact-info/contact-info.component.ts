@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   output,
@@ -10,15 +11,12 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { MaskitoDirective } from '@maskito/angular';
 import { map } from 'rxjs';
 
 import { MOBILE_NUMBER_MASK } from '../../../auth/components/verify/verify.component';
-import { ionInputElement } from '../../../core/utilities/ion-input-element';
+import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { UploadDocument } from '../../../core/models/upload-document.model';
@@ -39,13 +37,11 @@ const FULL_NUMBER_LENGTH = 11;
   imports: [
     ReactiveFormsModule,
     StepButtonsComponent,
-    MaskitoDirective,
+    TextFieldComponent,
+    SelectFieldComponent,
     IonGrid,
     IonRow,
     IonCol,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
     UploadComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,53 +51,41 @@ const FULL_NUMBER_LENGTH = 11;
         <ion-row>
           <ion-col size="12" size-md="6">
             <h3 class="group">Contact Info</h3>
-            <ion-select
-              formControlName="contactName"
+            <app-select-field
+              look="stacked"
+              class="field"
+              [control]="form.controls.contactName"
               label="Contact Name"
-              labelPlacement="stacked"
-              interface="popover"
+              [choices]="nameChoices()"
+            />
+            <app-select-field
+              look="stacked"
               class="field"
-            >
-              @for (b of beneficiaries(); track $index) {
-                <ion-select-option [value]="b.beneficiaryName">{{
-                  b.beneficiaryName
-                }}</ion-select-option>
-              }
-            </ion-select>
-            <ion-select
-              formControlName="contactNumber"
+              [control]="form.controls.contactNumber"
               label="Contact Number"
-              labelPlacement="stacked"
-              interface="popover"
-              class="field"
-            >
-              <ion-select-option value="OTHER">OTHER</ion-select-option>
-              @for (b of beneficiaries(); track $index) {
-                <ion-select-option [value]="b.phoneNumber">{{ b.phoneNumber }}</ion-select-option>
-              }
-            </ion-select>
+              [choices]="numberChoices()"
+            />
             @if (isOther()) {
-              <ion-input
-                formControlName="ifOtherNumber"
+              <app-text-field
+                look="stacked"
+                class="field"
+                [control]="form.controls.ifOtherNumber"
                 label="Please supply contact number"
-                labelPlacement="stacked"
                 placeholder="eg. 083 *******"
                 type="tel"
                 inputmode="tel"
-                class="field"
-                [maskito]="mobileMask"
-                [maskitoElement]="maskElement"
-              ></ion-input>
+                [mask]="mobileMask"
+              />
             }
-            <ion-input
-              formControlName="emailAddr"
+            <app-text-field
+              look="stacked"
+              class="field"
+              [control]="form.controls.emailAddr"
               label="Email Address"
-              labelPlacement="stacked"
               type="email"
               inputmode="email"
               autocomplete="email"
-              class="field"
-            ></ion-input>
+            />
           </ion-col>
           <ion-col size="12" size-md="6">
             <h3 class="group">Upload Supporting Documentation</h3>
@@ -134,12 +118,19 @@ export class ContactInfoComponent {
 
   readonly next = output<string>();
   readonly mobileMask = MOBILE_NUMBER_MASK;
-  readonly maskElement = ionInputElement;
 
   /** The supporting document; the upload control fills it in place. */
   document = new UploadDocument(0, null, false, false);
 
   readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
+  readonly nameChoices = computed(() =>
+    this.beneficiaries().map((b) => ({ value: b.beneficiaryName, text: b.beneficiaryName })),
+  );
+  /** "OTHER" first, for a number the list lacks. */
+  readonly numberChoices = computed(() => [
+    { value: OTHER_NUMBER, text: OTHER_NUMBER },
+    ...this.beneficiaries().map((b) => ({ value: b.phoneNumber, text: b.phoneNumber ?? '' })),
+  ]);
   private data = new PreAuthData();
 
   readonly form = new FormGroup({

@@ -37,7 +37,6 @@ describe('history rules', () => {
     ]);
     expect(ordered.map((e) => e.caseNumberRedacted)).toEqual(['c', 'a', 'd', 'b']);
   });
-
 });
 
 describe('PreAuthHistoryPage', () => {

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   type OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -11,7 +12,6 @@ import { type AbstractControl, ReactiveFormsModule, type ValidationErrors } from
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { type Subscription, map } from 'rxjs';
 
 import { EditorFrameComponent } from '../../../core/components/editor-frame/editor-frame.component';
@@ -46,6 +46,7 @@ import {
   isIdentityDocRequired,
   isMarriageCertificateRequired,
   personalChange,
+  personalInputs,
   personalNote,
 } from './personal-form';
 
@@ -73,7 +74,6 @@ function memberOf(answer: MemberResponse | null): Member {
     IonGrid,
     IonRow,
     IonCol,
-    IonSelectOption,
     EditorFrameComponent,
     TextFieldComponent,
     SelectFieldComponent,
@@ -108,6 +108,13 @@ export class PersonalDetailComponent implements OnInit {
   readonly titles = signal<TitleType[]>([]);
   readonly maritalStatuses = signal<CodeDescription[]>([]);
   readonly countries = signal<CountryLookupType[]>([]);
+  readonly fields = computed(() =>
+    personalInputs({
+      titles: this.titles().map((t) => ({ value: t.titleCode, text: t.description })),
+      maritalStatuses: this.maritalStatuses().map((s) => ({ value: s.code, text: s.description })),
+      countries: this.countries().map((c) => ({ value: c.countryCode, text: c.countryName })),
+    }),
+  );
   readonly today = todayText();
 
   readonly identity = new SupportingDocument('ID / Passport Document');

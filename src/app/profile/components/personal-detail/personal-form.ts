@@ -16,6 +16,7 @@ import {
   extractBirthDateFromId,
   pastDateValidator,
 } from '../../utilities/birth-date';
+import type { Choice } from '../../../core/components/form-field/select-field.component';
 
 /** Codes whose choice needs a marriage certificate. */
 const CERTIFIED_MARITAL_STATUSES: readonly string[] = ['MARRIED', 'DIVORCED'];
@@ -161,6 +162,59 @@ export function personalChange(form: PersonalForm, files: string[]): UpdateMembe
     relationship: null,
     files,
   };
+}
+
+/** A field of the personal editor: a text field, or a choice list where it has `choices`. */
+export interface PersonalInput {
+  readonly name: PersonalField;
+  readonly label: string;
+  readonly sizeMd: '4' | '6';
+  readonly choices?: readonly Choice[];
+  readonly placeholder?: string;
+  /** The calendar button's name, for the one field with a picker. */
+  readonly pickLabel?: string;
+}
+
+/** The editor's fields in their order (three, two, two and three to a row on a wide screen). */
+export function personalInputs(lists: {
+  titles: readonly Choice[];
+  maritalStatuses: readonly Choice[];
+  countries: readonly Choice[];
+}): PersonalInput[] {
+  return [
+    { name: 'initials', label: 'Initials', sizeMd: '4' },
+    { name: 'firstName', label: 'First Name', sizeMd: '4' },
+    { name: 'surname', label: 'Surname', sizeMd: '4' },
+    {
+      name: 'gender',
+      label: 'Gender',
+      sizeMd: '6',
+      choices: [
+        { value: '0', text: 'Male' },
+        { value: '1', text: 'Female' },
+      ],
+    },
+    { name: 'title', label: 'Title', sizeMd: '6', choices: lists.titles },
+    { name: 'maritalStatus', label: 'Marital Status', sizeMd: '6', choices: lists.maritalStatuses },
+    {
+      name: 'dateOfBirth',
+      label: 'Date Of Birth',
+      sizeMd: '6',
+      placeholder: 'yyyy-mm-dd',
+      pickLabel: 'Choose the date of birth',
+    },
+    {
+      name: 'idNumberType',
+      label: 'ID Number Type',
+      sizeMd: '4',
+      choices: [
+        { value: '0', text: 'Passport' },
+        { value: '1', text: 'ID Number' },
+      ],
+    },
+    { name: 'idNumber', label: 'ID Number / Passport', sizeMd: '4' },
+    { name: 'countryOfResidence', label: 'Country', sizeMd: '4', choices: lists.countries },
+  ];
 }
 
 const NOTES: Record<PersonalField, (errors: ValidationErrors) => string> = {

@@ -220,12 +220,12 @@ export class BeneficiaryExclusionsPage implements OnInit {
     this.dialogOpen.set(true);
     const list = this.beneficiariesLoaded ? Promise.resolve() : this.loadBeneficiaries();
     try {
-      const [{ BeneficiaryPickerComponent }, modals] = await Promise.all([
-        import('../../components/beneficiary-picker/beneficiary-picker.component'),
+      const [{ SelectBeneficiaryModalComponent }, modals] = await Promise.all([
+        import('../../../core/components/beneficiary-chooser/select-beneficiary-modal.component'),
         this.overlays.modal(),
       ]);
       const dialog = await modals.create({
-        component: BeneficiaryPickerComponent,
+        component: SelectBeneficiaryModalComponent,
         componentProps: {
           beneficiaries: this.beneficiaries.asReadonly(),
           choose: (entry: BeneficiaryListItem) => this.setBeneficiary(entry),

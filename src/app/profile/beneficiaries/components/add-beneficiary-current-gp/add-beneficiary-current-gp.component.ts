@@ -7,11 +7,11 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 
 import { stepFlow } from '../../../../core/wizard/step-flow';
 import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
+import { TextFieldComponent } from '../../../../core/components/form-field/text-field.component';
 import type {
   NewBeneficiaryData,
   NewBeneficiaryGp,
@@ -33,6 +33,12 @@ type GpRow = FormGroup<{
 
 const GP_FIELDS = ['gpName', 'gpPhoneNumber', 'gpPracticeNumber'] as const;
 
+const GP_INPUTS = [
+  { control: 'gpName', label: 'Name', type: 'text' },
+  { control: 'gpPhoneNumber', label: 'Phone Number', type: 'tel' },
+  { control: 'gpPracticeNumber', label: 'Practice Number', type: 'text' },
+] as const;
+
 /** Step 6: the GP each applicant who is not a newborn sees now; every field optional. */
 @Component({
   selector: 'app-add-beneficiary-current-gp',
@@ -46,7 +52,7 @@ const GP_FIELDS = ['gpName', 'gpPhoneNumber', 'gpPracticeNumber'] as const;
     IonGrid,
     IonRow,
     IonCol,
-    IonInput,
+    TextFieldComponent,
     IonButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,31 +75,15 @@ const GP_FIELDS = ['gpName', 'gpPhoneNumber', 'gpPracticeNumber'] as const;
               <ion-card-content>
                 <ion-grid>
                   <ion-row>
-                    <ion-col size="12" size-md="4"
-                      ><ion-input
-                        formControlName="gpName"
-                        label="Name"
-                        labelPlacement="floating"
-                        fill="outline"
-                      ></ion-input
-                    ></ion-col>
-                    <ion-col size="12" size-md="4"
-                      ><ion-input
-                        formControlName="gpPhoneNumber"
-                        label="Phone Number"
-                        labelPlacement="floating"
-                        fill="outline"
-                        type="tel"
-                      ></ion-input
-                    ></ion-col>
-                    <ion-col size="12" size-md="4"
-                      ><ion-input
-                        formControlName="gpPracticeNumber"
-                        label="Practice Number"
-                        labelPlacement="floating"
-                        fill="outline"
-                      ></ion-input
-                    ></ion-col>
+                    @for (field of gpFields; track field.control) {
+                      <ion-col size="12" size-md="4">
+                        <app-text-field
+                          [control]="row.controls[field.control]"
+                          [label]="field.label"
+                          [type]="field.type"
+                        />
+                      </ion-col>
+                    }
                   </ion-row>
                 </ion-grid>
                 @if (i === 0) {
@@ -113,6 +103,7 @@ export class AddBeneficiaryCurrentGpComponent {
   private readonly service = inject(BeneficiaryService);
 
   readonly next = output<string>();
+  readonly gpFields = GP_INPUTS;
   private readonly step = stepFlow(this.next);
   readonly built = signal(false);
   readonly form = new FormGroup({ beneficiaryGps: new FormArray<GpRow>([]) });

@@ -10,7 +10,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
@@ -21,6 +20,7 @@ import { LookupService } from '../../../../core/services/lookup.service';
 import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
 import { stepFlow } from '../../../../core/wizard/step-flow';
 import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
+import { ShownFieldComponent } from '../../../../core/components/form-field/shown-field.component';
 import type {
   DraftBeneficiary,
   NewBeneficiaryDetailsResponse,
@@ -48,13 +48,28 @@ export function nextAfterApplicants(networkGp: boolean, onlyNewBorn: boolean): s
   return onlyNewBorn ? 'req-docs' : 'prev-medaid';
 }
 
+/** What an applicant's line shows, column by column. */
+const COLUMNS: readonly {
+  label: string;
+  size: string;
+  sizeMd: string;
+  value: (b: DraftBeneficiary) => string | number | null | undefined;
+}[] = [
+  { label: 'Full Name', size: '12', sizeMd: '4', value: (b) => b.firstName + ' ' + b.surname },
+  { label: 'ID Number', size: '12', sizeMd: '4', value: (b) => b.idNumber },
+  { label: 'Age', size: '6', sizeMd: '2', value: (b) => b.age },
+  { label: 'Gender', size: '6', sizeMd: '2', value: (b) => b.genderText },
+  { label: 'Date of Birth', size: '12', sizeMd: '4', value: (b) => calendarDate(b.dateOfBirth) },
+  { label: 'Relationship', size: '12', sizeMd: '4', value: (b) => b.relationship },
+];
+
 /**
  * Step 1: the draft's applicants. It alone loads them; after each load it marks newborns,
  * works out whether the option needs GP nominations and publishes the result for later steps.
  */
 @Component({
   selector: 'app-add-beneficiary-details',
-  imports: [WizardStepComponent, IonGrid, IonRow, IonCol, IonInput, IonButton, IonIcon],
+  imports: [WizardStepComponent, ShownFieldComponent, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-wizard-step
@@ -66,54 +81,11 @@ export function nextAfterApplicants(networkGp: boolean, onlyNewBorn: boolean): s
       @for (b of beneficiaries(); track $index) {
         <ion-grid class="applicant">
           <ion-row>
-            <ion-col size="12" size-md="4"
-              ><ion-input
-                label="Full Name"
-                labelPlacement="stacked"
-                [readonly]="true"
-                [value]="b.firstName + ' ' + b.surname"
-              ></ion-input
-            ></ion-col>
-            <ion-col size="12" size-md="4"
-              ><ion-input
-                label="ID Number"
-                labelPlacement="stacked"
-                [readonly]="true"
-                [value]="b.idNumber"
-              ></ion-input
-            ></ion-col>
-            <ion-col size="6" size-md="2"
-              ><ion-input
-                label="Age"
-                labelPlacement="stacked"
-                [readonly]="true"
-                [value]="b.age"
-              ></ion-input
-            ></ion-col>
-            <ion-col size="6" size-md="2"
-              ><ion-input
-                label="Gender"
-                labelPlacement="stacked"
-                [readonly]="true"
-                [value]="b.genderText"
-              ></ion-input
-            ></ion-col>
-            <ion-col size="12" size-md="4"
-              ><ion-input
-                label="Date of Birth"
-                labelPlacement="stacked"
-                [readonly]="true"
-                [value]="date(b.dateOfBirth)"
-              ></ion-input
-            ></ion-col>
-            <ion-col size="12" size-md="4"
-              ><ion-input
-                label="Relationship"
-                labelPlacement="stacked"
-                [readonly]="true"
-                [value]="b.relationship"
-              ></ion-input
-            ></ion-col>
+            @for (column of columns; track column.label) {
+              <ion-col [size]="column.size" [sizeMd]="column.sizeMd">
+                <app-shown-field [label]="column.label" [value]="column.value(b)" />
+              </ion-col>
+            }
             <ion-col size="12" size-md="4" class="icons">
               <ion-button
                 fill="clear"
@@ -156,6 +128,7 @@ export class AddBeneficiaryDetailsComponent implements OnInit {
   private readonly overlays = inject(OverlayControllers);
 
   readonly next = output<string>();
+  readonly columns = COLUMNS;
   private readonly step = stepFlow(this.next);
 
   readonly beneficiaries = signal<DraftBeneficiary[]>([]);
@@ -171,10 +144,6 @@ export class AddBeneficiaryDetailsComponent implements OnInit {
 
   ngOnInit(): void {
     void this.setBeneficiaryList();
-  }
-
-  date(value: string | null | undefined): string {
-    return calendarDate(value);
   }
 
   async setBeneficiaryList(): Promise<void> {

@@ -10,6 +10,7 @@ import {
   settle,
   wizardKit,
 } from '../../../../core/testing/screen-testing';
+import { FakeDatePicker, provideFakeDatePicker } from '../../../../core/testing/fake-date-picker';
 import type {
   DraftBeneficiary,
   NewBeneficiaryData,
@@ -70,6 +71,7 @@ describe('medical history pre-fill', () => {
 });
 
 describe('AddBeneficiaryMedHistoryComponent', () => {
+  let picker: FakeDatePicker;
   let kit: WizardKit;
   let fixture: ComponentFixture<AddBeneficiaryMedHistoryComponent>;
   let step: AddBeneficiaryMedHistoryComponent;
@@ -79,7 +81,10 @@ describe('AddBeneficiaryMedHistoryComponent', () => {
 
   beforeEach(async () => {
     kit = wizardKit();
-    TestBed.configureTestingModule({ providers: provideWizardKit(kit) });
+    picker = new FakeDatePicker();
+    TestBed.configureTestingModule({
+      providers: [...provideWizardKit(kit), provideFakeDatePicker(picker)],
+    });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(BeneficiaryService);
     fixture = TestBed.createComponent(AddBeneficiaryMedHistoryComponent);
@@ -239,14 +244,19 @@ describe('AddBeneficiaryMedHistoryComponent', () => {
       question4: 'NO',
       newBenfcMedicalHistories: [],
     });
-    step.openDatePicker(0, 4);
-    step.setSelectedSymptomsDate(
-      new CustomEvent('ionChange', { detail: { value: '2024-03-05T10:11:00' } }),
-    );
+    const picking = step.openDatePicker(0, 4);
+    (await picker.shown()).picked('2024-03-05T10:11:00');
+    await picking;
     expect(step.sections[0]!.controls.qnAs.at(4).controls.dateSymtomsStarted.value).toBe(
       '2024-03-05',
     );
+    // The picker opens again on the day last picked for that question.
+    const again = step.openDatePicker(0, 4);
+    const dialog = await picker.shown(2);
     expect(step.pickerValue()).toBe('2024-03-05');
+    expect(dialog.value).toBe('2024-03-05');
+    dialog.cancelled();
+    await again;
   });
 
   it('a second tap on Next sends one save; its refusal in a 200 answer keeps the answers with the notice', async () => {

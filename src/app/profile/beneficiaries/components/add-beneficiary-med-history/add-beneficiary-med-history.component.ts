@@ -13,19 +13,19 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
+import { pickDate } from '../../../../core/components/date-field/pick-date';
 import { NotificationService } from '../../../../core/services/notification.service';
+import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
 import { stepFlow } from '../../../../core/wizard/step-flow';
 import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
 import type {
@@ -96,8 +96,6 @@ type SectionForm = FormGroup<{
     IonInput,
     IonTextarea,
     IonIcon,
-    IonModal,
-    IonDatetime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-beneficiary-med-history.component.html',
@@ -106,6 +104,7 @@ type SectionForm = FormGroup<{
 export class AddBeneficiaryMedHistoryComponent {
   private readonly service = inject(BeneficiaryService);
   private readonly notifications = inject(NotificationService);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly next = output<string>();
   private readonly step = stepFlow(this.next);
@@ -236,8 +235,20 @@ export class AddBeneficiaryMedHistoryComponent {
     return control.value;
   }
 
-  openDatePicker(section: number, question: number): void {
+  /** The day picker of one answer's symptoms date, opening on the day last picked there. */
+  async openDatePicker(section: number, question: number): Promise<void> {
+    if (this.picker()) {
+      return;
+    }
     this.picker.set({ section, question });
+    try {
+      const pick = await pickDate(this.overlays, { value: this.pickerValue() ?? null });
+      if (pick.confirmed) {
+        this.setSelectedSymptomsDate(pick.value);
+      }
+    } finally {
+      this.picker.set(null);
+    }
   }
 
   pickerValue(): string | undefined {
@@ -245,10 +256,9 @@ export class AddBeneficiaryMedHistoryComponent {
     return place ? this.pickedDates.get(`${place.section}-${place.question}`) : undefined;
   }
 
-  setSelectedSymptomsDate(event: Event): void {
+  setSelectedSymptomsDate(value: string | null): void {
     const place = this.picker();
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    if (!place || typeof value !== 'string') {
+    if (!place || !value) {
       return;
     }
     const date = calendarDate(value);

@@ -13,18 +13,13 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 
+import { pickDate } from '../../../../core/components/date-field/pick-date';
+import { SelectFieldComponent } from '../../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../../core/components/form-field/text-field.component';
 import type { CodeDescription } from '../../../../core/models/lookup.model';
 import { screenCall } from '../../../../core/screen-call/screen-call';
 import { LookupService } from '../../../../core/services/lookup.service';
@@ -61,12 +56,8 @@ type DateField = 'fromDate' | 'toDate';
     IonButtons,
     IonButton,
     IonContent,
-    IonInput,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-    IonModal,
-    IonDatetime,
+    TextFieldComponent,
+    SelectFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -79,81 +70,36 @@ type DateField = 'fromDate' | 'toDate';
     <ion-content class="ion-padding">
       @if (ready()) {
         <form [formGroup]="form" (ngSubmit)="submit()">
-          <ion-select
-            formControlName="scheme"
+          <app-select-field
+            [control]="form.controls.scheme"
             label="Prev Medical Scheme"
-            labelPlacement="floating"
-            fill="outline"
-            interface="popover"
-          >
-            <ion-select-option value="TVN">TAVIN</ion-select-option>
-            <ion-select-option value="Other">Other</ion-select-option>
-          </ion-select>
-          <ion-input
-            formControlName="medicalScheme"
-            label="Medical Scheme if Other"
-            labelPlacement="floating"
-            fill="outline"
-          ></ion-input>
+            [choices]="schemes"
+          />
+          <app-text-field [control]="form.controls.medicalScheme" label="Medical Scheme if Other" />
           @for (field of dateFields; track field.name) {
-            <ion-input
-              [formControlName]="field.name"
+            <app-text-field
+              [control]="form.controls[field.name]"
               [label]="field.label"
-              labelPlacement="floating"
-              fill="outline"
-            >
-              <ion-button
-                slot="end"
-                fill="clear"
-                [attr.aria-label]="'Pick the ' + field.label"
-                (click)="picker.set(field.name)"
-              >
-                <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
-              </ion-button>
-            </ion-input>
+              [pickLabel]="'Pick the ' + field.label"
+              [canPick]="true"
+              (pick)="openPicker(field.name)"
+            />
           }
-          <ion-select
-            formControlName="relCode"
+          <app-select-field
+            [control]="form.controls.relCode"
             label="Relation to Principal Member"
-            labelPlacement="floating"
-            fill="outline"
-            interface="popover"
-          >
-            @for (relation of relations(); track relation.code) {
-              <ion-select-option [value]="relation.code">{{
-                relation.description
-              }}</ion-select-option>
-            }
-          </ion-select>
-          <ion-input
-            formControlName="prevMemberNumber"
-            label="Member Number"
-            labelPlacement="floating"
-            fill="outline"
-          ></ion-input>
+            [choices]="relationChoices()"
+          />
+          <app-text-field [control]="form.controls.prevMemberNumber" label="Member Number" />
           <ion-button expand="block" type="submit" [disabled]="!valid()">Submit</ion-button>
         </form>
-        <ion-modal [isOpen]="picker() !== null" (didDismiss)="picker.set(null)" class="date-picker">
-          <ng-template>
-            <ion-datetime
-              presentation="date"
-              [showDefaultButtons]="true"
-              [value]="pickerValue()"
-              (ionChange)="onPicked($event)"
-            ></ion-datetime>
-          </ng-template>
-        </ion-modal>
       }
     </ion-content>
   `,
   styles: `
-    ion-input,
-    ion-select {
+    app-text-field,
+    app-select-field {
       margin-bottom: 12px;
-    }
-    ion-modal.date-picker {
-      --width: 350px;
-      --height: auto;
     }
   `,
 })
@@ -172,7 +118,15 @@ export class AddBeneficiaryPrevMedaidLineComponent implements OnInit {
   ];
   readonly ready = signal(false);
   readonly relations = signal<CodeDescription[]>([]);
-  readonly picker = signal<DateField | null>(null);
+  readonly relationChoices = computed(() =>
+    this.relations().map((r) => ({ value: r.code, text: r.description })),
+  );
+  readonly schemes = [
+    { value: OWN_SCHEME, text: 'TAVIN' },
+    { value: 'Other', text: 'Other' },
+  ];
+  /** The date whose picker is on screen, if any: one at a time. */
+  private picker: DateField | null = null;
 
   readonly form = new FormGroup({
     scheme: new FormControl(OWN_SCHEME, { nonNullable: true }),
@@ -190,10 +144,6 @@ export class AddBeneficiaryPrevMedaidLineComponent implements OnInit {
     this.formState();
     return this.form.valid;
   });
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     const outcome = await this.calls.load(this.lookups.getNewBeneficiaryRelations(true), {
@@ -237,15 +187,26 @@ export class AddBeneficiaryPrevMedaidLineComponent implements OnInit {
     }
   }
 
-  pickerValue(): string | undefined {
-    const field = this.picker();
-    return (field && this.form.controls[field].value) || undefined;
+  /** The day picker in the kit's dialog, opening on the field's date; a pick fills the field. */
+  async openPicker(field: DateField): Promise<void> {
+    if (this.picker) {
+      return;
+    }
+    this.picker = field;
+    try {
+      const pick = await pickDate(this.overlays, {
+        value: this.form.controls[field].value || null,
+      });
+      if (pick.confirmed) {
+        this.onPicked(field, pick.value);
+      }
+    } finally {
+      this.picker = null;
+    }
   }
 
-  onPicked(event: Event): void {
-    const field = this.picker();
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    if (field && typeof value === 'string') {
+  onPicked(field: DateField, value: string | null): void {
+    if (value) {
       this.form.controls[field].setValue(calendarDate(value));
     }
   }

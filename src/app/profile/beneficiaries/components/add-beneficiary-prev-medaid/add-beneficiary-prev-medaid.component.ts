@@ -14,7 +14,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
@@ -24,6 +23,7 @@ import { NotificationService } from '../../../../core/services/notification.serv
 import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
 import { stepFlow } from '../../../../core/wizard/step-flow';
 import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
+import { ShownFieldComponent } from '../../../../core/components/form-field/shown-field.component';
 import type {
   DraftBeneficiary,
   NewBeneficiaryData,
@@ -72,6 +72,20 @@ export function lineForSubmit(line: NewBeneficiaryPrevMedAid): NewBeneficiaryPre
   };
 }
 
+/** What a line shows, column by column. */
+const COLUMNS: readonly {
+  label: string;
+  sizeMd: string;
+  value: (line: NewBeneficiaryPrevMedAid) => string;
+}[] = [
+  { label: 'Prev Med Scheme', sizeMd: '2', value: (l) => (l.medicalScheme ? 'Other' : 'TAVIN') },
+  { label: 'Med Scheme if Other', sizeMd: '2', value: (l) => l.medicalScheme ?? '' },
+  { label: 'Relationship to Main', sizeMd: '2', value: (l) => l.relCodeDescription ?? '' },
+  { label: 'Start Date', sizeMd: '2', value: (l) => calendarDate(l.fromDate) },
+  { label: 'End Date', sizeMd: '2', value: (l) => calendarDate(l.toDate) },
+  { label: 'Member Number', sizeMd: '1', value: (l) => l.prevMemberNumber },
+];
+
 /**
  * Step 3: the medical schemes each applicant (newborns excepted) belonged to before. Lines are
  * kept here until Next sends them all; a saved line is deleted on the server at once.
@@ -87,8 +101,8 @@ export function lineForSubmit(line: NewBeneficiaryPrevMedAid): NewBeneficiaryPre
     IonGrid,
     IonRow,
     IonCol,
-    IonInput,
     IonButton,
+    ShownFieldComponent,
     IonIcon,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -106,54 +120,11 @@ export function lineForSubmit(line: NewBeneficiaryPrevMedAid): NewBeneficiaryPre
               @for (line of linesOf(applicant); track $index) {
                 <ion-grid class="line">
                   <ion-row>
-                    <ion-col size="6" size-md="2"
-                      ><ion-input
-                        label="Prev Med Scheme"
-                        labelPlacement="stacked"
-                        [readonly]="true"
-                        [value]="line.medicalScheme ? 'Other' : 'TAVIN'"
-                      ></ion-input
-                    ></ion-col>
-                    <ion-col size="6" size-md="2"
-                      ><ion-input
-                        label="Med Scheme if Other"
-                        labelPlacement="stacked"
-                        [readonly]="true"
-                        [value]="line.medicalScheme ?? ''"
-                      ></ion-input
-                    ></ion-col>
-                    <ion-col size="6" size-md="2"
-                      ><ion-input
-                        label="Relationship to Main"
-                        labelPlacement="stacked"
-                        [readonly]="true"
-                        [value]="line.relCodeDescription ?? ''"
-                      ></ion-input
-                    ></ion-col>
-                    <ion-col size="6" size-md="2"
-                      ><ion-input
-                        label="Start Date"
-                        labelPlacement="stacked"
-                        [readonly]="true"
-                        [value]="date(line.fromDate)"
-                      ></ion-input
-                    ></ion-col>
-                    <ion-col size="6" size-md="2"
-                      ><ion-input
-                        label="End Date"
-                        labelPlacement="stacked"
-                        [readonly]="true"
-                        [value]="date(line.toDate)"
-                      ></ion-input
-                    ></ion-col>
-                    <ion-col size="6" size-md="1"
-                      ><ion-input
-                        label="Member Number"
-                        labelPlacement="stacked"
-                        [readonly]="true"
-                        [value]="line.prevMemberNumber"
-                      ></ion-input
-                    ></ion-col>
+                    @for (column of columns; track column.label) {
+                      <ion-col size="6" [sizeMd]="column.sizeMd">
+                        <app-shown-field [label]="column.label" [value]="column.value(line)" />
+                      </ion-col>
+                    }
                     <ion-col size="12" size-md="1" class="icons">
                       <ion-button
                         fill="clear"
@@ -206,6 +177,7 @@ export class AddBeneficiaryPrevMedaidComponent {
   private readonly overlays = inject(OverlayControllers);
 
   readonly next = output<string>();
+  readonly columns = COLUMNS;
   private readonly step = stepFlow(this.next);
   /** A saved line's delete, by its id: each bin sends once, the others stay free. */
   private readonly deletes = screenCallsByRow<number | string>();
@@ -238,10 +210,6 @@ export class AddBeneficiaryPrevMedaidComponent {
 
   title(applicant: DraftBeneficiary): string {
     return applicantTitle(applicant);
-  }
-
-  date(value: string | null | undefined): string {
-    return calendarDate(value);
   }
 
   linesOf(applicant: DraftBeneficiary): NewBeneficiaryPrevMedAid[] {

@@ -135,9 +135,28 @@ describe('AddEditBeneficiaryComponent', () => {
     ['2015-02-10', null, ['Admit date can not be before principal join date']],
   ])('admission month %s becomes %s', async (picked, expected, errors) => {
     await open();
-    dialog.onPicked('admit', new CustomEvent('ionChange', { detail: { value: picked } }));
+    dialog.onPicked('admit', picked);
     expect(dialog.form.controls.dateAdmit.value).toBe(expected);
     expect(kit.notifications.errors).toEqual(errors);
+  });
+
+  it('offers the admission months from the first to the last allowed, and a clear only for marriage and divorce', async () => {
+    await open();
+    expect(dialog.pickerOptions('admit')).toEqual({
+      presentation: 'month-year',
+      min: '2027-01',
+      max: '2027-03',
+      value: '2027-01',
+    });
+    dialog.form.controls.dateAdmit.setValue('2027-02-01');
+    expect(dialog.pickerOptions('admit').value).toBe('2027-02-01');
+    expect(dialog.pickerOptions('dob')).toEqual({ value: null, clearable: false });
+    dialog.form.controls.dateMarried.setValue('2020-05-05');
+    expect(dialog.pickerOptions('married')).toEqual({ value: '2020-05-05', clearable: true });
+    expect(dialog.pickerOptions('divorced')).toEqual({ value: null, clearable: true });
+    // A cleared marriage date is no date at all on the wire.
+    dialog.onPicked('married', null);
+    expect(dialog.form.controls.dateMarried.value).toBeNull();
   });
 
   function fillValid(id = CHILD_ID): void {

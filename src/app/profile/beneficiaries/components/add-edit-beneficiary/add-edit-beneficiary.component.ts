@@ -15,25 +15,20 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import type { MaskitoOptions } from '@maskito/core';
 
+import { type DatePickOptions, pickDate } from '../../../../core/components/date-field/pick-date';
+import { SelectFieldComponent } from '../../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../../core/components/form-field/text-field.component';
 import { DocumentService } from '../../../../core/services/document.service';
 import { LookupService } from '../../../../core/services/lookup.service';
 import { NotificationService } from '../../../../core/services/notification.service';
@@ -57,10 +52,30 @@ export const ADMIT_BEFORE_JOIN_TEXT = 'Admit date can not be before principal jo
 
 const D = /\d/;
 const CELL_MASK: MaskitoOptions = { mask: [D, D, D, ' ', D, D, D, D, D, D, D] };
-const ionInputElement: MaskitoElementPredicate = (host) =>
-  (host as HTMLIonInputElement).getInputElement();
 
 type Picker = 'dob' | 'admit' | 'married' | 'divorced';
+
+const NAME_FIELDS = [
+  { control: 'firstName', label: 'First Name (Required)' },
+  { control: 'surname', label: 'Last Name (Required)' },
+  { control: 'knownAs', label: 'Known as' },
+] as const;
+
+/** The two dates that can also be typed; their pickers offer a clear. */
+const TYPED_DATES = [
+  {
+    picker: 'married',
+    control: 'dateMarried',
+    label: 'Date Of Marriage',
+    pickLabel: 'Pick the date of marriage',
+  },
+  {
+    picker: 'divorced',
+    control: 'dateDivorced',
+    label: 'Date Of Divorce',
+    pickLabel: 'Pick the date of divorce',
+  },
+] as const;
 
 /**
  * The dialog that adds one applicant to the draft or changes one it holds: the applicant form
@@ -71,7 +86,8 @@ type Picker = 'dob' | 'admit' | 'married' | 'divorced';
   selector: 'app-add-edit-beneficiary',
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
+    TextFieldComponent,
+    SelectFieldComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -84,14 +100,9 @@ type Picker = 'dob' | 'admit' | 'married' | 'divorced';
     IonRow,
     IonCol,
     IonInput,
-    IonIcon,
     IonLabel,
     IonSegment,
     IonSegmentButton,
-    IonSelect,
-    IonSelectOption,
-    IonModal,
-    IonDatetime,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-edit-beneficiary.component.html',
@@ -113,14 +124,23 @@ export class AddEditBeneficiaryComponent implements OnInit {
   readonly minAdmitDate = input<string>('');
   readonly maxAdmitDate = input<string>('');
 
-  readonly countries = COUNTRIES;
+  readonly countries = COUNTRIES.map((c) => ({ value: c.code, text: c.name }));
+  readonly genders = [
+    { value: 'M', text: 'Male' },
+    { value: 'F', text: 'Female' },
+  ];
   readonly cellMask = CELL_MASK;
-  readonly maskElement = ionInputElement;
+  readonly nameFields = NAME_FIELDS;
+  readonly typedDates = TYPED_DATES;
 
   readonly title = computed(() => (this.beneficiary() ? 'Edit Beneficiary' : 'Add Beneficiary'));
   readonly isLoading = signal(true);
   readonly relations = signal<RelationEntry[]>([]);
-  readonly picker = signal<Picker | null>(null);
+  readonly relationChoices = computed(() =>
+    this.relations().map((r) => ({ value: r.code, text: r.description })),
+  );
+  /** The picker on screen, if any: one at a time. */
+  private picker: Picker | null = null;
 
   readonly form = this.applicant.form;
   readonly mobileCaption = this.applicant.mobileCaption;
@@ -139,10 +159,11 @@ export class AddEditBeneficiaryComponent implements OnInit {
     this.formState();
     return this.getRequiredDocNotification(this.form.controls.relationshipCode.value);
   });
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
+  /** The birth date is derived, not picked, while an RSA number is entered. */
+  readonly birthDatePickable = computed(() => {
+    this.formState();
+    return this.form.controls.dateOfBirth.enabled;
+  });
 
   async ngOnInit(): Promise<void> {
     // Without relations the form cannot be filled in; Close still works.
@@ -156,17 +177,40 @@ export class AddEditBeneficiaryComponent implements OnInit {
     }
   }
 
-  openPicker(picker: Picker): void {
-    if (picker === 'dob' && this.form.controls.dateOfBirth.disabled) {
+  /** The picker of a field in the kit's dialog; a confirmed value goes into its field. */
+  async openPicker(picker: Picker): Promise<void> {
+    if ((picker === 'dob' && this.form.controls.dateOfBirth.disabled) || this.picker) {
       return;
     }
-    this.picker.set(picker);
+    this.picker = picker;
+    try {
+      const pick = await pickDate(this.overlays, this.pickerOptions(picker));
+      if (pick.confirmed) {
+        this.onPicked(picker, pick.value);
+      }
+    } finally {
+      this.picker = null;
+    }
+  }
+
+  /** The admit date is picked as a month within the offered months; the others as days. */
+  pickerOptions(picker: Picker): DatePickOptions {
+    if (picker === 'admit') {
+      return {
+        presentation: 'month-year',
+        min: this.monthOf(this.minAdmitDate()),
+        max: this.monthOf(this.maxAdmitDate()),
+        value: this.pickerValue('admit') ?? this.monthOf(this.minAdmitDate()) ?? null,
+      };
+    }
+    return {
+      value: this.pickerValue(picker) ?? null,
+      clearable: picker === 'married' || picker === 'divorced',
+    };
   }
 
   /** The picker's confirmed value into its field (an empty value clears it). */
-  onPicked(picker: Picker, event: Event): void {
-    const raw = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    const value = typeof raw === 'string' ? raw : null;
+  onPicked(picker: Picker, value: string | null): void {
     const c = this.form.controls;
     switch (picker) {
       case 'dob':

@@ -10,6 +10,7 @@ import {
   settle,
   wizardKit,
 } from '../../../../core/testing/screen-testing';
+import { FakeDatePicker, provideFakeDatePicker } from '../../../../core/testing/fake-date-picker';
 import type { BeneficiaryConsent } from '../../../models/member.model';
 import { BeneficiaryConsentComponent, consentTimestamp } from './beneficiary-consent.component';
 
@@ -43,10 +44,14 @@ describe('BeneficiaryConsentComponent', () => {
   let fixture: ComponentFixture<BeneficiaryConsentComponent>;
   let step: BeneficiaryConsentComponent;
   let http: HttpTestingController;
+  let picker: FakeDatePicker;
 
   beforeEach(async () => {
     kit = wizardKit();
-    TestBed.configureTestingModule({ providers: provideWizardKit(kit) });
+    picker = new FakeDatePicker();
+    TestBed.configureTestingModule({
+      providers: [...provideWizardKit(kit), provideFakeDatePicker(picker)],
+    });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(BeneficiaryConsentComponent);
     step = fixture.componentInstance;
@@ -73,7 +78,12 @@ describe('BeneficiaryConsentComponent', () => {
     expect(step.fromDateDescr()).toBe('Please select date');
     expect(buttonDisabled(fixture, 'Accept')).toBe(true);
     step.chooseRelationship(RELATIONS[0]!);
-    step.onDatePicked(new CustomEvent('ionChange', { detail: { value: '2027-02-03T09:00:00' } }));
+    // The date link opens the picker on today while no date is chosen.
+    const picking = step.openDatePicker();
+    const dialog = await picker.shown();
+    expect(dialog.value).toBe(step.today());
+    dialog.picked('2027-02-03T09:00:00');
+    await picking;
     await render(fixture);
     expect(step.fromDateDescr()).toBe('2027-02-03');
     expect(buttonDisabled(fixture, 'Accept')).toBe(false);
@@ -138,7 +148,7 @@ describe('BeneficiaryConsentComponent', () => {
   it('a second tap on Accept sends one save; its refusal in a 200 answer keeps the choices and Accept', async () => {
     await load({});
     step.chooseRelationship(RELATIONS[1]!);
-    step.onDatePicked(new CustomEvent('ionChange', { detail: { value: '2027-02-03' } }));
+    step.onDatePicked('2027-02-03');
     const accepting = step.accept();
     await step.accept();
     await settle();

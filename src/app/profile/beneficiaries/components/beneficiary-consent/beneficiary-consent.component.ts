@@ -10,16 +10,16 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPopover } from '@ionic/angular/ion-popover';
 
+import { pickDate } from '../../../../core/components/date-field/pick-date';
 import type { CodeDescription } from '../../../../core/models/lookup.model';
 import { screenCall } from '../../../../core/screen-call/screen-call';
 import { LookupService } from '../../../../core/services/lookup.service';
+import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
 import type {
   BeneficiaryConsent,
   BeneficiaryConsentSaveRequest,
@@ -38,18 +38,7 @@ export function consentTimestamp(date: string): string {
  */
 @Component({
   selector: 'app-beneficiary-consent',
-  imports: [
-    IonCard,
-    IonCardContent,
-    IonButton,
-    IonPopover,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonModal,
-    IonDatetime,
-  ],
+  imports: [IonCard, IonCardContent, IonButton, IonPopover, IonContent, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!isLoading()) {
@@ -73,7 +62,7 @@ export function consentTimestamp(date: string): string {
                 type="button"
                 class="link"
                 [disabled]="isConsentAlreadyGiven()"
-                (click)="datePickerOpen.set(true)"
+                (click)="openDatePicker()"
               >
                 {{ fromDateDescr() }}</button>.
             </li>
@@ -120,21 +109,6 @@ export function consentTimestamp(date: string): string {
           </ion-content>
         </ng-template>
       </ion-popover>
-
-      <ion-modal
-        [isOpen]="datePickerOpen()"
-        (didDismiss)="datePickerOpen.set(false)"
-        class="date-picker"
-      >
-        <ng-template>
-          <ion-datetime
-            presentation="date"
-            [showDefaultButtons]="true"
-            [value]="fromDate() || today()"
-            (ionChange)="onDatePicked($event)"
-          ></ion-datetime>
-        </ng-template>
-      </ion-modal>
     }
   `,
   styles: `
@@ -167,16 +141,14 @@ export function consentTimestamp(date: string): string {
       display: flex;
       justify-content: flex-end;
     }
-    ion-modal.date-picker {
-      --width: 350px;
-      --height: auto;
-    }
   `,
 })
 export class BeneficiaryConsentComponent implements OnInit {
   private readonly members = inject(MemberService);
   private readonly lookups = inject(LookupService);
+  private readonly overlays = inject(OverlayControllers);
   private readonly calls = screenCall();
+  private pickerOpen = false;
 
   readonly beneficiaryFullname = signal('');
   readonly principalFullname = signal('');
@@ -187,7 +159,6 @@ export class BeneficiaryConsentComponent implements OnInit {
   readonly isConsentAlreadyGiven = signal(true);
   readonly isLoading = signal(false);
   readonly relationships = signal<CodeDescription[]>([]);
-  readonly datePickerOpen = signal(false);
   loadedConsent: BeneficiaryConsent | null = null;
 
   readonly canAccept = computed(() => !!this.fromDate() && !!this.relationshipCode());
@@ -252,9 +223,24 @@ export class BeneficiaryConsentComponent implements OnInit {
     this.relationshipDesc.set(relation.description);
   }
 
-  onDatePicked(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    if (typeof value === 'string' && value) {
+  /** The day picker in the kit's dialog, on the chosen date or today; one at a time. */
+  async openDatePicker(): Promise<void> {
+    if (this.pickerOpen) {
+      return;
+    }
+    this.pickerOpen = true;
+    try {
+      const pick = await pickDate(this.overlays, { value: this.fromDate() || this.today() });
+      if (pick.confirmed) {
+        this.onDatePicked(pick.value);
+      }
+    } finally {
+      this.pickerOpen = false;
+    }
+  }
+
+  onDatePicked(value: string | null): void {
+    if (value) {
       this.setFromDate(value);
     }
   }

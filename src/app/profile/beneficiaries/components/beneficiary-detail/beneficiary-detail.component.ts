@@ -59,6 +59,33 @@ function beneficiaryForm(b: MemberBeneficiary): BeneficiaryForm {
   }) as BeneficiaryForm;
 }
 
+/** A field of a beneficiary's card: shown read-only, a date, or changeable in edit mode. */
+type TextName = {
+  [K in keyof MemberBeneficiary]: MemberBeneficiary[K] extends string ? K : never;
+}[keyof MemberBeneficiary];
+
+interface CardField {
+  readonly label: string;
+  readonly control: TextName;
+  readonly date?: boolean;
+  readonly editable?: boolean;
+  readonly type?: 'email' | 'tel';
+  readonly inputmode?: 'tel';
+}
+
+const CARD_FIELDS: readonly CardField[] = [
+  { label: 'Beneficiary Number', control: 'beneficiaryNumber' },
+  { label: 'Initials', control: 'initials' },
+  { label: 'ID Number', control: 'idNumber', editable: true },
+  { label: 'Relationship', control: 'relationship' },
+  { label: 'Date of Birth', control: 'dateOfBirth', date: true },
+  { label: 'Registration Date', control: 'registered', date: true },
+  { label: 'Gender', control: 'gender' },
+  { label: 'Marital Status', control: 'maritalStatus' },
+  { label: 'Email Address', control: 'email', editable: true, type: 'email' },
+  { label: 'Cell Number', control: 'cellNumber', editable: true, type: 'tel', inputmode: 'tel' },
+];
+
 /**
  * The beneficiaries on the membership, one card each. A card whose record allows it can change
  * the identity number, e-mail address and cell number; a changed identity number needs the
@@ -95,92 +122,30 @@ function beneficiaryForm(b: MemberBeneficiary): BeneficiaryForm {
           <ion-card-content>
             <ion-grid>
               <ion-row>
-                <ion-col size="12" size-md="6"
-                  ><ion-input
-                    label="Beneficiary Number"
-                    labelPlacement="floating"
-                    [readonly]="true"
-                    formControlName="beneficiaryNumber"
-                  ></ion-input
-                ></ion-col>
-                <ion-col size="12" size-md="6"
-                  ><ion-input
-                    label="Initials"
-                    labelPlacement="floating"
-                    [readonly]="true"
-                    formControlName="initials"
-                  ></ion-input
-                ></ion-col>
-                <ion-col size="12" size-md="6">
-                  <ion-input
-                    label="ID Number"
-                    labelPlacement="floating"
-                    formControlName="idNumber"
-                    [readonly]="!editMode()[i]"
-                    [fill]="editMode()[i] ? 'outline' : undefined"
-                  ></ion-input>
-                </ion-col>
-                <ion-col size="12" size-md="6"
-                  ><ion-input
-                    label="Relationship"
-                    labelPlacement="floating"
-                    [readonly]="true"
-                    formControlName="relationship"
-                  ></ion-input
-                ></ion-col>
-                <ion-col size="12" size-md="6"
-                  ><ion-input
-                    label="Date of Birth"
-                    labelPlacement="floating"
-                    [readonly]="true"
-                    [value]="date(group.controls.dateOfBirth.value)"
-                  ></ion-input
-                ></ion-col>
-                <ion-col size="12" size-md="6"
-                  ><ion-input
-                    label="Registration Date"
-                    labelPlacement="floating"
-                    [readonly]="true"
-                    [value]="date(group.controls.registered.value)"
-                  ></ion-input
-                ></ion-col>
-                <ion-col size="12" size-md="6"
-                  ><ion-input
-                    label="Gender"
-                    labelPlacement="floating"
-                    [readonly]="true"
-                    formControlName="gender"
-                  ></ion-input
-                ></ion-col>
-                <ion-col size="12" size-md="6"
-                  ><ion-input
-                    label="Marital Status"
-                    labelPlacement="floating"
-                    [readonly]="true"
-                    formControlName="maritalStatus"
-                  ></ion-input
-                ></ion-col>
-                <ion-col size="12" size-md="6">
-                  <ion-input
-                    label="Email Address"
-                    labelPlacement="floating"
-                    type="email"
-                    formControlName="email"
-                    [readonly]="!editMode()[i]"
-                    [fill]="editMode()[i] ? 'outline' : undefined"
-                  ></ion-input>
-                </ion-col>
-                <ion-col size="12" size-md="6">
-                  <ion-input
-                    label="Cell Number"
-                    labelPlacement="floating"
-                    type="tel"
-                    inputmode="tel"
-                    formControlName="cellNumber"
-                    [readonly]="!editMode()[i]"
-                    [fill]="editMode()[i] ? 'outline' : undefined"
-                  ></ion-input>
-                </ion-col>
+                @for (field of cardFields; track field.label) {
+                  <ion-col size="12" size-md="6">
+                    @if (field.date) {
+                      <ion-input
+                        [label]="field.label"
+                        [attr.label]="field.label"
+                        labelPlacement="floating"
+                        [readonly]="true"
+                        [value]="date(group.controls[field.control].value)"
+                      ></ion-input>
+                    } @else {
+                      <ion-input
+                        [label]="field.label"
+                        [attr.label]="field.label"
+                        labelPlacement="floating"
+                        [type]="field.type ?? 'text'"
+                        [inputmode]="field.inputmode"
+                        [formControl]="group.controls[field.control]"
+                        [readonly]="!(field.editable && editMode()[i])"
+                        [fill]="field.editable && editMode()[i] ? 'outline' : undefined"
+                      ></ion-input>
+                    }
+                  </ion-col>
+                }
               </ion-row>
             </ion-grid>
             @if (editMode()[i]) {
@@ -240,6 +205,7 @@ export class BeneficiaryDetailComponent implements OnInit {
   /** Each card's Save sends once while it is under way; another card's stays free. */
   private readonly saves = screenCallsByRow<number>();
 
+  readonly cardFields = CARD_FIELDS;
   readonly form = new FormArray<BeneficiaryForm>([]);
   readonly loaded = signal(false);
   readonly editMode = signal<boolean[]>([]);

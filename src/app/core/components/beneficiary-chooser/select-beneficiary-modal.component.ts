@@ -12,11 +12,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
-import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
+import type { BeneficiaryListItem } from '../../models/lookup.model';
 
-/** The "Select Beneficiary" dialog of the beneficiary chip. */
+/**
+ * "Select Beneficiary": one line per beneficiary, in the list's order. Opened through the modal
+ * controller by whoever shows it, which says what a pick and the close button do.
+ */
 @Component({
-  selector: 'app-beneficiary-picker',
+  selector: 'app-select-beneficiary-modal',
   imports: [
     IonHeader,
     IonToolbar,
@@ -43,20 +46,23 @@ import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
     </ion-header>
     <ion-content>
       <ion-list>
-        @for (entry of beneficiaries()(); track entry.beneficiaryNumber) {
-          <ion-item button (click)="choose()(entry)">
-            <ion-label
-              ><small>{{ entry.beneficiaryName }}</small></ion-label
-            >
+        @for (entry of beneficiaries()(); track $index) {
+          <ion-item button [detail]="false" (click)="choose()(entry)">
+            <ion-label class="name">{{ entry.beneficiaryName }}</ion-label>
           </ion-item>
         }
       </ion-list>
     </ion-content>
   `,
+  styles: `
+    .name {
+      font-size: 0.875rem;
+    }
+  `,
 })
-export class BeneficiaryPickerComponent {
-  /** Filled when the list arrives, which may be after the dialog opened. */
-  readonly beneficiaries = input.required<Signal<BeneficiaryListItem[]>>();
+export class SelectBeneficiaryModalComponent {
+  /** Read as it changes: the list may arrive after the dialog has opened. */
+  readonly beneficiaries = input.required<Signal<readonly BeneficiaryListItem[]>>();
   readonly choose = input.required<(entry: BeneficiaryListItem) => void>();
   readonly close = input.required<() => void>();
 

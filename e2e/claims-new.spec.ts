@@ -1,0 +1,173 @@
+import { type Page } from '@playwright/test';
+
+import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
+import { apply, claimsTable } from './claims-pages';
+
+/** A small real PDF, as a member would attach it. */
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n' +
+    '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj\n' +
+    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >> endobj\n' +
+    'trailer << /Root 1 0 R >>\n%%EOF\n',
+  'latin1',
+);
+
+test.describe('new claim', () => {
+  async function fillClaim(page: Page): Promise<void> {
+    const form = page.locator('app-new-claim');
+    await form.locator('ion-select.beneficiary').click();
+    await page
+      .locator('ion-popover ion-item, ion-popover .select-interface-option', {
+        hasText: 'SIPHO MOKOENA',
+      })
+      .first()
+      .click();
+    await form.locator('ion-input.practice').click();
+    // Typed in one go once the dialog is up: keys pressed while it is still presenting can be lost,
+    // and a text shorter than four characters starts no search.
+    const search = page.locator('ion-modal.practice-search.show-modal');
+    const searchText = search.locator('ion-searchbar input');
+    await expect(searchText).toBeVisible();
+    await searchText.fill('0141');
+    await expect(searchText).toHaveValue('0141');
+    await search.locator('ion-item', { hasText: '0141234 - Dr S Naidoo' }).click();
+    await expect(form.locator('ion-input.practice input')).toHaveValue('0141234 - Dr S Naidoo');
+    await expect(
+      form.locator('ion-input[formcontrolname="healthcareProfessional"] input'),
+    ).toHaveValue('Dr S Naidoo');
+    await form.locator('ion-input.amount input').fill('650.50');
+    await form.locator('ion-input.treatment-date').click();
+    const picker = page.locator('ion-modal.date-pick-dialog');
+    // Days can be tapped once the calendar has settled on its month. A pointer click would first
+    // scroll the month strip, which makes the calendar move on to the next month.
+    await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await picker.locator('ion-datetime .calendar-day-today').dispatchEvent('click');
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(form.locator('ion-input.treatment-date input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  }
+
+  test('submits a claim with an uploaded PDF and empties the form', async ({ page }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims/new-claim');
+    const form = page.locator('app-new-claim');
+    await fillClaim(page);
+
+    // Without a document nothing is sent.
+    await form.locator('ion-button.submit').click();
+    await expect(toast(page)).toContainText('Please attach supporting documents');
+
+    await form.locator('ion-button.add-document').click();
+    await form.locator('app-upload input.file-chooser').setInputFiles({
+      name: 'invoice.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
+    await expect(form.getByText('Claim: Uploaded')).toBeVisible();
+    await expect(form.getByText('Add another document')).toBeVisible();
+
+    const submitted = page.waitForRequest('**/claims/claimSubmit');
+    await form.locator('ion-button.submit').click();
+    const body = (await submitted).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      beneficiaryName: 'SIPHO MOKOENA',
+      practiceNumber: '0141234',
+      healthcareProfessional: 'Dr S Naidoo',
+      amountClaimed: 650.5,
+      beneficiaryNumber: '02',
+    });
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(body['treatmentDate']).toBe(
+      `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T00:00:00.000Z`,
+    );
+    expect(body['files']).toHaveLength(1);
+    await expect(toast(page).last()).toContainText(
+      'Submitted successfully and will be processed within 24 to 48 business hours',
+    );
+    await expect(form.locator('ion-input.amount input')).toHaveValue('');
+    await expect(form.locator('app-upload')).toHaveCount(0);
+    await expect(form.getByText('Add another document')).toBeVisible();
+
+    // The new claim is now among the dependant's pending claims.
+    await page.locator('app-claims-tabs a.tab', { hasText: 'View Claims' }).click();
+    await page.locator('app-beneficiary-chip ion-chip').click();
+    await page.locator('ion-modal ion-item', { hasText: 'SIPHO MOKOENA' }).click();
+    await apply(page);
+    await expect(claimsTable(page).locator('tbody tr', { hasText: 'Dr S Naidoo' })).toHaveCount(1);
+  });
+
+  test('a refused submission keeps everything entered', async ({ page, demo }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims/new-claim');
+    const form = page.locator('app-new-claim');
+    await fillClaim(page);
+    await form.locator('ion-button.add-document').click();
+    await form.locator('app-upload input.file-chooser').setInputFiles({
+      name: 'invoice.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
+    await expect(form.getByText('Claim: Uploaded')).toBeVisible();
+    await demo.fail('claims/claimSubmit', { notice: 'Claims cannot be received right now.' });
+    await form.locator('ion-button.submit').click();
+    await expect(toast(page)).toContainText('Claims cannot be received right now.');
+    await expect(form.locator('ion-input.amount input')).toHaveValue('650.50');
+    await expect(form.getByText('Claim: Uploaded')).toBeVisible();
+  });
+
+  test('a double tap on a slow Submit sends one claim and says so once', async ({ page, demo }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims/new-claim');
+    const form = page.locator('app-new-claim');
+    await fillClaim(page);
+    await form.locator('ion-button.add-document').click();
+    await form.locator('app-upload input.file-chooser').setInputFiles({
+      name: 'invoice.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
+    await expect(form.getByText('Claim: Uploaded')).toBeVisible();
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/claims/claimSubmit')) {
+        sent++;
+      }
+    });
+    await demo.fail('claims/claimSubmit', { mode: 'delay', delayMs: 1500 });
+    await form.locator('ion-button.submit').dblclick();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    const submitted = toast(page).filter({
+      hasText: 'Submitted successfully and will be processed within 24 to 48 business hours',
+    });
+    await expect(form.locator('ion-input.amount input')).toHaveValue('');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(submitted).toHaveCount(1);
+
+    // The stand-in holds one new claim for the dependant, and the page asked for no other.
+    await page.locator('app-claims-tabs a.tab', { hasText: 'View Claims' }).click();
+    await page.locator('app-beneficiary-chip ion-chip').click();
+    await page.locator('ion-modal ion-item', { hasText: 'SIPHO MOKOENA' }).click();
+    await apply(page);
+    await expect(claimsTable(page).locator('tbody tr', { hasText: 'Dr S Naidoo' })).toHaveCount(1);
+    expect(sent).toBe(1);
+  });
+
+  test('the server refuses a claim that names a file nobody uploaded', async ({ request }) => {
+    const answer = await request.post(`${BASE_URL}/claims/claimSubmit`, {
+      headers: await apiHeaders(request, 'principal'),
+      data: {
+        beneficiaryName: 'THANDI MOKOENA',
+        healthcareProfessional: null,
+        amountClaimed: 100,
+        treatmentDate: '2024-03-14T00:00:00.000Z',
+        beneficiaryNumber: '00',
+        files: ['NOT-AN-UPLOAD'],
+      },
+    });
+    expect(answer.status()).toBe(400);
+    expect(await answer.json()).toMatchObject({
+      success: false,
+      notice: 'A supporting document could not be found. Please upload it again.',
+    });
+  });
+});

@@ -1,0 +1,40 @@
+import { FakeDatePicker, type PickerProps } from '../../testing/fake-date-picker';
+import { type DatePickOptions, pickDate } from './pick-date';
+
+describe('pickDate', () => {
+  it.each<[string, DatePickOptions, Partial<PickerProps>]>([
+    [
+      'a day picker by default',
+      { value: '2024-03-01' },
+      { value: '2024-03-01', presentation: 'date', clearable: false },
+    ],
+    [
+      'a month picker between two months',
+      { value: null, presentation: 'month-year', min: '2026-01', max: '2027-12' },
+      { value: null, presentation: 'month-year', min: '2026-01', max: '2027-12' },
+    ],
+    [
+      'a day picker up to a last day, with a clear',
+      { value: null, max: '2027-12-31', clearable: true },
+      { presentation: 'date', max: '2027-12-31', clearable: true },
+    ],
+  ])('opens %s in the kit dialog', async (_, options, expected) => {
+    const picker = new FakeDatePicker();
+    const pick = pickDate(picker.overlays, options);
+    const props = await picker.shown();
+    expect(props).toMatchObject(expected);
+    expect(picker.opened[0]!.cssClass).toBe('date-picker');
+    props.cancelled();
+    await expect(pick).resolves.toEqual({ confirmed: false });
+  });
+
+  it.each([
+    ['a confirmed day', '2024-03-07T10:00:00', { confirmed: true, value: '2024-03-07T10:00:00' }],
+    ['a clear', null, { confirmed: true, value: null }],
+  ])('answers %s', async (_, picked, expected) => {
+    const picker = new FakeDatePicker();
+    const pick = pickDate(picker.overlays, { value: null, clearable: true });
+    (await picker.shown()).picked(picked);
+    await expect(pick).resolves.toEqual(expected);
+  });
+});
