@@ -72,6 +72,7 @@ const EMPTY_FORM: CalculationFields = {
             [amountText]="amountText()"
             [canCalculate]="isFormValid()"
             [countsEditable]="true"
+            [compact]="true"
             (productChange)="onChangeProduct($event)"
             (incomeGroupChange)="onChangeIncomeGroup($event)"
             (countInput)="setCount($event.field, $event.event)"
@@ -88,7 +89,7 @@ const EMPTY_FORM: CalculationFields = {
       font-size: 1rem;
     }
     ion-select {
-      margin-bottom: 12px;
+      margin-bottom: 8px;
     }
   `,
 })

@@ -19,12 +19,14 @@ export interface CountInput {
  * The fields a contribution is calculated from (option, monthly income, adults, children) and
  * the amount with its Calculate button, for the calculator and the option change. The host
  * holds the values and answers the changes; between the option and the income it may place a
- * note (attribute `note`), and after Calculate its own buttons (attribute `actions`).
+ * note (attribute `note`), and after Calculate its own buttons (attribute `actions`). A host
+ * whose amount row carries a button of its own sets `compact`, so the row still fits a phone.
  */
 @Component({
   selector: 'app-contribution-fields',
   imports: [IonSelect, IonSelectOption, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.compact]': 'compact()' },
   template: `
     <ion-select
       label="New Benefit Option"
@@ -82,7 +84,7 @@ export interface CountInput {
     ion-select {
       margin-bottom: 12px;
     }
-    .amount-label {
+    :host(:not(.compact)) .amount-label {
       margin: 8px 0 4px;
     }
     .amount-row {
@@ -92,6 +94,13 @@ export interface CountInput {
     }
     .amount {
       min-width: 96px;
+    }
+    :host(.compact) ion-input,
+    :host(.compact) ion-select {
+      margin-bottom: 8px;
+    }
+    :host(.compact) .amount-row {
+      gap: 8px;
     }
   `,
 })
@@ -108,6 +117,8 @@ export class ContributionFieldsComponent {
   readonly countsEditable = input(false);
   readonly fill = input<'outline' | undefined>(undefined);
   readonly disabled = input(false);
+  /** Closer spacing, for an amount row that holds a third button. */
+  readonly compact = input(false);
 
   readonly productChange = output<Event>();
   readonly incomeGroupChange = output<Event>();
