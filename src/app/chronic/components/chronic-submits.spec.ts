@@ -91,7 +91,7 @@ describe('chronic writes', () => {
           fixture.detectChanges();
           const step = fixture.componentInstance;
           step.setDocFile(uploaded(0, 'DOC1'));
-          return { submit: () => step.onSubmit(), done: () => step.isSubmitted() };
+          return { submit: () => step.onSubmit(), done: () => step.submitted() };
         },
       },
     ],

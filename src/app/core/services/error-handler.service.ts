@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { isRecord } from '../utilities/only-records';
+
 export const DEFAULT_ERROR_TEXT = 'Some Error Occurred!';
 
 /**
@@ -22,10 +24,6 @@ function noticeOf(value: unknown): string {
   }
   const notice = value['notice'];
   return typeof notice === 'string' ? notice : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 @Injectable({ providedIn: 'root' })

@@ -59,6 +59,7 @@ describe('registration and forgot-password wizards', () => {
       ['verify', 0],
       ['', 0],
       ['OTP', 0],
+      ['toString', 0],
     ])('the report "%s" leads to step %i', async (name, index) => {
       wizard.setNextStep(name);
       await render(fixture);

@@ -1,15 +1,15 @@
-import { CdkStep } from '@angular/cdk/stepper';
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import { WizardPage } from '../../../core/components/wizard-page/wizard-page';
+import type { WizardSteps } from '../../../core/utilities/wizard-steps';
 import { OtpComponent } from '../otp/otp.component';
+import { OtpWizardComponent } from '../otp-wizard/otp-wizard.component';
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 import { type PasswordChangeFlow, PasswordComponent } from '../password/password.component';
 import { VerifyComponent } from '../verify/verify.component';
-import { WizardStepperComponent } from '../wizard-stepper/wizard-stepper.component';
 
 /** Which step each reported name opens. */
-const STEP_INDEX: Readonly<Record<string, number>> = { otp: 1, 'set-password': 2 };
+const STEP_INDEX: WizardSteps = { otp: 1, 'set-password': 2 };
 
 /**
  * The three-step wizard that the registration and forgot-password screens share. It only shows
@@ -19,39 +19,29 @@ const STEP_INDEX: Readonly<Record<string, number>> = { otp: 1, 'set-password': 2
 @Component({
   selector: 'app-account-wizard',
   imports: [
-    IonCard,
-    IonCardContent,
-    WizardStepperComponent,
-    CdkStep,
+    OtpWizardComponent,
+    LabelledTemplateDirective,
     VerifyComponent,
     OtpComponent,
     PasswordComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-card class="wizard-card">
-      <ion-card-content>
-        <img class="logo" src="assets/icon/TAVIN.png" alt="TAVIN" />
-        <h1 class="heading">{{ heading() }}</h1>
-        <app-wizard-stepper [selectedIndex]="selectedIndex()">
-          <cdk-step label="Verify Member">
-            <app-verify (next)="setNextStep($event)"></app-verify>
-          </cdk-step>
-          <cdk-step label="Verify OTP">
-            <app-otp (next)="setNextStep($event)"></app-otp>
-          </cdk-step>
-          <cdk-step label="Set Password">
-            <app-password [passwordChangeFlow]="passwordChangeFlow()"></app-password>
-          </cdk-step>
-        </app-wizard-stepper>
-      </ion-card-content>
-    </ion-card>
+    <app-otp-wizard [selectedIndex]="selectedIndex()">
+      <img class="logo" src="assets/icon/TAVIN.png" alt="TAVIN" />
+      <h1 class="heading">{{ heading() }}</h1>
+      <ng-template appLabelled="Verify Member">
+        <app-verify (next)="setNextStep($event)"></app-verify>
+      </ng-template>
+      <ng-template appLabelled="Verify OTP">
+        <app-otp (next)="setNextStep($event)"></app-otp>
+      </ng-template>
+      <ng-template appLabelled="Set Password">
+        <app-password [passwordChangeFlow]="passwordChangeFlow()"></app-password>
+      </ng-template>
+    </app-otp-wizard>
   `,
   styles: `
-    .wizard-card {
-      max-width: 560px;
-      margin: 16px auto;
-    }
     .logo {
       display: block;
       max-width: 160px;
@@ -64,17 +54,8 @@ const STEP_INDEX: Readonly<Record<string, number>> = { otp: 1, 'set-password': 2
     }
   `,
 })
-export class AccountWizardComponent {
+export class AccountWizardComponent extends WizardPage {
   readonly heading = input.required<string>();
   readonly passwordChangeFlow = input.required<PasswordChangeFlow>();
-
-  /** The step shown: 0 when the wizard opens, then 1 and 2. */
-  readonly selectedIndex = signal(0);
-
-  setNextStep(step: string): void {
-    const index = STEP_INDEX[step];
-    if (index !== undefined) {
-      this.selectedIndex.set(index);
-    }
-  }
+  protected readonly steps = STEP_INDEX;
 }

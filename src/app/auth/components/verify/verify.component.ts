@@ -11,22 +11,21 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonText } from '@ionic/angular/ion-text';
 import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import type { MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { map } from 'rxjs';
 
+import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import { SA_ID_NUMBER_LAYOUT, isValidSaIdNumber } from '../../../core/utilities/sa-id-number';
 import type { IdNumberType, SendOtpTo } from '../../models/verification.model';
 import { AccountService } from '../../services/account.service';
+import { OtpChannelComponent } from '../otp-channel/otp-channel.component';
 
 export const INVALID_RSA_ID_TEXT = 'Please provide a valid RSA ID Number';
 export const VERIFY_MEMBER_FAILED_TEXT = 'An error occured while verifying member';
@@ -39,10 +38,6 @@ const D = /\d/;
 export const MOBILE_NUMBER_MASK: MaskitoOptions = {
   mask: [D, D, D, ' ', D, D, D, D, D, D, D],
 };
-
-/** The mask works on the native input inside Ionic's field. */
-export const ionInputElement: MaskitoElementPredicate = (host) =>
-  (host as HTMLIonInputElement).getInputElement();
 
 const ID_NUMBER_RULES: Record<IdNumberType, ValidatorFn[]> = {
   IdNumber: [Validators.required, Validators.pattern(SA_ID_NUMBER_LAYOUT)],
@@ -76,9 +71,7 @@ function contactRules(channel: SendOtpTo | null): { email: ValidatorFn[]; mobile
     IonSegmentButton,
     IonLabel,
     IonInput,
-    IonRadioGroup,
-    IonRadio,
-    IonText,
+    OtpChannelComponent,
     IonButton,
     IonIcon,
   ],
@@ -103,13 +96,7 @@ function contactRules(channel: SendOtpTo | null): { email: ValidatorFn[]; mobile
         class="field"
       ></ion-input>
 
-      <ion-text
-        ><p class="note"><small>Please select a preferred OTP method:</small></p></ion-text
-      >
-      <ion-radio-group formControlName="sendOTPTo" class="channels">
-        <ion-radio value="CellNumber" labelPlacement="end">Mobile</ion-radio>
-        <ion-radio value="Email" labelPlacement="end">Email</ion-radio>
-      </ion-radio-group>
+      <app-otp-channel [control]="verifyForm.controls.sendOTPTo" class="field" />
 
       <ion-input
         formControlName="email"
@@ -149,13 +136,6 @@ function contactRules(channel: SendOtpTo | null): { email: ValidatorFn[]; mobile
   styles: `
     .field {
       margin-top: 16px;
-    }
-    .note {
-      margin: 16px 0 4px;
-    }
-    .channels {
-      display: flex;
-      gap: 24px;
     }
     .next {
       margin-top: 24px;

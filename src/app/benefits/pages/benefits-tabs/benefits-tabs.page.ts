@@ -1,15 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { AuthService } from '../../../auth/services/auth.service';
-import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
-import { SocialComponent } from '../../../core/components/social/social.component';
-import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
+import {
+  type KeptTab,
+  KeptTabsComponent,
+} from '../../../core/components/area-tabs/kept-tabs.component';
 import { DeviceService } from '../../../core/platform/device.service';
 
 interface BenefitsTab {
@@ -57,36 +53,9 @@ export const BENEFITS_TABS: readonly BenefitsTab[] = [
  */
 @Component({
   selector: 'app-benefits-tabs',
-  imports: [
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonIcon,
-    IonLabel,
-    TitleBarComponent,
-    SocialComponent,
-    SelectedTabInViewDirective,
-  ],
+  imports: [KeptTabsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-title-bar />
-    <div class="tabs-host">
-      <ion-tabs>
-        <ion-tab-bar slot="top" appSelectedTabInView>
-          @for (tab of tabs; track tab.tab) {
-            @if (!tab.principalOnly || isPrincipal()) {
-              <ion-tab-button [tab]="tab.tab">
-                <ion-icon [src]="'assets/icon/' + tab.icon" aria-hidden="true"></ion-icon>
-                <ion-label>{{ isMobilePlatform() ? tab.shortLabel : tab.label }}</ion-label>
-              </ion-tab-button>
-            }
-          }
-        </ion-tab-bar>
-      </ion-tabs>
-    </div>
-    <app-social />
-  `,
-  styleUrls: ['../../../core/components/area-tabs/tab-bar.css', '../../styles/area-tabs.scss'],
+  template: `<app-kept-tabs [tabs]="shownTabs()" />`,
 })
 export class BenefitsTabsPage {
   private readonly device = inject(DeviceService);
@@ -96,6 +65,15 @@ export class BenefitsTabsPage {
   readonly isPrincipal = toSignal(inject(AuthService).isPrincipal$, { initialValue: false });
   /** Long labels until the platform has reported ready. */
   readonly isMobilePlatform = signal(false);
+  readonly shownTabs = computed<KeptTab[]>(() =>
+    this.tabs
+      .filter((tab) => !tab.principalOnly || this.isPrincipal())
+      .map((tab) => ({
+        tab: tab.tab,
+        label: this.isMobilePlatform() ? tab.shortLabel : tab.label,
+        icon: 'assets/icon/' + tab.icon,
+      })),
+  );
 
   constructor() {
     void this.device.ready().then(() => this.isMobilePlatform.set(this.device.isAndroidOrIos()));

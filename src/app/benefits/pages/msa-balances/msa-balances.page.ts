@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -17,6 +17,13 @@ import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MsaBalance } from '../../models/msa.model';
 import { MsaService } from '../../services/msa.service';
 import { localCalendarDate } from '../../../core/utilities/dates';
+
+interface MsaField {
+  label: string;
+  value: string;
+  /** Drawn with a calendar icon. */
+  calendar?: boolean;
+}
 
 /** "My MSA Balances": the savings account's three figures, loaded once, and its claims. */
 @Component({
@@ -41,41 +48,23 @@ import { localCalendarDate } from '../../../core/utilities/dates';
           <div class="band">My MSA Balances</div>
           <ion-card-content>
             <ion-grid>
-              <ion-row class="ion-justify-content-center">
-                <ion-col size="12" size-md="6" offset-md="3">
-                  <ion-input
-                    label="Remaining MSA Balance"
-                    labelPlacement="floating"
-                    fill="outline"
-                    [readonly]="true"
-                    [value]="money(loadedMsaBalance()?.yearlyMSABalance)"
-                  ></ion-input>
-                </ion-col>
-              </ion-row>
-              <ion-row class="ion-justify-content-center">
-                <ion-col size="12" size-md="6" offset-md="3">
-                  <ion-input
-                    label="Current Cash Balance"
-                    labelPlacement="floating"
-                    fill="outline"
-                    [readonly]="true"
-                    [value]="money(loadedMsaBalance()?.currentMSABalance)"
-                  ></ion-input>
-                </ion-col>
-              </ion-row>
-              <ion-row class="ion-justify-content-center">
-                <ion-col size="12" size-md="6" offset-md="3">
-                  <ion-input
-                    label="Last Transaction Date"
-                    labelPlacement="floating"
-                    fill="outline"
-                    [readonly]="true"
-                    [value]="date(loadedMsaBalance()?.lastTransactionDate)"
-                  >
-                    <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
-                  </ion-input>
-                </ion-col>
-              </ion-row>
+              @for (field of fields(); track field.label) {
+                <ion-row class="ion-justify-content-center">
+                  <ion-col size="12" size-md="6" offset-md="3">
+                    <ion-input
+                      [label]="field.label"
+                      labelPlacement="floating"
+                      fill="outline"
+                      [readonly]="true"
+                      [value]="field.value"
+                    >
+                      @if (field.calendar) {
+                        <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
+                      }
+                    </ion-input>
+                  </ion-col>
+                </ion-row>
+              }
             </ion-grid>
             <p class="claims-link">
               Click
@@ -111,6 +100,19 @@ export class MsaBalancesPage {
 
   readonly loadedMsaBalance = signal<MsaBalance | null>(null);
   readonly isLoading = signal(true);
+  /** The account's three figures, each in a read-only field of its own. */
+  readonly fields = computed<MsaField[]>(() => {
+    const balance = this.loadedMsaBalance();
+    return [
+      { label: 'Remaining MSA Balance', value: this.money(balance?.yearlyMSABalance) },
+      { label: 'Current Cash Balance', value: this.money(balance?.currentMSABalance) },
+      {
+        label: 'Last Transaction Date',
+        value: this.date(balance?.lastTransactionDate),
+        calendar: true,
+      },
+    ];
+  });
 
   constructor() {
     addIcons({ calendarOutline });

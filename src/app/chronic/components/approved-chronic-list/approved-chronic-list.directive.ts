@@ -22,8 +22,7 @@ import type {
   SubmitChronicAuthRequest,
 } from '../../models/submit-chronic-auth-request.model';
 import { ChronicService } from '../../services/chronic.service';
-import { calendarDateOrDash } from '../../../core/utilities/dates';
-import { SUBMITTED_TEXT } from '../new-chronic-confirmation/new-chronic-confirmation.component';
+import { SUBMITTED_TEXT } from '../chronic-confirmation/chronic-confirmation-step';
 
 /**
  * What the approved conditions and the approved medication views share: the beneficiary chip
@@ -70,10 +69,6 @@ export abstract class ApprovedChronicListDirective<T> implements OnInit {
         void this.load(user.beneficiaryNumber);
       }
     });
-  }
-
-  formatDate(value: string | null | undefined): string {
-    return calendarDateOrDash(value);
   }
 
   async openBeneficiaries(): Promise<void> {

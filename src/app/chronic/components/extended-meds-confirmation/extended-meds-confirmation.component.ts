@@ -1,57 +1,37 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, forwardRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import {
-  type ConfirmationActions,
-  ConfirmationBlockComponent,
-} from '../../../core/components/confirmation-block/confirmation-block.component';
 import {
   type SummaryCell,
   SummaryGridComponent,
 } from '../../../core/components/confirmation-block/summary-grid.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../core/models/upload-document.model';
-import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
-import { screenCall } from '../../../core/screen-call/screen-call';
-import { NotificationService } from '../../../core/services/notification.service';
 import type {
   ExtendedMedincineSupply,
   Medication,
   SubmitExtendedMedsRequest,
 } from '../../models/submit-extended-meds-request.model';
-import { ChronicService } from '../../services/chronic.service';
 import { calendarDate } from '../../../core/utilities/dates';
-import { SUBMITTED_TEXT } from '../new-chronic-confirmation/new-chronic-confirmation.component';
-
-const ACTIONS: ConfirmationActions = {
-  edit: { label: 'Edit' },
-  submit: { label: 'Submit' },
-  startNew: { label: 'Submit New Request' },
-};
+import { ChronicConfirmationComponent } from '../chronic-confirmation/chronic-confirmation.component';
+import {
+  ChronicConfirmationStep,
+  chronicActions,
+} from '../chronic-confirmation/chronic-confirmation-step';
 
 /** Review of an extended-supply request, one optional supporting document and the submission. */
 @Component({
   selector: 'app-extended-meds-confirmation',
-  imports: [UploadComponent, ConfirmationBlockComponent, SummaryGridComponent],
+  imports: [UploadComponent, ChronicConfirmationComponent, SummaryGridComponent],
+  providers: [
+    {
+      provide: ChronicConfirmationStep,
+      useExisting: forwardRef(() => ExtendedMedsConfirmationComponent),
+    },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-confirmation-block
-      uploadHint
-      [actions]="actions"
-      [submitted]="isSubmitted()"
-      (toDocuments)="scrollToPoint()"
-      (edit)="onReview()"
-      (send)="onSubmit()"
-      (startNew)="onNew()"
-    >
+    <app-chronic-confirmation>
       <app-summary-grid look="fields" [cells]="headLines()" />
       <table class="medications">
         <thead>
@@ -74,14 +54,14 @@ const ACTIONS: ConfirmationActions = {
         </tbody>
       </table>
       <app-summary-grid look="fields" [cells]="tailLines()" />
-      @if (!isSubmitted()) {
+      @if (!submitted()) {
         <app-upload
           documentToUpload="Supporting Documents"
           [documentUploaded]="document"
           (uploadFinished)="setDocFile($event)"
         />
       }
-    </app-confirmation-block>
+    </app-chronic-confirmation>
   `,
   styles: `
     .medications {
@@ -101,21 +81,13 @@ const ACTIONS: ConfirmationActions = {
     }
   `,
 })
-export class ExtendedMedsConfirmationComponent implements OnInit {
-  private readonly chronic = inject(ChronicService);
-  private readonly notifications = inject(NotificationService);
-  private readonly appWindow = inject(AppWindowAdapter);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly calls = screenCall();
-
-  readonly next = output<string>();
-  readonly scrollToBottom = output<void>();
-  readonly actions = ACTIONS;
+export class ExtendedMedsConfirmationComponent extends ChronicConfirmationStep implements OnInit {
+  protected readonly editStep = 'medication-info';
+  readonly actions = chronicActions('Submit');
 
   /** The request as the holder last gave it; a copy per publication so the view follows. */
   readonly record = signal<ExtendedMedincineSupply | null>(null);
   document = new UploadDocument(0, null, false, false);
-  readonly isSubmitted = signal(false);
 
   ngOnInit(): void {
     this.chronic.chronicExtendedMedsData
@@ -164,28 +136,11 @@ export class ExtendedMedsConfirmationComponent implements OnInit {
     };
   }
 
-  /** A refusal or a failure shows its toast; the step stays ready to submit again. */
-  async onSubmit(): Promise<void> {
-    const request = this.getChronicExtendedMedsSubmitRequest();
-    const outcome = await this.calls.submit(this.chronic.submitChronicExtendedMeds(request), {
-      overlay: 'Submitting Extended of Medication Supply Request...',
-    });
-    if (outcome.state === 'answered') {
-      void this.notifications.showSuccess(SUBMITTED_TEXT);
-      this.isSubmitted.set(true);
-    }
-  }
-
-  onReview(): void {
-    this.next.emit('medication-info');
-  }
-
-  onNew(): void {
-    this.appWindow.reload();
-  }
-
-  scrollToPoint(): void {
-    this.scrollToBottom.emit();
+  onSubmit(): Promise<void> {
+    return this.submitRequest(
+      this.chronic.submitChronicExtendedMeds(this.getChronicExtendedMedsSubmitRequest()),
+      'Submitting Extended of Medication Supply Request...',
+    );
   }
 }
 

@@ -13,9 +13,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import type { MaskitoOptions } from '@maskito/core';
 
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
+import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import type { SubmitChronicAuthRequest } from '../../models/submit-chronic-auth-request.model';
 import { ChronicService } from '../../services/chronic.service';
 
@@ -53,9 +54,6 @@ export const GYM_MEMBERSHIPS: Choice[] = [
 
 /** Up to three digits, nothing else. */
 export const THREE_DIGITS_MASK: MaskitoOptions = { mask: /^\d{0,3}$/ };
-
-const ionInputElement: MaskitoElementPredicate = (host) =>
-  (host as HTMLIonInputElement).getInputElement();
 
 const required = () => new FormControl<string | null>(null, Validators.required);
 

@@ -1,11 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type OnInit,
+  forwardRef,
   computed,
-  inject,
-  output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -18,27 +16,22 @@ import { add } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
 import {
-  type ConfirmationActions,
-  ConfirmationBlockComponent,
-} from '../../../core/components/confirmation-block/confirmation-block.component';
-import {
   type SummaryCell,
   SummaryGridComponent,
   summaryText,
 } from '../../../core/components/confirmation-block/summary-grid.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../core/models/upload-document.model';
-import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
-import { screenCall } from '../../../core/screen-call/screen-call';
-import { NotificationService } from '../../../core/services/notification.service';
 import type {
   ChronicAuthorisation,
   SubmitChronicAuthRequest,
 } from '../../models/submit-chronic-auth-request.model';
-import { ChronicService } from '../../services/chronic.service';
+import { ChronicConfirmationComponent } from '../chronic-confirmation/chronic-confirmation.component';
+import {
+  ChronicConfirmationStep,
+  chronicActions,
+} from '../chronic-confirmation/chronic-confirmation-step';
 
-export const SUBMITTED_TEXT =
-  'Submitted successfully and will be processed within 24 to 48 business hours';
 export const MAX_DOCUMENTS_TEXT = 'Maximum of 10 documents allowed';
 export const MAX_DOCUMENTS = 10;
 export const CHRONIC_TERMS_URL = `${environment.links.publicSite}policies-terms-conditions/#terms`;
@@ -65,12 +58,6 @@ const SUMMARY: readonly SummaryField[] = [
   { label: 'Gym Membership', field: 'gymMembership' },
 ];
 
-const ACTIONS: ConfirmationActions = {
-  edit: { label: 'Edit' },
-  submit: { label: 'Submit Chronic Application' },
-  startNew: { label: 'Submit New Request' },
-};
-
 /**
  * Review of a new chronic condition: the whole application read-only, up to ten supporting
  * documents, and the submission.
@@ -83,20 +70,18 @@ const ACTIONS: ConfirmationActions = {
     IonCard,
     IonCardContent,
     UploadComponent,
-    ConfirmationBlockComponent,
+    ChronicConfirmationComponent,
     SummaryGridComponent,
+  ],
+  providers: [
+    {
+      provide: ChronicConfirmationStep,
+      useExisting: forwardRef(() => NewChronicConfirmationComponent),
+    },
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-confirmation-block
-      uploadHint
-      [actions]="actions"
-      [submitted]="submitted()"
-      (toDocuments)="scrollToPoint()"
-      (edit)="onReview()"
-      (send)="onSubmit()"
-      (startNew)="onNew()"
-    >
+    <app-chronic-confirmation>
       <app-summary-grid look="fields" [cells]="cells()" />
       <ion-card class="add-card">
         <ion-card-content class="add-row">
@@ -125,7 +110,7 @@ const ACTIONS: ConfirmationActions = {
         the condition under 'T&amp;C' of Chronic Application that can be found
         <a href="" (click)="$event.preventDefault(); openTerms()">here</a>.
       </p>
-    </app-confirmation-block>
+    </app-chronic-confirmation>
   `,
   styles: `
     .add-card {
@@ -142,17 +127,9 @@ const ACTIONS: ConfirmationActions = {
     }
   `,
 })
-export class NewChronicConfirmationComponent implements OnInit {
-  private readonly chronic = inject(ChronicService);
-  private readonly notifications = inject(NotificationService);
-  private readonly appWindow = inject(AppWindowAdapter);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly calls = screenCall();
-
-  readonly next = output<string>();
-  readonly scrollToBottom = output<void>();
-
-  readonly actions = ACTIONS;
+export class NewChronicConfirmationComponent extends ChronicConfirmationStep implements OnInit {
+  protected readonly editStep = 'patient-info';
+  readonly actions = chronicActions('Submit Chronic Application');
   readonly addLabel = 'Add document';
 
   /** The application shown: the holder's record's, as it is at this moment. */
@@ -161,12 +138,12 @@ export class NewChronicConfirmationComponent implements OnInit {
   medicineFile: string | null = null;
   /** Every slot ever added, removed ones included (they count towards the ten). */
   readonly documents = signal<UploadDocument[]>([]);
-  readonly submitted = signal(false);
   readonly cells = computed<SummaryCell[]>(() =>
     SUMMARY.map(({ label, field }) => ({ label, value: this.shown(field) })),
   );
 
   constructor() {
+    super();
     addIcons({ add });
   }
 
@@ -222,29 +199,11 @@ export class NewChronicConfirmationComponent implements OnInit {
     };
   }
 
-  /** A refusal or a failure shows its toast and changes nothing else: Submit can be pressed again. */
-  async onSubmit(): Promise<void> {
-    const request = this.getChronicAuthSubmitRequest();
-    const outcome = await this.calls.submit(this.chronic.submitChronicAuthorisation(request), {
-      overlay: 'Submitting Chronic Request...',
-    });
-    if (outcome.state === 'answered') {
-      void this.notifications.showSuccess(SUBMITTED_TEXT);
-      this.submitted.set(true);
-    }
-  }
-
-  onReview(): void {
-    this.next.emit('patient-info');
-  }
-
-  /** A fresh start: the reload empties every holder, and the session is restored. */
-  onNew(): void {
-    this.appWindow.reload();
-  }
-
-  scrollToPoint(): void {
-    this.scrollToBottom.emit();
+  onSubmit(): Promise<void> {
+    return this.submitRequest(
+      this.chronic.submitChronicAuthorisation(this.getChronicAuthSubmitRequest()),
+      'Submitting Chronic Request...',
+    );
   }
 
   openTerms(): void {

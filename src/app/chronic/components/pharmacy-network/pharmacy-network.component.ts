@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 
 import { environment } from '../../../../environments/environment';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { PHARMACY_SEARCH_URL } from '../../utilities/provider-network';
+import { ChronicHelpComponent } from '../chronic-help/chronic-help.component';
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 
 export interface PenaltyRow {
   option: string;
@@ -52,127 +48,65 @@ export const PENALTY_ROWS: readonly PenaltyRow[] = [
 /** Fixed help on the scheme's pharmacy network for chronic medicine. */
 @Component({
   selector: 'app-pharmacy-network',
-  imports: [IonCard, IonCardContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonButton],
+  imports: [ChronicHelpComponent, LabelledTemplateDirective, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-card>
-      <ion-card-content>
-        <ion-accordion-group>
-          <ion-accordion value="network">
-            <ion-item slot="header" color="light"
-              ><ion-label>Our Pharmacy Network</ion-label></ion-item
-            >
-            <div slot="content" class="section">
-              <p>
-                The scheme has agreed the dispensing fee for chronic medicine with a number of
-                pharmacy groups and individual pharmacies, which together make up our pharmacy
-                network.
-              </p>
-              <ion-button (click)="openPharmacySearch()"
-                >Find a Network Pharmacy near you</ion-button
-              >
-            </div>
-          </ion-accordion>
-          <ion-accordion value="faqs">
-            <ion-item slot="header" color="light"><ion-label>FAQs</ion-label></ion-item>
-            <div slot="content" class="section">
-              <ion-accordion-group class="faqs">
-                <ion-accordion>
-                  <ion-item slot="header"
-                    ><ion-label class="ion-text-wrap"
-                      >What is the pharmacy network?</ion-label
-                    ></ion-item
-                  >
-                  <div slot="content" class="answer">
-                    It is the scheme's designated service provider network (DSPN) for chronic
-                    medicine. Its pharmacies cap their mark-up on dispensed chronic medicine at SEP
-                    plus 26%, at most R26.00. The network is national and includes retail pharmacy
-                    groups, courier pharmacies and a number of individual pharmacies.
-                  </div>
-                </ion-accordion>
-                <ion-accordion>
-                  <ion-item slot="header"
-                    ><ion-label class="ion-text-wrap"
-                      >Must my acute medication come from a network pharmacy?</ion-label
-                    ></ion-item
-                  >
-                  <div slot="content" class="answer">
-                    No. The network applies to chronic medication only.
-                  </div>
-                </ion-accordion>
-                <ion-accordion>
-                  <ion-item slot="header"
-                    ><ion-label class="ion-text-wrap"
-                      >My pharmacy is not in the network. What can I do?</ion-label
-                    ></ion-item
-                  >
-                  <div slot="content" class="answer">
-                    You have three choices:
-                    <ul>
-                      <li>
-                        your pharmacist asks the provider network for an application form by e-mail
-                        to {{ pharmacyNetworkEmail }};
-                      </li>
-                      <li>you move your prescription to a network pharmacy; or</li>
-                      <li>you stay with your pharmacy and pay the additional costs.</li>
-                    </ul>
-                  </div>
-                </ion-accordion>
-                <ion-accordion>
-                  <ion-item slot="header"
-                    ><ion-label class="ion-text-wrap"
-                      >What happens if I do not change to a network pharmacy?</ion-label
-                    ></ion-item
-                  >
-                  <div slot="content" class="answer">
-                    You may pay surcharges. Where your option has a day-to-day benefit, 80% of the
-                    therapeutic reference price is paid from it; you fund the rest yourself, which,
-                    except for PMB conditions, you can claim from a positive MSA.
-                  </div>
-                </ion-accordion>
-                <ion-accordion>
-                  <ion-item slot="header"
-                    ><ion-label class="ion-text-wrap"
-                      >What penalties apply for non-DSP use?</ion-label
-                    ></ion-item
-                  >
-                  <div slot="content" class="answer">
-                    <table class="penalties">
-                      <thead>
-                        <tr>
-                          <th>Option</th>
-                          <th>PMB / CDL</th>
-                          <th>Additional Chronic</th>
-                        </tr>
-                      </thead>
-                      <tbody>
-                        @for (row of penalties; track row.option) {
-                          <tr>
-                            <td>
-                              <strong>{{ row.option }}</strong>
-                            </td>
-                            <td>{{ row.pmbCdl }}</td>
-                            <td>{{ row.additionalChronic }}</td>
-                          </tr>
-                        }
-                      </tbody>
-                    </table>
-                  </div>
-                </ion-accordion>
-              </ion-accordion-group>
-            </div>
-          </ion-accordion>
-        </ion-accordion-group>
-      </ion-card-content>
-    </ion-card>
+    <app-chronic-help section="network" heading="Our Pharmacy Network">
+      <p>
+        The scheme has agreed the dispensing fee for chronic medicine with a number of pharmacy
+        groups and individual pharmacies, which together make up our pharmacy network.
+      </p>
+      <ion-button (click)="openPharmacySearch()">Find a Network Pharmacy near you</ion-button>
+      <ng-template appLabelled="What is the pharmacy network?">
+        It is the scheme's designated service provider network (DSPN) for chronic medicine. Its
+        pharmacies cap their mark-up on dispensed chronic medicine at SEP plus 26%, at most R26.00.
+        The network is national and includes retail pharmacy groups, courier pharmacies and a number
+        of individual pharmacies.
+      </ng-template>
+      <ng-template appLabelled="Must my acute medication come from a network pharmacy?">
+        No. The network applies to chronic medication only.
+      </ng-template>
+      <ng-template appLabelled="My pharmacy is not in the network. What can I do?">
+        You have three choices:
+        <ul>
+          <li>
+            your pharmacist asks the provider network for an application form by e-mail to
+            {{ pharmacyNetworkEmail }};
+          </li>
+          <li>you move your prescription to a network pharmacy; or</li>
+          <li>you stay with your pharmacy and pay the additional costs.</li>
+        </ul>
+      </ng-template>
+      <ng-template appLabelled="What happens if I do not change to a network pharmacy?">
+        You may pay surcharges. Where your option has a day-to-day benefit, 80% of the therapeutic
+        reference price is paid from it; you fund the rest yourself, which, except for PMB
+        conditions, you can claim from a positive MSA.
+      </ng-template>
+      <ng-template appLabelled="What penalties apply for non-DSP use?">
+        <table class="penalties">
+          <thead>
+            <tr>
+              <th>Option</th>
+              <th>PMB / CDL</th>
+              <th>Additional Chronic</th>
+            </tr>
+          </thead>
+          <tbody>
+            @for (row of penalties; track row.option) {
+              <tr>
+                <td>
+                  <strong>{{ row.option }}</strong>
+                </td>
+                <td>{{ row.pmbCdl }}</td>
+                <td>{{ row.additionalChronic }}</td>
+              </tr>
+            }
+          </tbody>
+        </table>
+      </ng-template>
+    </app-chronic-help>
   `,
   styles: `
-    .section {
-      padding: 12px 16px;
-    }
-    .answer {
-      padding: 8px 16px;
-    }
     .penalties {
       width: 100%;
       border-collapse: collapse;

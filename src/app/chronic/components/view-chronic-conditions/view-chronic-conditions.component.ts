@@ -1,101 +1,58 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonInput } from '@ionic/angular/ion-input';
+import { ChangeDetectionStrategy, Component, forwardRef, inject } from '@angular/core';
 import { from, switchMap } from 'rxjs';
 
 import { injectWriteBlob } from '../../../core/services/blob-writer.service';
 import { DocumentService } from '../../../core/services/document.service';
+import { calendarDateOrDash } from '../../../core/utilities/dates';
 import type {
   ChronicConditionsResponse,
   MemberChronicCondition,
 } from '../../models/chronic-conditions-response.model';
 import type { ChronicAuthorisation } from '../../models/submit-chronic-auth-request.model';
+import {
+  type ApprovedAction,
+  type ApprovedField,
+  ApprovedChronicCardsComponent,
+} from '../approved-chronic-cards/approved-chronic-cards.component';
 import { ApprovedChronicListDirective } from '../approved-chronic-list/approved-chronic-list.directive';
-import { BeneficiaryFilterComponent } from '../beneficiary-filter/beneficiary-filter.component';
-import { ScriptUploadComponent } from '../script-upload/script-upload.component';
 
 export const TREATMENT_PLAN_FILE = 'TreatmentPlan.pdf';
+
+const CONDITION_FIELDS: readonly ApprovedField<MemberChronicCondition>[] = [
+  { label: 'Condition', value: (c) => c.conditionDescription },
+  { label: 'Effective From', value: (c) => calendarDateOrDash(c.effectiveDate) },
+  { label: 'Effective To', value: (c) => calendarDateOrDash(c.effectiveToDate) },
+];
 
 /** A beneficiary's approved chronic conditions, each with its treatment plan, and a new script. */
 @Component({
   selector: 'app-view-chronic-conditions',
-  imports: [
-    IonCard,
-    IonCardContent,
-    IonInput,
-    IonButton,
-    BeneficiaryFilterComponent,
-    ScriptUploadComponent,
+  imports: [ApprovedChronicCardsComponent],
+  providers: [
+    {
+      provide: ApprovedChronicListDirective,
+      useExisting: forwardRef(() => ViewChronicConditionsComponent),
+    },
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!isLoading()) {
-      <h2 class="heading">Approved Chronic Conditions</h2>
-      <app-beneficiary-filter
-        [name]="beneficiaryName()"
-        [beneficiaries]="beneficiaries()"
-        (opened)="openBeneficiaries()"
-        (closed)="closeBeneficiaries()"
-        (picked)="setBeneficiary($event)"
-        (toUpload)="scrollToPoint()"
-      />
-      @for (condition of loaded() ?? []; track $index) {
-        <ion-card class="entry">
-          <ion-card-content>
-            <div class="fields">
-              <ion-input
-                label="Condition"
-                labelPlacement="stacked"
-                [readonly]="true"
-                [value]="condition.conditionDescription"
-              ></ion-input>
-              <ion-input
-                label="Effective From"
-                labelPlacement="stacked"
-                [readonly]="true"
-                [value]="formatDate(condition.effectiveDate)"
-              ></ion-input>
-              <ion-input
-                label="Effective To"
-                labelPlacement="stacked"
-                [readonly]="true"
-                [value]="formatDate(condition.effectiveToDate)"
-              ></ion-input>
-            </div>
-            <ion-button
-              size="small"
-              (click)="onViewTreatmentPlan(condition.icD10Code, condition.conditionDescription)"
-              >Treatment Plan</ion-button
-            >
-          </ion-card-content>
-        </ion-card>
-      }
-      <app-script-upload
-        [label]="uploadDisplay"
-        [script]="script"
-        [canSubmit]="canSubmitScript()"
-        (uploaded)="setScriptFile($event)"
-        (removed)="scriptChanged()"
-        (submitScript)="uploadScript()"
-      />
-    }
-  `,
-  styles: `
-    .heading {
-      margin: 16px;
-    }
-    .fields {
-      display: grid;
-      grid-template-columns: repeat(auto-fit, minmax(180px, 1fr));
-      gap: 8px 16px;
-    }
+    <app-approved-chronic-cards
+      heading="Approved Chronic Conditions"
+      [fields]="fields"
+      [action]="treatmentPlan"
+    />
   `,
 })
 export class ViewChronicConditionsComponent extends ApprovedChronicListDirective<MemberChronicCondition> {
   private readonly documents = inject(DocumentService);
   private readonly blobWriter = injectWriteBlob();
+
+  readonly fields = CONDITION_FIELDS;
+  readonly treatmentPlan: ApprovedAction<MemberChronicCondition> = {
+    label: 'Treatment Plan',
+    run: (condition) =>
+      void this.onViewTreatmentPlan(condition.icD10Code, condition.conditionDescription),
+  };
 
   loadChronicConditions(beneficiaryNumber: string): Promise<void> {
     return this.load(beneficiaryNumber);

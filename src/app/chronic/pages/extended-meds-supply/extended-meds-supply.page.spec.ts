@@ -364,7 +364,7 @@ describe('extended supply wizard', () => {
       expect(kit.notifications.successes).toEqual([
         'Submitted successfully and will be processed within 24 to 48 business hours',
       ]);
-      expect(step.isSubmitted()).toBe(true);
+      expect(step.submitted()).toBe(true);
       step.onNew();
       expect(kit.appWindow.reloads).toBe(1);
     });
@@ -380,7 +380,7 @@ describe('extended supply wizard', () => {
       httpMock().expectOne(SUBMIT).flush(body, { status: 400, statusText: 'Bad Request' });
       await done;
       expect(kit.notifications.errors).toEqual([text]);
-      expect(step.isSubmitted()).toBe(false);
+      expect(step.submitted()).toBe(false);
       expect(step.getChronicExtendedMedsSubmitRequest().files).toEqual(['DOC1']);
     });
 

@@ -49,13 +49,7 @@ export const EXTENDED_SUPPLY_STEPS: WizardSteps = {
       </app-wizard-card>
     </ion-content>
   `,
-  styles: `
-    app-wizard-card {
-      max-width: 960px;
-      /* Room below the buttons for the floating contact button. */
-      margin: 16px auto 88px;
-    }
-  `,
+  styleUrl: '../chronic-wizard.css',
 })
 export class ExtendedMedsSupplyPage extends WizardPage {
   protected readonly steps = EXTENDED_SUPPLY_STEPS;

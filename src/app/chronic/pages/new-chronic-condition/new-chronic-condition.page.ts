@@ -50,13 +50,7 @@ export const NEW_CONDITION_STEPS: WizardSteps = {
       </app-wizard-card>
     </ion-content>
   `,
-  styles: `
-    app-wizard-card {
-      max-width: 960px;
-      /* Room below the buttons for the floating contact button. */
-      margin: 16px auto 88px;
-    }
-  `,
+  styleUrl: '../chronic-wizard.css',
 })
 export class NewChronicConditionPage extends WizardPage {
   protected readonly steps = NEW_CONDITION_STEPS;

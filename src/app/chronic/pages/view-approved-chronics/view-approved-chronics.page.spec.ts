@@ -198,6 +198,59 @@ describe('View Approved tab', () => {
     });
   });
 
+  it.each<[string, Type<ApprovedChronicListDirective<unknown>>, [string, string][], string[]]>([
+    [
+      'conditions view',
+      ViewChronicConditionsComponent,
+      [
+        ['Condition', 'Condition 9001234500'],
+        ['Effective From', '2024-03-01'],
+        ['Effective To', '-'],
+      ],
+      ['Treatment Plan'],
+    ],
+    [
+      'medication view',
+      ViewChronicMedicationsComponent,
+      [
+        ['Medication Authorised', 'Medicine 9001234500'],
+        ['Nappi Code', '7001'],
+        ['ICD10 Code', 'j45'],
+        ['Effective From', '-'],
+        ['Effective To', '-'],
+      ],
+      [],
+    ],
+  ])(
+    '%s: a card of read-only fields for each entry, with its buttons',
+    async (_n, component, fields, buttons) => {
+      const fixture = TestBed.createComponent(component);
+      fixture.detectChanges();
+      await settle();
+      httpMock().expectOne(CONDITIONS('9001234500')).flush(answer('9001234500'));
+      await settle();
+      fixture.detectChanges();
+      const cards = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card.entry');
+      expect(cards).toHaveLength(1);
+      const inputs = [...cards[0]!.querySelectorAll<HTMLIonInputElement>('ion-input')];
+      expect(inputs.map((i) => [i.label, i.value])).toEqual(fields);
+      expect(inputs.every((i) => i.readonly)).toBe(true);
+      const shown = [...cards[0]!.querySelectorAll('ion-button')];
+      expect(shown.map((b) => b.textContent?.trim())).toEqual(buttons);
+      if (shown.length > 0) {
+        (shown[0] as HTMLElement).click();
+        const letter = httpMock().expectOne(
+          (r) => r.url === `${BASE}/documents/memberTreatmentLetter`,
+        );
+        expect(letter.request.params.get('ICD10Code')).toBe('J45');
+        expect(letter.request.params.get('ConditionDescription')).toBe('Condition 9001234500');
+        letter.flush(new Blob(['%PDF'], { type: 'application/pdf' }));
+        await settle();
+        expect(viewed.map(([name]) => name)).toEqual(['TreatmentPlan.pdf']);
+      }
+    },
+  );
+
   describe('treatment plan', () => {
     async function create() {
       const fixture = TestBed.createComponent(ViewChronicConditionsComponent);

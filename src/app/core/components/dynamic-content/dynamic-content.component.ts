@@ -8,6 +8,7 @@ import {
   DynamicDataListType,
 } from '../../models/dynamic-content.model';
 import { AppWindowAdapter } from '../../platform/app-window.adapter';
+import { onlyRecords } from '../../utilities/only-records';
 import { webAddress } from '../../utilities/web-address';
 
 type Drawing =
@@ -141,11 +142,7 @@ export class DynamicContentComponent {
   });
 
   protected readonly entries = computed((): Entry[] => {
-    const content: unknown = this.dynamicContent();
-    if (!Array.isArray(content)) {
-      return [];
-    }
-    return content.filter(isItemRecord).map((item) => ({
+    return onlyRecords<DynamicDataListItem>(this.dynamicContent()).map((item) => ({
       item,
       drawing: drawingOf(item),
       children: Array.isArray(item.dynamicDataListItems) ? item.dynamicDataListItems : null,
@@ -190,10 +187,6 @@ export class DynamicContentComponent {
       this.appWindow.open(url);
     }
   }
-}
-
-function isItemRecord(value: unknown): value is DynamicDataListItem {
-  return typeof value === 'object' && value !== null;
 }
 
 function drawingOf(item: DynamicDataListItem): Drawing {

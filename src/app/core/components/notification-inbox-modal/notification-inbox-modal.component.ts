@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -15,12 +7,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { take } from 'rxjs';
 
-import type { NotificationMessage } from '../../models/notification.model';
-import { NotificationService } from '../../services/notification.service';
+import type { Observable } from 'rxjs';
+
 import { OverlayControllers } from '../../services/overlay-controllers.service';
-import { inboxMessages } from '../../utilities/inbox-messages';
+import { InboxScreenDirective } from '../inbox-screen/inbox-screen.directive';
 
 /**
  * The inbox dialog of the title bar. Its request reports the notices as read; a body's markup is
@@ -66,27 +57,11 @@ import { inboxMessages } from '../../utilities/inbox-messages';
     }
   `,
 })
-export class NotificationInboxModalComponent implements OnInit {
-  private readonly notifications = inject(NotificationService);
+export class NotificationInboxModalComponent extends InboxScreenDirective {
   private readonly overlays = inject(OverlayControllers);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly messages = signal<NotificationMessage[]>([]);
-
-  ngOnInit(): void {
-    this.notifications
-      .getNotifications(true, true)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const messages = inboxMessages(answer);
-          if (messages) {
-            this.messages.set(messages);
-          }
-        },
-        // A failed request leaves the list empty under the heading, without a toast.
-        error: () => undefined,
-      });
+  protected answers(): Observable<unknown> {
+    return this.notifications.getNotifications(true, true);
   }
 
   close(): void {

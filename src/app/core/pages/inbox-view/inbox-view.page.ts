@@ -1,13 +1,5 @@
 import { Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,12 +8,11 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { take } from 'rxjs';
 
-import type { NotificationMessage } from '../../models/notification.model';
+import type { Observable } from 'rxjs';
+
+import { InboxScreenDirective } from '../../components/inbox-screen/inbox-screen.directive';
 import { AppWindowAdapter } from '../../platform/app-window.adapter';
-import { NotificationService } from '../../services/notification.service';
-import { inboxMessages } from '../../utilities/inbox-messages';
 
 /**
  * The inbox as a screen of its own, reached by its address alone. It reports nothing as read and
@@ -57,28 +48,13 @@ import { inboxMessages } from '../../utilities/inbox-messages';
     }
   `,
 })
-export class InboxModalPage implements OnInit {
-  private readonly notifications = inject(NotificationService);
+export class InboxModalPage extends InboxScreenDirective {
   private readonly appWindow = inject(AppWindowAdapter);
   private readonly location = inject(Location);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly messages = signal<NotificationMessage[]>([]);
-
-  ngOnInit(): void {
-    this.notifications
-      .getNotifications(false, false)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const messages = inboxMessages(answer);
-          if (messages) {
-            this.messages.set(messages);
-          }
-        },
-        error: () => undefined,
-      });
+  protected answers(): Observable<unknown> {
+    return this.notifications.getNotifications(false, false);
   }
 
   /**

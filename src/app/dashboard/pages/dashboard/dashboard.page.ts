@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -39,6 +40,7 @@ import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { DeviceFileUtils } from '../../../core/utilities/device-file-utils';
+import { isRecord, onlyRecords } from '../../../core/utilities/only-records';
 import { webAddress } from '../../../core/utilities/web-address';
 import { MemberService } from '../../../profile/services/member.service';
 import type { WellnessScreening } from '../../../wellness/models/wellness.model';
@@ -50,6 +52,7 @@ import { CardImageService } from '../../services/card-image.service';
 import { DashboardService } from '../../services/dashboard.service';
 import { rand } from '../../utilities/formats';
 import { SYKED_APP_LINKS } from '../../syked-links';
+import { FIGURE_TILES, cardActionFor, claimRow, lastRow } from './dashboard-tiles';
 
 export const SYKED_WEB_FAILED_TEXT = 'Unable to navigate to Syked Web';
 export const SYKED_APP_FAILED_TEXT = 'Unable to navigate to Syked App';
@@ -96,6 +99,7 @@ export function screeningColumns<T>(entries: readonly T[]): [T[], T[]] {
 @Component({
   selector: 'app-dashboard',
   imports: [
+    NgTemplateOutlet,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -147,6 +151,10 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly features = computed(() => this.firstUser()?.features ?? []);
   readonly isHBEnabled = computed(() => isHealthCheckBoostEnabled(this.features()));
   readonly colSize = computed(() => (this.isHBEnabled() ? 4 : 6));
+  readonly tiles = FIGURE_TILES;
+  readonly claimTiles = computed(() => claimRow(this.isHBEnabled()));
+  readonly lastRowTiles = computed(() => lastRow(this.isPrincipal()));
+  readonly cardAction = computed(() => cardActionFor(this.isMobilePlatform()));
   readonly showSyked = computed(() => this.isActive() && isSykedEnabled(this.features()));
   readonly welcomeName = signal('');
 
@@ -245,6 +253,10 @@ export class DashboardPage implements OnInit, OnDestroy {
     }
   }
 
+  runCardAction(): void {
+    void (this.isMobilePlatform() ? this.shareCard() : this.downloadCard());
+  }
+
   async downloadCard(): Promise<void> {
     const outcome = await this.calls.load(this.memberService.getMemberCard());
     if (outcome.state === 'answered') {
@@ -328,9 +340,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     void this.calls.load(this.wellnessService.getWellnessDetails()).then((outcome) => {
       if (outcome.state === 'answered') {
         const answer = outcome.value;
-        this.loadedWellness.set(
-          Array.isArray(answer?.wellnessList) ? answer.wellnessList.filter(isRecord) : [],
-        );
+        this.loadedWellness.set(onlyRecords<WellnessScreening>(answer?.wellnessList));
       }
     });
     this.takeUser(this.auth.firstUser());
@@ -374,8 +384,4 @@ export class DashboardPage implements OnInit, OnDestroy {
     }
     this.dialogs.clear();
   }
-}
-
-function isRecord<T extends object>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null;
 }

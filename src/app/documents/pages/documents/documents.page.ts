@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -33,6 +34,13 @@ export const DOCUMENT_FILE_NAMES = {
 export const CARD_REQUEST_SUCCESS =
   'Submitted successfully and will be processed within 24 to 48 business hours';
 
+/** A document of the page: its title, and what its View and share buttons do. */
+export interface DocumentActions {
+  title: string;
+  view(): void;
+  share(): void;
+}
+
 /**
  * Certificates and statements: four PDFs to view (or share on a phone) and the request for a
  * physical membership card. A document viewed in a browser stays addressable while this page is
@@ -41,6 +49,7 @@ export const CARD_REQUEST_SUCCESS =
 @Component({
   selector: 'app-documents',
   imports: [
+    NgTemplateOutlet,
     RouterLink,
     IonContent,
     IonCard,
@@ -74,7 +83,7 @@ export class DocumentsPage {
   private chosenStatementYear: number | null = null;
 
   /** The two certificates that need no choice before View. */
-  readonly certificates = [
+  readonly certificates: readonly DocumentActions[] = [
     {
       title: 'Member Certificate',
       view: () => this.onViewMemberCert(),
@@ -86,6 +95,18 @@ export class DocumentsPage {
       share: () => this.onShareIT3BCert(),
     },
   ];
+
+  /** The two documents that View and share once a year or date is chosen. */
+  readonly claimStatement: DocumentActions = {
+    title: 'Claim Statement',
+    view: () => this.onViewClaimStatement(),
+    share: () => this.onShareClaimStatement(),
+  };
+  readonly taxCertificate: DocumentActions = {
+    title: 'Tax Certificate',
+    view: () => this.onViewTaxCert(),
+    share: () => this.onShareTaxCert(),
+  };
 
   readonly calendarDate = calendarDate;
 

@@ -1,4 +1,5 @@
 import {
+  basicRows,
   defaultFromDate,
   getComplianceColor,
   getRiskRatingColor,
@@ -63,5 +64,47 @@ describe('health record formats', () => {
     ['', getComplianceColor, null],
   ] as const)('%s is coloured %s', (value, rule, colour) => {
     expect(rule(value)).toBe(colour);
+  });
+
+  it('lays out the basic information, lifestyle answers "-" when missing, empty, zero or false', () => {
+    expect(basicRows(null).map((row) => row.map((f) => f.label))).toEqual([
+      ['Gender', 'Marital Status', 'Age'],
+      ['Phone Number', 'Email'],
+      ['Weight', 'Height', 'BMI'],
+      ['Stress', 'Exercise', 'Smoker'],
+    ]);
+    expect(
+      basicRows(null)
+        .flat()
+        .map((f) => f.value),
+    ).toEqual(['', '', '', '', '', '', '', '', '-', '-', '-']);
+    const values = basicRows({
+      gender: 'M',
+      maritalStatus: 'Married',
+      age: 41,
+      phoneNumber: '0821234567',
+      emailAddress: 'm@x.co',
+      weight: 80,
+      height: 180,
+      bmi: 0,
+      stress: false,
+      exercise: 'Weekly',
+      smoker: '',
+    })
+      .flat()
+      .map((f) => f.value);
+    expect(values).toEqual([
+      'M',
+      'Married',
+      '41',
+      '0821234567',
+      'm@x.co',
+      '80',
+      '180',
+      '0',
+      '-',
+      'Weekly',
+      '-',
+    ]);
   });
 });

@@ -120,6 +120,54 @@ describe('HealthRecordPage', () => {
     expect(page.pathologyClaimsDataSource()).toEqual([]);
   });
 
+  it('draws the basic information row by row and every section in its place', async () => {
+    const { fixture } = await open(
+      record('Classic', { gender: 'F', age: 0, emailAddress: 'a@b.co', stress: 0, smoker: 'Yes' }),
+    );
+    const host = fixture.nativeElement as HTMLElement;
+    const rows = [...host.querySelectorAll('.basic .row')].map((row) =>
+      [...row.querySelectorAll('.field')].map(
+        (f) =>
+          `${f.querySelector('.label')?.textContent}=${f.querySelector('.value')?.textContent}`,
+      ),
+    );
+    expect(rows).toEqual([
+      ['Gender=F', 'Marital Status=', 'Age=0'],
+      ['Phone Number=', 'Email=a@b.co'],
+      ['Weight=', 'Height=', 'BMI='],
+      ['Stress=-', 'Exercise=-', 'Smoker=Yes'],
+    ]);
+    const group = host.querySelector('ion-accordion-group') as HTMLElement;
+    const sections = [...group.querySelectorAll<HTMLIonAccordionElement>(':scope > ion-accordion')];
+    expect(sections.map((a) => a.value)).toEqual([
+      'clinical-tests',
+      'graphs',
+      'health-indicator',
+      'chronic',
+      'dtp',
+      'disease-management',
+      'acute',
+      'hospitalisation',
+      'practices',
+      'pathology',
+      'radiology',
+      'immunisation',
+    ]);
+    const tables = (value: string) =>
+      group.querySelectorAll(`ion-accordion[value="${value}"] app-record-table`).length;
+    expect(sections.map((a) => tables(a.value as string))).toEqual([
+      1, 0, 1, 3, 1, 1, 1, 1, 1, 1, 1, 1,
+    ]);
+    const chronic = group.querySelector('ion-accordion[value="chronic"]') as HTMLElement;
+    expect([...chronic.querySelectorAll('.caption')].map((c) => c.textContent)).toEqual([
+      'Chronic Condition Authorisations',
+      'Chronic Medication Authorisations',
+      'Chronic Claims',
+    ]);
+    expect(group.querySelectorAll('.note')).toHaveLength(1);
+    expect(group.querySelector('ion-accordion[value="disease-management"] .note')).not.toBeNull();
+  });
+
   it('the own entry shows MYSELF; picking the same beneficiary still enables Apply', async () => {
     const { page } = await open();
     page.setBeneficiary({ beneficiaryNumber: '9001234500', beneficiaryName: 'THANDI MOKOENA' });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -38,10 +39,7 @@ import { injectWriteBlob } from '../../../core/services/blob-writer.service';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
-import {
-  type RecordColumn,
-  RecordTableComponent,
-} from '../../components/record-table/record-table.component';
+import { RecordTableComponent } from '../../components/record-table/record-table.component';
 import type {
   AcuteMedClaim,
   ChronicClaimEntry,
@@ -60,13 +58,14 @@ import type {
 import { HealthRecordService } from '../../services/health-record.service';
 import { type ChartDescription, buildGauges, buildTrendCharts } from './health-record-charts';
 import {
+  basicRows,
   defaultFromDate,
   getComplianceColor,
   getRiskRatingColor,
-  lifestyle,
   shown,
 } from './health-record-format';
 import * as sections from './health-record.sections';
+import { type RecordSection, section, table } from './health-record.sections';
 
 echarts.use([
   GaugeChart,
@@ -81,20 +80,6 @@ echarts.use([
 
 export const MYSELF = 'MYSELF';
 
-/** One table section of the accordion; rows and columns typed alike, handed on untyped. */
-function section<R extends object>(
-  value: string,
-  heading: string,
-  rows: readonly R[],
-  columns: readonly RecordColumn<R>[],
-) {
-  return {
-    value,
-    heading,
-    rows: rows as readonly object[],
-    columns: columns as readonly RecordColumn<object>[],
-  };
-}
 export const HEALTH_RECORD_PDF = 'HealthRecord.pdf';
 
 /**
@@ -104,6 +89,7 @@ export const HEALTH_RECORD_PDF = 'HealthRecord.pdf';
 @Component({
   selector: 'app-health-record',
   imports: [
+    NgTemplateOutlet,
     IonContent,
     IonCard,
     IonCardContent,
@@ -136,8 +122,6 @@ export class HealthRecordPage {
   private readonly writeBlobTo = injectWriteBlob();
   private readonly calls = screenCall();
 
-  readonly sections = sections;
-  readonly lifestyle = lifestyle;
   readonly shown = shown;
   readonly getRiskRatingColor = getRiskRatingColor;
   readonly getComplianceColor = getComplianceColor;
@@ -171,45 +155,79 @@ export class HealthRecordPage {
   readonly radiologyClaimsDataSource = signal<readonly RadiologyClaim[]>([]);
   readonly vacClaimDataSource = signal<readonly ImmunisationClaim[]>([]);
 
-  /** The last six sections: one table each, in the order shown. */
-  readonly claimSections = computed(() => [
+  /** The first section, above the graphs: its table grows with its rows. */
+  readonly clinicalTests = computed(() =>
+    section(
+      'clinical-tests',
+      'Clinical Tests',
+      table(this.clinicalDataTestsDataSource(), sections.clinicalDataTestsColumns, {
+        scrolls: false,
+      }),
+    ),
+  );
+  /** The sections below the graphs, in the order shown. */
+  readonly laterSections = computed((): RecordSection[] => [
+    section(
+      'health-indicator',
+      'Health Indicator',
+      table(this.healthIndDataSource(), sections.healthIndColumns),
+    ),
+    section(
+      'chronic',
+      'Chronic',
+      table(this.chronicConditionAuthSource(), sections.chronicColumns, {
+        caption: 'Chronic Condition Authorisations',
+      }),
+      table(this.chronicMedsSource(), sections.chronicMedsColumns, {
+        caption: 'Chronic Medication Authorisations',
+      }),
+      table(this.chronicClaimsDataSource(), sections.chronicClaimColumns, {
+        caption: 'Chronic Claims',
+      }),
+    ),
+    section('dtp', 'DTP Authorisations', table(this.dtpDataSource(), sections.dtpColumns)),
+    {
+      ...section(
+        'disease-management',
+        'Disease Management Programmes',
+        table(this.dmDataSource(), sections.dmDataColumns),
+      ),
+      note: true,
+    },
     section(
       'acute',
       'Acute Medication Claims',
-      this.acuteClaimDataSource(),
-      sections.acuteClaimColumns,
+      table(this.acuteClaimDataSource(), sections.acuteClaimColumns),
     ),
     section(
       'hospitalisation',
       'Hospitalisation',
-      this.authorisationDataSource(),
-      sections.authorisationColumns,
+      table(this.authorisationDataSource(), sections.authorisationColumns),
     ),
     section(
       'practices',
       'Practice/s Used',
-      this.practiceUsedDataSource(),
-      sections.practiceUsedColumns,
+      table(this.practiceUsedDataSource(), sections.practiceUsedColumns),
     ),
     section(
       'pathology',
       'Pathology Claims',
-      this.pathologyClaimsDataSource(),
-      sections.pathologyClaimsColumns,
+      table(this.pathologyClaimsDataSource(), sections.pathologyClaimsColumns),
     ),
     section(
       'radiology',
       'Radiology Claims',
-      this.radiologyClaimsDataSource(),
-      sections.radiologyClaimsColumns,
+      table(this.radiologyClaimsDataSource(), sections.radiologyClaimsColumns),
     ),
     section(
       'immunisation',
       'Immunisation Claims',
-      this.vacClaimDataSource(),
-      sections.vacClaimsColumns,
+      table(this.vacClaimDataSource(), sections.vacClaimsColumns),
     ),
   ]);
+  readonly basicRows = computed(() => basicRows(this.loadedHealthRecord()));
+  /** The gauges, then the trend lines, each a row of charts. */
+  readonly chartRows = computed(() => [this.chartData(), this.trendChartData()]);
 
   private beneficiaryRequest: Promise<void> | null = null;
 

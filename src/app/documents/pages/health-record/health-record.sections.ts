@@ -15,6 +15,40 @@ import type {
 } from '../../models/health-record.model';
 import { getComplianceColor, getRiskRatingColor } from './health-record-format';
 
+/** One table of a section, with its caption where the section holds several. */
+export interface RecordTable {
+  caption?: string;
+  rows: readonly object[];
+  columns: readonly RecordColumn<object>[];
+  scrolls: boolean;
+}
+
+/** One section of the accordion: its tables in order, and whether the programmes' note follows. */
+export interface RecordSection {
+  value: string;
+  heading: string;
+  tables: readonly RecordTable[];
+  note?: boolean;
+}
+
+/** A table; rows and columns typed alike, handed on untyped. */
+export function table<R extends object>(
+  rows: readonly R[],
+  columns: readonly RecordColumn<R>[],
+  options: { caption?: string; scrolls?: boolean } = {},
+): RecordTable {
+  return {
+    ...(options.caption ? { caption: options.caption } : {}),
+    rows: rows as readonly object[],
+    columns: columns as readonly RecordColumn<object>[],
+    scrolls: options.scrolls ?? true,
+  };
+}
+
+export function section(value: string, heading: string, ...tables: RecordTable[]): RecordSection {
+  return { value, heading, tables };
+}
+
 export const clinicalDataTestsColumns: RecordColumn<ClinicalDataTest>[] = [
   {
     id: 'clinicalTestDate',

@@ -1,29 +1,31 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import type { IncomeGroup, Product } from '../../../core/models/lookup.model';
-import { screenCall } from '../../../core/screen-call/screen-call';
-import { LookupService } from '../../../core/services/lookup.service';
 import type { ContributionCalculationRequest } from '../../models/options.model';
-import { OptionsService } from '../../services/options.service';
-import { formatMoney } from '../../utilities/formatting';
+import {
+  type CalculationFields,
+  calculationRequest,
+  eventValue,
+  isComplete,
+} from '../../utilities/contribution-calculation';
+import {
+  ContributionFieldsComponent,
+  type FamilyCount,
+} from '../contribution-fields/contribution-fields.component';
+import { ContributionForm } from '../contribution-fields/contribution-form';
 
-interface CalculatorForm {
+interface CalculatorForm extends CalculationFields {
   year: number | null;
-  prodCode: string | null;
-  incomeGroupId: number | string | null;
-  numberOfAdults: number | null;
-  numberOfChildren: number | null;
 }
 
-const EMPTY_FORM: Omit<CalculatorForm, 'year'> = {
+const EMPTY_FORM: CalculationFields = {
   prodCode: null,
   incomeGroupId: null,
   numberOfAdults: null,
@@ -40,8 +42,8 @@ const EMPTY_FORM: Omit<CalculatorForm, 'year'> = {
     IonCardContent,
     IonSelect,
     IonSelectOption,
-    IonInput,
     IonButton,
+    ContributionFieldsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -62,54 +64,22 @@ const EMPTY_FORM: Omit<CalculatorForm, 'year'> = {
               <ion-select-option [value]="year">{{ year }}</ion-select-option>
             }
           </ion-select>
-          <ion-select
-            label="New Benefit Option"
-            labelPlacement="stacked"
-            interface="popover"
-            [value]="f.prodCode"
-            (ionChange)="onChangeProduct($event)"
+          <app-contribution-fields
+            [fields]="f"
+            [products]="loadedProducts()"
+            [incomeGroups]="incomeGroups()"
+            amountTestId="calculator-amount"
+            [amountText]="amountText()"
+            [canCalculate]="isFormValid()"
+            [countsEditable]="true"
+            [compact]="true"
+            (productChange)="onChangeProduct($event)"
+            (incomeGroupChange)="onChangeIncomeGroup($event)"
+            (countInput)="setCount($event.field, $event.event)"
+            (calculate)="onCalculate()"
           >
-            @for (product of loadedProducts(); track product.prodCode) {
-              <ion-select-option [value]="product.prodCode">{{
-                product.prodName
-              }}</ion-select-option>
-            }
-          </ion-select>
-          <ion-select
-            label="Monthly Income"
-            labelPlacement="stacked"
-            interface="popover"
-            [value]="f.incomeGroupId"
-            (ionChange)="onChangeIncomeGroup($event)"
-          >
-            @for (group of incomeGroups(); track group.incomeGroupId) {
-              <ion-select-option [value]="group.incomeGroupId">{{
-                group.incomeGroupName
-              }}</ion-select-option>
-            }
-          </ion-select>
-          <ion-input
-            label="No. of Adults"
-            labelPlacement="stacked"
-            type="number"
-            [value]="f.numberOfAdults"
-            (ionInput)="setCount('numberOfAdults', $event)"
-          ></ion-input>
-          <ion-input
-            label="No. of Children"
-            labelPlacement="stacked"
-            type="number"
-            [value]="f.numberOfChildren"
-            (ionInput)="setCount('numberOfChildren', $event)"
-          ></ion-input>
-          <p class="amount-label">Contribution Amount</p>
-          <div class="amount-row">
-            <strong data-testid="calculator-amount">{{ amountText() }}</strong>
-            <ion-button color="primary" [disabled]="!isFormValid()" (click)="onCalculate()"
-              >Calculate</ion-button
-            >
-            <ion-button fill="outline" (click)="onReset()">Reset</ion-button>
-          </div>
+            <ion-button actions fill="outline" (click)="onReset()">Reset</ion-button>
+          </app-contribution-fields>
         </ion-card-content>
       </ion-card>
     }
@@ -118,25 +88,12 @@ const EMPTY_FORM: Omit<CalculatorForm, 'year'> = {
     .title {
       font-size: 1rem;
     }
-    ion-select,
-    ion-input {
+    ion-select {
       margin-bottom: 8px;
-    }
-    .amount-row {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-    }
-    .amount-row strong {
-      min-width: 96px;
     }
   `,
 })
-export class ContributionCalculatorComponent {
-  private readonly options = inject(OptionsService);
-  private readonly lookup = inject(LookupService);
-  private readonly calls = screenCall();
-
+export class ContributionCalculatorComponent extends ContributionForm {
   readonly currentYear = new Date().getFullYear();
   readonly years = [this.currentYear, this.currentYear + 1];
   readonly selectedYear = signal(this.currentYear);
@@ -146,18 +103,13 @@ export class ContributionCalculatorComponent {
   readonly form = signal<CalculatorForm | null>(null);
   readonly calculatedContribution = signal<number | null>(0);
 
-  readonly amountText = computed(() => formatMoney(this.calculatedContribution()));
   readonly isFormValid = computed(() => {
     const f = this.form();
-    return (
-      !!f &&
-      [f.year, f.prodCode, f.incomeGroupId, f.numberOfAdults, f.numberOfChildren].every(
-        (value) => value !== null && value !== undefined && value !== '',
-      )
-    );
+    return !!f && f.year !== null && isComplete(f);
   });
 
   constructor() {
+    super();
     void this.loadProducts();
   }
 
@@ -177,7 +129,7 @@ export class ContributionCalculatorComponent {
   }
 
   async onChangedYear(event: Event): Promise<void> {
-    const year = Number((event as CustomEvent<{ value?: number }>).detail?.value);
+    const year = Number(eventValue<number>(event));
     if (!year || year === this.form()?.year) {
       return;
     }
@@ -187,7 +139,7 @@ export class ContributionCalculatorComponent {
   }
 
   async onChangeProduct(event: Event): Promise<void> {
-    const code = (event as CustomEvent<{ value?: string }>).detail?.value;
+    const code = eventValue<string>(event);
     if (!code || code === this.form()?.prodCode) {
       return;
     }
@@ -203,43 +155,20 @@ export class ContributionCalculatorComponent {
   }
 
   onChangeIncomeGroup(event: Event): void {
-    const value = (event as CustomEvent<{ value?: number | string }>).detail?.value;
+    const value = eventValue<number | string>(event);
     if (value !== undefined) {
       this.patch({ incomeGroupId: value });
     }
   }
 
-  setCount(field: 'numberOfAdults' | 'numberOfChildren', event: Event): void {
-    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  setCount(field: FamilyCount, event: Event): void {
+    const text = eventValue<string | null>(event) ?? '';
     const value = text.trim() === '' ? null : Number(text);
     this.patch({ [field]: value === null || Number.isNaN(value) ? null : value });
   }
 
   getCalcRequest(): ContributionCalculationRequest {
-    const f = this.form() ?? { year: null, ...EMPTY_FORM };
-    return {
-      incomeGroup: f.incomeGroupId ?? '',
-      numberOfAdults: f.numberOfAdults ?? 0,
-      prodCode: f.prodCode ?? '',
-      year: String(this.selectedYear()),
-      contributionAmount: null,
-      numberOfChildren: f.numberOfChildren ?? 0,
-    };
-  }
-
-  async onCalculate(): Promise<void> {
-    if (!this.isFormValid()) {
-      return;
-    }
-    // A calculation changes nothing on the server: a read, whatever its method.
-    const outcome = await this.calls.load(
-      this.options.getContributionCalculationResult(this.getCalcRequest()),
-      { overlay: 'Calculating...' },
-    );
-    if (outcome.state === 'answered') {
-      const amount = outcome.value?.contributionCalc?.contributionAmount;
-      this.calculatedContribution.set(typeof amount === 'number' ? amount : null);
-    }
+    return calculationRequest(this.form() ?? EMPTY_FORM, this.selectedYear());
   }
 
   async onReset(): Promise<void> {

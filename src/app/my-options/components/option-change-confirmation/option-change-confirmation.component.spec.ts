@@ -169,6 +169,8 @@ describe('OptionChangeComponent', () => {
     expect(host.selectedIndex()).toBe(OPTION_CHANGE_STEPS['confirmation']);
     host.setNextStep('somewhere');
     expect(host.selectedIndex()).toBe(3);
+    host.setNextStep('toString');
+    expect(host.selectedIndex()).toBe(3);
     host.setNextStep('option-change-info');
     expect(host.selectedIndex()).toBe(0);
   });

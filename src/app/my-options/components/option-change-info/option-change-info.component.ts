@@ -11,15 +11,11 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { arrowForward, informationCircleOutline } from 'ionicons/icons';
 import { map, switchMap, throwError } from 'rxjs';
 
 import type { IncomeGroup } from '../../../core/models/lookup.model';
-import { screenCall } from '../../../core/screen-call/screen-call';
-import { LookupService } from '../../../core/services/lookup.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type {
   BocMemberDetails,
@@ -27,11 +23,17 @@ import type {
   ContributionCalculationRequest,
   OptionChangeData,
 } from '../../models/options.model';
-import { OptionsService } from '../../services/options.service';
 import { allAnswered } from '../../utilities/all-answered';
-import { formatMoney } from '../../utilities/formatting';
+import {
+  type CalculationFields,
+  calculationRequest,
+  eventValue,
+  isComplete,
+} from '../../utilities/contribution-calculation';
 import { presentModal } from '../../utilities/modals';
 import * as codes from '../../utilities/product-codes';
+import { ContributionFieldsComponent } from '../contribution-fields/contribution-fields.component';
+import { ContributionForm } from '../contribution-fields/contribution-form';
 import { OptionChangeModalComponent } from '../option-change-modal/option-change-modal.component';
 
 /** Raised for BOC details that cannot start a change; shows the default error text. */
@@ -44,7 +46,7 @@ class UnusableDetails extends Error {}
  */
 @Component({
   selector: 'app-option-change-info',
-  imports: [IonCard, IonCardContent, IonInput, IonSelect, IonSelectOption, IonButton, IonIcon],
+  imports: [IonCard, IonCardContent, IonInput, IonButton, IonIcon, ContributionFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!isLoading()) {
@@ -59,73 +61,31 @@ class UnusableDetails extends Error {}
             [value]="details()?.currentProductOption ?? ''"
           ></ion-input>
 
-          <ion-select
-            label="New Benefit Option"
-            labelPlacement="stacked"
-            interface="popover"
+          <app-contribution-fields
+            [fields]="fields()"
+            [products]="products()"
+            [incomeGroups]="incomeGroups()"
+            childrenLabel="No. of Children (Up to 22 years)"
+            amountTestId="calculated-contribution"
+            [amountText]="amountText()"
+            [canCalculate]="isFormValid()"
             [fill]="fill()"
             [disabled]="!isBocWindowOpen()"
-            [value]="productCode()"
-            (ionChange)="onChangeProduct($event)"
+            (productChange)="onChangeProduct($event)"
+            (incomeGroupChange)="onChangeIncomeGroup($event)"
+            (calculate)="onCalculate()"
           >
-            @for (product of products(); track product.prodCode) {
-              <ion-select-option [value]="product.prodCode">{{
-                product.prodName
-              }}</ion-select-option>
+            @if (isOptionPresent() !== null) {
+              <p class="savings" note>
+                <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
+                @if (isOptionPresent()) {
+                  Please note this option includes medical savings
+                } @else {
+                  Please note this option does not include medical savings
+                }
+              </p>
             }
-          </ion-select>
-
-          @if (isOptionPresent() !== null) {
-            <p class="savings">
-              <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
-              @if (isOptionPresent()) {
-                Please note this option includes medical savings
-              } @else {
-                Please note this option does not include medical savings
-              }
-            </p>
-          }
-
-          <ion-select
-            label="Monthly Income"
-            labelPlacement="stacked"
-            interface="popover"
-            [fill]="fill()"
-            [disabled]="!isBocWindowOpen()"
-            [value]="incomeGroupId()"
-            (ionChange)="onChangeIncomeGroup($event)"
-          >
-            @for (group of incomeGroups(); track group.incomeGroupId) {
-              <ion-select-option [value]="group.incomeGroupId">{{
-                group.incomeGroupName
-              }}</ion-select-option>
-            }
-          </ion-select>
-
-          <ion-input
-            label="No. of Adults"
-            labelPlacement="stacked"
-            type="number"
-            [fill]="fill()"
-            [readonly]="true"
-            [disabled]="!isBocWindowOpen()"
-            [value]="numberOfAdults()"
-          ></ion-input>
-          <ion-input
-            label="No. of Children (Up to 22 years)"
-            labelPlacement="stacked"
-            type="number"
-            [fill]="fill()"
-            [readonly]="true"
-            [disabled]="!isBocWindowOpen()"
-            [value]="numberOfChildren()"
-          ></ion-input>
-
-          <p class="amount-label">Contribution Amount</p>
-          <div class="amount-row">
-            <strong class="amount" data-testid="calculated-contribution">{{ amountText() }}</strong>
-            <ion-button [disabled]="!isFormValid()" (click)="onCalculate()">Calculate</ion-button>
-          </div>
+          </app-contribution-fields>
         </ion-card-content>
       </ion-card>
       <div class="actions">
@@ -137,11 +97,8 @@ class UnusableDetails extends Error {}
     }
   `,
   styles: `
-    ion-input,
-    ion-select {
-      margin-bottom: 12px;
-    }
     .current {
+      margin-bottom: 12px;
       --background: var(--ion-color-light, #f4f5f8);
       font-weight: 600;
     }
@@ -153,17 +110,6 @@ class UnusableDetails extends Error {}
       font-size: 0.8125rem;
       font-weight: 700;
     }
-    .amount-label {
-      margin: 8px 0 4px;
-    }
-    .amount-row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-    }
-    .amount {
-      min-width: 96px;
-    }
     .actions {
       display: flex;
       justify-content: flex-end;
@@ -171,10 +117,7 @@ class UnusableDetails extends Error {}
     }
   `,
 })
-export class OptionChangeInfoComponent {
-  private readonly options = inject(OptionsService);
-  private readonly lookup = inject(LookupService);
-  private readonly calls = screenCall();
+export class OptionChangeInfoComponent extends ContributionForm {
   private readonly overlays = inject(OverlayControllers);
 
   readonly nextStep = output<string>();
@@ -194,18 +137,16 @@ export class OptionChangeInfoComponent {
   readonly numberOfAdults = signal<number | null>(null);
   readonly numberOfChildren = signal<number | null>(null);
 
+  readonly fields = computed<CalculationFields>(() => ({
+    prodCode: this.productCode(),
+    incomeGroupId: this.incomeGroupId(),
+    numberOfAdults: this.numberOfAdults(),
+    numberOfChildren: this.numberOfChildren(),
+  }));
   readonly fill = computed(() => (this.isBocWindowOpen() ? 'outline' : undefined));
-  readonly amountText = computed(() => formatMoney(this.calculatedContribution()));
 
   /** All four fields hold a value (0 counts) and the window is open: a closed form is never valid. */
-  readonly isFormValid = computed(
-    () =>
-      this.isBocWindowOpen() &&
-      hasValue(this.productCode()) &&
-      hasValue(this.incomeGroupId()) &&
-      hasValue(this.numberOfAdults()) &&
-      hasValue(this.numberOfChildren()),
-  );
+  readonly isFormValid = computed(() => this.isBocWindowOpen() && isComplete(this.fields()));
 
   readonly canGoNext = computed(() => {
     const amount = this.calculatedContribution();
@@ -213,6 +154,7 @@ export class OptionChangeInfoComponent {
   });
 
   constructor() {
+    super();
     addIcons({ arrowForward, informationCircleOutline });
     // Before the later steps start to follow the record: they never see a left-over one.
     this.options.setData({});
@@ -269,7 +211,7 @@ export class OptionChangeInfoComponent {
 
   /** Only a change the member makes reaches here: setting the first value raises no event. */
   async onChangeProduct(event: Event): Promise<void> {
-    const code = (event as CustomEvent<{ value?: string } | null>).detail?.value;
+    const code = eventValue<string | null>(event);
     if (code === undefined || code === null || code === this.productCode()) {
       return;
     }
@@ -278,7 +220,7 @@ export class OptionChangeInfoComponent {
   }
 
   onChangeIncomeGroup(event: Event): void {
-    const value = (event as CustomEvent<{ value?: number | string } | null>).detail?.value;
+    const value = eventValue<number | string>(event);
     if (value !== undefined) {
       this.incomeGroupId.set(value);
     }
@@ -302,29 +244,7 @@ export class OptionChangeInfoComponent {
   }
 
   getCalcRequest(): ContributionCalculationRequest {
-    return {
-      incomeGroup: this.incomeGroupId() ?? '',
-      numberOfAdults: this.numberOfAdults() ?? 0,
-      prodCode: this.productCode() ?? '',
-      year: String(this.nextYear()),
-      contributionAmount: null,
-      numberOfChildren: this.numberOfChildren() ?? 0,
-    };
-  }
-
-  async onCalculate(): Promise<void> {
-    if (!this.isFormValid()) {
-      return;
-    }
-    // A calculation changes nothing on the server: a read, whatever its method.
-    const outcome = await this.calls.load(
-      this.options.getContributionCalculationResult(this.getCalcRequest()),
-      { overlay: 'Calculating...' },
-    );
-    if (outcome.state === 'answered') {
-      const amount = outcome.value?.contributionCalc?.contributionAmount;
-      this.calculatedContribution.set(typeof amount === 'number' ? amount : null);
-    }
+    return calculationRequest(this.fields(), this.nextYear());
   }
 
   next(): void {
@@ -388,8 +308,4 @@ function bandsFrom(groups: IncomeGroup[] | null | undefined, floor?: number | nu
   return floor === undefined || floor === null
     ? all
     : all.filter((g) => Number(g.incomeGroupId) >= Number(floor));
-}
-
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -9,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { dismissModal } from '../../utilities/modals';
+import { DisclaimerBoxComponent } from './disclaimer-box.component';
 
 export type DisclaimerResult = 'confirm' | 'back';
 
@@ -33,7 +33,15 @@ export function onIsAccepted(
 /** The disclaimers of network and hospital-only options, each accepted by its own box. */
 @Component({
   selector: 'app-option-change-selection-accept-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonCheckbox],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    DisclaimerBoxComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -46,7 +54,7 @@ export function onIsAccepted(
     </ion-header>
     <ion-content class="ion-padding">
       @if (isHospitalNetwork()) {
-        <section class="box" data-testid="hospital-network-box">
+        <app-disclaimer-box testId="hospital-network-box" [(accepted)]="hospitalNetwork">
           <h3>Hospital Networks</h3>
           <p>
             If you have selected the <em>Brisca Network or Stapla Network Option</em>, the
@@ -54,16 +62,10 @@ export function onIsAccepted(
             Hospitals. If any other Hospital Group is used a co-payment of 20% of the cost will be
             for your own account.
           </p>
-          <ion-checkbox
-            justify="space-between"
-            [checked]="hospitalNetwork()"
-            (ionChange)="hospitalNetworkChanged($event)"
-            >I understand and accept the above</ion-checkbox
-          >
-        </section>
+        </app-disclaimer-box>
       }
       @if (isNominatedHospitalAndGP()) {
-        <section class="box" data-testid="hospital-gp-network-box">
+        <app-disclaimer-box testId="hospital-gp-network-box" [(accepted)]="nominatedHospAndGp">
           <h3>Hospital Networks</h3>
           <p>
             If you have selected the <em>Linkwise Option</em>, the
@@ -88,28 +90,16 @@ export function onIsAccepted(
             It is important that the GP practice number that you choose in the upcoming step is used
             by the practice to submit your claims - if not, your claim will not be paid.
           </p>
-          <ion-checkbox
-            justify="space-between"
-            [checked]="nominatedHospAndGp()"
-            (ionChange)="nominatedHospAndGpChanged($event)"
-            >I understand and accept the above</ion-checkbox
-          >
-        </section>
+        </app-disclaimer-box>
       }
       @if (isHospitalOnly()) {
-        <section class="box" data-testid="hospital-only-box">
+        <app-disclaimer-box testId="hospital-only-box" [(accepted)]="hospitalOnly">
           <p>
             Do you understand that Brisca Plus/Brisca Network option does not cover day-to-day
             expenses like GP consultations, specialists, medication and spectacles? It only covers
             hospitalisation, chronic cover and preventative wellness
           </p>
-          <ion-checkbox
-            justify="space-between"
-            [checked]="hospitalOnly()"
-            (ionChange)="hospitalOnlyChanged($event)"
-            >I understand and accept the above</ion-checkbox
-          >
-        </section>
+        </app-disclaimer-box>
       }
       <div class="actions">
         <ion-button fill="outline" (click)="back()">Choose different Option</ion-button>
@@ -118,19 +108,9 @@ export function onIsAccepted(
     </ion-content>
   `,
   styles: `
-    .box {
-      border: 1px solid var(--ion-color-step-200, #ccc);
-      border-radius: 8px;
-      padding: 8px 12px 12px;
-      margin-bottom: 12px;
-    }
-    .box h3 {
+    h3 {
       font-size: 1rem;
       margin: 8px 0 4px;
-    }
-    ion-checkbox {
-      width: 100%;
-      margin-top: 8px;
     }
     .actions {
       display: flex;
@@ -166,18 +146,6 @@ export class OptionChangeSelectionAcceptModalComponent {
     ),
   );
 
-  hospitalNetworkChanged(event: Event): void {
-    this.hospitalNetwork.set(checked(event));
-  }
-
-  hospitalOnlyChanged(event: Event): void {
-    this.hospitalOnly.set(checked(event));
-  }
-
-  nominatedHospAndGpChanged(event: Event): void {
-    this.nominatedHospAndGp.set(checked(event));
-  }
-
   cancel(): Promise<void> {
     return dismissModal(this.overlays, undefined, 'cancel');
   }
@@ -189,8 +157,4 @@ export class OptionChangeSelectionAcceptModalComponent {
   back(): Promise<void> {
     return dismissModal(this.overlays, 'back' satisfies DisclaimerResult);
   }
-}
-
-function checked(event: Event): boolean {
-  return (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
 }

@@ -1,17 +1,19 @@
 import { CdkStep } from '@angular/cdk/stepper';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 
 import { WizardStepperComponent } from '../../../auth/components/wizard-stepper/wizard-stepper.component';
+import { WizardPage } from '../../../core/components/wizard-page/wizard-page';
 import { DeviceService } from '../../../core/platform/device.service';
+import type { WizardSteps } from '../../../core/utilities/wizard-steps';
 import { OptionChangeConfirmationComponent } from '../option-change-confirmation/option-change-confirmation.component';
 import { OptionChangeInfoComponent } from '../option-change-info/option-change-info.component';
 import { OptionChangeNominateProviderComponent } from '../option-change-nominate-provider/option-change-nominate-provider.component';
 import { OptionChangeReviewComponent } from '../option-change-review/option-change-review.component';
 
 /** Which step each reported name opens. */
-export const OPTION_CHANGE_STEPS: Readonly<Record<string, number>> = {
+export const OPTION_CHANGE_STEPS: WizardSteps = {
   'option-change-info': 0,
   review: 1,
   'nominate-provider': 2,
@@ -65,14 +67,7 @@ export const OPTION_CHANGE_STEPS: Readonly<Record<string, number>> = {
     }
   `,
 })
-export class OptionChangeComponent {
+export class OptionChangeComponent extends WizardPage {
   readonly isMobileOs = inject(DeviceService).isAndroidOrIos();
-  readonly selectedIndex = signal(0);
-
-  setNextStep(step: string): void {
-    const index = OPTION_CHANGE_STEPS[step];
-    if (index !== undefined) {
-      this.selectedIndex.set(index);
-    }
-  }
+  protected readonly steps = OPTION_CHANGE_STEPS;
 }

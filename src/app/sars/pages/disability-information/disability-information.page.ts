@@ -28,10 +28,8 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { concatMap, switchMap, tap } from 'rxjs';
 
-import {
-  MOBILE_NUMBER_MASK,
-  ionInputElement,
-} from '../../../auth/components/verify/verify.component';
+import { MOBILE_NUMBER_MASK } from '../../../auth/components/verify/verify.component';
+import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import { calendarDate } from '../../../core/utilities/dates';

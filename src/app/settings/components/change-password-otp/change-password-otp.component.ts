@@ -11,12 +11,10 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 
+import { OtpChannelComponent } from '../../../auth/components/otp-channel/otp-channel.component';
 import type { SendOtpTo, VerificationRequest } from '../../../auth/models/verification.model';
 import { AccountService } from '../../../auth/services/account.service';
 import { AuthService } from '../../../auth/services/auth.service';
@@ -32,17 +30,11 @@ export const REQUEST_OTP_FAILED_TEXT = 'An error occured while verifying member'
  */
 @Component({
   selector: 'app-change-password-otp',
-  imports: [ReactiveFormsModule, IonText, IonRadioGroup, IonRadio, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, OtpChannelComponent, IonInput, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="otpForm" (ngSubmit)="onRequestOtp()">
-      <ion-text
-        ><p class="note"><small>Please select a preferred OTP method:</small></p></ion-text
-      >
-      <ion-radio-group formControlName="sendOTPTo" class="channels">
-        <ion-radio value="CellNumber" labelPlacement="end">Mobile</ion-radio>
-        <ion-radio value="Email" labelPlacement="end">Email</ion-radio>
-      </ion-radio-group>
+      <app-otp-channel [control]="otpForm.controls.sendOTPTo" />
       <ion-input
         label="Sending OTP to"
         labelPlacement="floating"
@@ -63,13 +55,6 @@ export const REQUEST_OTP_FAILED_TEXT = 'An error occured while verifying member'
     </form>
   `,
   styles: `
-    .note {
-      margin: 0 0 4px;
-    }
-    .channels {
-      display: flex;
-      gap: 24px;
-    }
     .field {
       margin-top: 16px;
     }

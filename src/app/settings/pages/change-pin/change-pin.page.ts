@@ -1,13 +1,9 @@
-import { CdkStep } from '@angular/cdk/stepper';
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { OtpComponent } from '../../../auth/components/otp/otp.component';
-import { WizardStepperComponent } from '../../../auth/components/wizard-stepper/wizard-stepper.component';
+import { OtpWizardComponent } from '../../../auth/components/otp-wizard/otp-wizard.component';
+import { LabelledTemplateDirective } from '../../../core/components/labelled-template/labelled-template.directive';
 import { ChangePasswordOtpComponent } from '../../components/change-password-otp/change-password-otp.component';
 import { ChangeUniquePinComponent } from '../../components/change-unique-pin/change-unique-pin.component';
 
@@ -16,12 +12,8 @@ import { ChangeUniquePinComponent } from '../../components/change-unique-pin/cha
   selector: 'app-change-pin',
   imports: [
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    WizardStepperComponent,
-    CdkStep,
+    OtpWizardComponent,
+    LabelledTemplateDirective,
     ChangePasswordOtpComponent,
     OtpComponent,
     ChangeUniquePinComponent,
@@ -29,45 +21,26 @@ import { ChangeUniquePinComponent } from '../../components/change-unique-pin/cha
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <ion-card class="wizard-card">
-        <ion-card-header><ion-card-title>Change My Pin</ion-card-title></ion-card-header>
-        <ion-card-content>
-          <app-wizard-stepper #pinStepper [selectedIndex]="selectedIndex">
-            <cdk-step label="Request OTP">
-              <app-change-password-otp (next)="setNextStep(0)"></app-change-password-otp>
-            </cdk-step>
-            <cdk-step label="Verify OTP">
-              <app-otp (next)="setNextStep(1)"></app-otp>
-            </cdk-step>
-            <cdk-step label="Set New Pin">
-              <app-change-unique-pin></app-change-unique-pin>
-            </cdk-step>
-          </app-wizard-stepper>
-        </ion-card-content>
-      </ion-card>
+      <app-otp-wizard heading="Change My Pin">
+        <ng-template appLabelled="Request OTP">
+          <app-change-password-otp (next)="setNextStep(0)"></app-change-password-otp>
+        </ng-template>
+        <ng-template appLabelled="Verify OTP">
+          <app-otp (next)="setNextStep(1)"></app-otp>
+        </ng-template>
+        <ng-template appLabelled="Set New Pin">
+          <app-change-unique-pin></app-change-unique-pin>
+        </ng-template>
+      </app-otp-wizard>
     </ion-content>
   `,
-  styles: `
-    /* Fills the settings tab page below its tab bar. */
-    :host {
-      display: flex;
-      flex-direction: column;
-      flex: 1 1 auto;
-      min-height: 0;
-    }
-    .wizard-card {
-      max-width: 560px;
-      margin: 16px auto;
-    }
-  `,
+  styleUrl: '../settings-page.css',
 })
 export class ChangePinPage {
-  readonly pinStepper = viewChild.required<WizardStepperComponent>('pinStepper');
-  /** The step the wizard opens at. */
-  readonly selectedIndex = 0;
+  private readonly wizard = viewChild.required(OtpWizardComponent);
 
   /** Moves on from the step that reported; a report from a step no longer shown does nothing. */
   setNextStep(from: number): void {
-    this.pinStepper().nextFrom(from);
+    this.wizard().nextFrom(from);
   }
 }

@@ -105,14 +105,8 @@ function readAsDataUrl(file: File): Promise<string> {
       </ion-card>
     </ion-content>
   `,
+  styleUrls: ['../settings-page.css'],
   styles: `
-    /* Fills the settings tab page below its tab bar. */
-    :host {
-      display: flex;
-      flex-direction: column;
-      flex: 1 1 auto;
-      min-height: 0;
-    }
     .avatar-card {
       max-width: 560px;
       margin: 16px auto;

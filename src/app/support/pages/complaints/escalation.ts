@@ -1,4 +1,5 @@
 import type { DynamicDataListItem } from '../../../core/models/dynamic-content.model';
+import { onlyRecords } from '../../../core/utilities/only-records';
 import { webAddress } from '../../../core/utilities/web-address';
 
 /** List types that mark an escalation stage (the shared content view draws only 0 and 1). */
@@ -27,9 +28,7 @@ function textAt(items: readonly DynamicDataListItem[], position: number): string
 }
 
 function nested(item: DynamicDataListItem | undefined): DynamicDataListItem[] {
-  return item && Array.isArray(item.dynamicDataListItems)
-    ? item.dynamicDataListItems.filter((n) => typeof n === 'object' && n !== null)
-    : [];
+  return onlyRecords<DynamicDataListItem>(item?.dynamicDataListItems);
 }
 
 /**
@@ -41,7 +40,7 @@ function nested(item: DynamicDataListItem | undefined): DynamicDataListItem[] {
 export function escalationLayout(
   list: readonly DynamicDataListItem[] | null | undefined,
 ): EscalationLayout {
-  const items = Array.isArray(list) ? list.filter((i) => typeof i === 'object' && i !== null) : [];
+  const items = onlyRecords<DynamicDataListItem>(list);
   const stages = items
     .filter((item) => STAGE_LIST_TYPES.includes(item.listType))
     .map((item) => ({

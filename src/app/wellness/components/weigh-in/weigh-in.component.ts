@@ -9,7 +9,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import { concatMap, map } from 'rxjs';
 
-import { ionInputElement } from '../../../auth/components/verify/verify.component';
+import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import type { WeighInRequest } from '../../models/wellness.model';

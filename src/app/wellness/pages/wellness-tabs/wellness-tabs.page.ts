@@ -1,20 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { AuthService } from '../../../auth/services/auth.service';
-import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
-import { SocialComponent } from '../../../core/components/social/social.component';
-import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
+import {
+  type KeptTab,
+  KeptTabsComponent,
+} from '../../../core/components/area-tabs/kept-tabs.component';
 
-interface WellnessTab {
-  tab: string;
-  label: string;
-  icon: string;
+interface WellnessTab extends KeptTab {
   activeOnly?: boolean;
 }
 
@@ -36,42 +29,15 @@ export const WELLNESS_TABS: readonly WellnessTab[] = [
 /** The wellness area: title bar, tab bar, the chosen tab's page (kept once created). */
 @Component({
   selector: 'app-wellness-tabs',
-  imports: [
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonIcon,
-    IonLabel,
-    TitleBarComponent,
-    SocialComponent,
-    SelectedTabInViewDirective,
-  ],
+  imports: [KeptTabsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-title-bar />
-    <div class="tabs-host">
-      <ion-tabs>
-        <ion-tab-bar slot="top" appSelectedTabInView>
-          @for (tab of tabs; track tab.tab) {
-            @if (!tab.activeOnly || isActive()) {
-              <ion-tab-button [tab]="tab.tab">
-                <ion-icon [src]="tab.icon" aria-hidden="true"></ion-icon>
-                <ion-label>{{ tab.label }}</ion-label>
-              </ion-tab-button>
-            }
-          }
-        </ion-tab-bar>
-      </ion-tabs>
-    </div>
-    <app-social />
-  `,
-  styleUrls: [
-    '../../../core/components/area-tabs/tab-bar.css',
-    '../../../benefits/styles/area-tabs.scss',
-  ],
+  template: `<app-kept-tabs [tabs]="shownTabs()" />`,
 })
 export class WellnessTabsPage {
   readonly tabs = WELLNESS_TABS;
   /** Decided once, from the first signed-in user. */
   readonly isActive = toSignal(inject(AuthService).isActive$, { initialValue: false });
+  readonly shownTabs = computed(() =>
+    this.tabs.filter((tab) => !tab.activeOnly || this.isActive()),
+  );
 }
