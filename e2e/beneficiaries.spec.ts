@@ -23,6 +23,16 @@ function field(scope: Locator, label: string): Locator {
   return scope.locator('ion-input').filter({ hasText: label }).locator('input');
 }
 
+/**
+ * Takes a day of the month the picker opens on (today's). The calendar also draws the months on
+ * either side; a click there slides the calendar under the pointer and may miss.
+ */
+async function pickDayOfThisMonth(picker: Locator): Promise<void> {
+  const today = new Date();
+  const shown = `[data-month="${String(today.getMonth() + 1)}"][data-year="${String(today.getFullYear())}"]`;
+  await picker.locator(`.calendar-day${shown}:not([disabled])`).first().click();
+}
+
 test.describe('existing beneficiaries', () => {
   test('a principal sees every beneficiary and corrects one', async ({ page }) => {
     await openBeneficiaries(page, 'principal');
@@ -164,7 +174,7 @@ test.describe('dependant consent', () => {
 
     await consent.getByRole('button', { name: 'Please select date' }).click();
     const picker = page.locator('ion-modal ion-datetime');
-    await picker.locator('.calendar-day:not([disabled])').first().click();
+    await pickDayOfThisMonth(picker);
     // The day must be taken before Done, or Done confirms nothing.
     await expect(picker.locator('.calendar-day-active')).toHaveCount(1);
     await picker.getByRole('button', { name: 'Done' }).click();
@@ -182,7 +192,7 @@ test.describe('dependant consent', () => {
     await page.locator('ion-popover ion-item').filter({ hasText: 'Parent' }).click();
     await consent.getByRole('button', { name: 'Please select date' }).click();
     const picker = page.locator('ion-modal ion-datetime');
-    await picker.locator('.calendar-day:not([disabled])').first().click();
+    await pickDayOfThisMonth(picker);
     // The day must be taken before Done, or Done confirms nothing.
     await expect(picker.locator('.calendar-day-active')).toHaveCount(1);
     await picker.getByRole('button', { name: 'Done' }).click();
@@ -366,7 +376,7 @@ test.describe('application to add beneficiaries', () => {
     await field(dialog, 'Passport Number').fill('P1234567');
     await field(dialog, 'Date Of Birth').click();
     const picker = page.locator('ion-modal.date-picker ion-datetime');
-    await picker.locator('.calendar-day:not([disabled])').first().click();
+    await pickDayOfThisMonth(picker);
     // The day must be taken before Done, or Done confirms nothing.
     await expect(picker.locator('.calendar-day-active')).toHaveCount(1);
     await picker.getByRole('button', { name: 'Done' }).click();
