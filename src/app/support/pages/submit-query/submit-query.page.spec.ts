@@ -254,6 +254,25 @@ describe('SubmitQueryPage', () => {
     expect(kit.notifications.successes).toEqual([QUERY_SUBMITTED_TEXT]);
   });
 
+  it('a press while the success toast is still opening sends nothing more', async () => {
+    configure();
+    await open();
+    await fill('A', 'x', 'Query');
+    let toastShown!: () => void;
+    vi.spyOn(kit.notifications, 'showSuccess').mockReturnValue(
+      new Promise<void>((resolve) => (toastShown = resolve)),
+    );
+    const first = page.onSubmit();
+    await settle();
+    http.expectOne(`${BASE}/contact/contactQuerySubmit`).flush({ success: true });
+    await settle();
+    await page.onSubmit();
+    http.expectNone(`${BASE}/contact/contactQuerySubmit`);
+    toastShown();
+    await first;
+    expect(page.submitted()).toBe(true);
+  });
+
   it('a failed list load shows the toast and a message instead of the form, and can retry', async () => {
     configure();
     await open({}, 500);

@@ -255,8 +255,9 @@ export class SubmitQueryPage implements OnInit {
       { overlay: 'Submitting...' },
     );
     if (outcome.state === 'answered') {
-      await this.notifications.showSuccess(QUERY_SUBMITTED_TEXT);
+      // Marked first: the press after the answer must find the form done, not wait on the toast.
       this.submitted.set(true);
+      await this.notifications.showSuccess(QUERY_SUBMITTED_TEXT);
     }
   }
 
