@@ -5,6 +5,7 @@ import { Observable, catchError, map, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { QueryParams } from '../models/query-params.model';
 import { isDocumentBlob } from '../utilities/document-bytes';
+import { isRecord } from '../utilities/only-records';
 
 /** A byte-stream answer: the bytes with their content type. */
 export type BlobAnswer = Blob;
@@ -88,7 +89,7 @@ export function refusing<T>(answer: T): T {
 
 /** Whether a failure is the body of an answer that said `success` false. */
 export function isRefusal(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && refusals.has(error);
+  return isRecord(error) && refusals.has(error);
 }
 
 /**
@@ -100,6 +101,5 @@ export function formatErrors(error: unknown): Observable<never> {
   // Status 0 is a failure without an answer (network down, connection dropped).
   const body =
     error instanceof HttpErrorResponse ? (error.status === 0 ? null : error.error) : error;
-  const isRecord = typeof body === 'object' && body !== null;
-  return throwError(() => (isRecord ? body : {}));
+  return throwError(() => (isRecord(body) ? body : {}));
 }

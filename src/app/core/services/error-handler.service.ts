@@ -18,7 +18,8 @@ export function errorMessage(error: unknown, fallback: string = DEFAULT_ERROR_TE
   return nested || fallback;
 }
 
-function noticeOf(value: unknown): string {
+/** A record's `notice` text; empty when it has none. */
+export function noticeOf(value: unknown): string {
   if (!isRecord(value)) {
     return '';
   }

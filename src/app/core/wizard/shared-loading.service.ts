@@ -25,7 +25,8 @@ export class SharedLoadingService {
       this.closing = null;
     } else if (this.active === 1) {
       const done = new Promise<void>((resolve) => (this.release = resolve));
-      void this.root.run(message, () => done);
+      // An overlay that cannot open leaves the steps' calls to run without it.
+      void this.root.run(message, () => done).catch(() => undefined);
     }
     try {
       return await work();

@@ -3,6 +3,7 @@ import type { AbstractControl } from '@angular/forms';
 import type { Observable } from 'rxjs';
 
 import type { ScreenCall } from '../../screen-call/screen-call';
+import { noticeOf } from '../../services/error-handler.service';
 import { NotificationService } from '../../services/notification.service';
 
 /** Overlay of every load of a record. */
@@ -141,9 +142,5 @@ export function editorFrame<T, F extends AbstractControl>(
  * (An answer that says `success` false never gets here: the REST client hands it on as a failure.)
  */
 export function refusalOf(answer: unknown): string {
-  if (typeof answer !== 'object' || answer === null) {
-    return '';
-  }
-  const { notice } = answer as { notice?: unknown };
-  return typeof notice === 'string' ? notice : '';
+  return noticeOf(answer);
 }

@@ -127,6 +127,7 @@ export class PersonalDetailComponent implements OnInit {
   /** Set once the identity number or the birth date changes; nothing is compared at load. */
   private compareBirthDate = false;
   private pickerOpen = false;
+  /** The current form's watch: replaced at each load, ended with the editor. */
   private formWatch: Subscription | null = null;
   private titleLoad: Subscription | null = null;
 
@@ -144,6 +145,7 @@ export class PersonalDetailComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => this.formWatch?.unsubscribe());
     // Choice lists: a failure leaves the list empty, quietly.
     void this.calls.load(this.lookups.getMaritalStatusTypes(), { toast: false }).then((o) => {
       if (o.state === 'answered') {
@@ -272,7 +274,6 @@ export class PersonalDetailComponent implements OnInit {
       comparing: () => this.compareBirthDate,
     });
     this.formWatch = watch;
-    this.destroyRef.onDestroy(() => watch.unsubscribe());
     this.loadTitles(form.controls.gender.value);
     return form;
   }
