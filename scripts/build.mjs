@@ -9,9 +9,10 @@
 // policy; a stage build writes its own from the stage's settings.
 //   node scripts/build.mjs [--configuration production,qa] [--output-path dist/qa]
 //                          [--define NAME=VALUE]... [--stats-json]
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, realpathSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { writeContentSecurityPolicy } from './csp.mjs';
 import { ionicDirectImports } from './ionic-direct-imports.mjs';
@@ -130,7 +131,8 @@ async function build(args) {
   return true;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Compared as URLs of the real path: a checkout path with a space or behind a link must still build.
+if (import.meta.url === pathToFileURL(realpathSync(process.argv[1])).href) {
   build(process.argv.slice(2)).then(
     (ok) => process.exit(ok ? 0 : 1),
     (error) => {

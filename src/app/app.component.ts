@@ -44,7 +44,6 @@ import {
   isWellnessEnabled,
 } from './feature-predicates';
 
-export { MAIN_MENU };
 /** Seconds of warning between going idle and being logged out. */
 export const IDLE_WARNING_SECONDS = 15;
 export const EXIT_QUESTION = 'Would you like to exit TAVIN?';

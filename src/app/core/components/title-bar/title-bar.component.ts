@@ -24,6 +24,7 @@ import { take } from 'rxjs';
 
 import type { User } from '../../models/user.model';
 import { DeviceService } from '../../platform/device.service';
+import { MAIN_MENU } from '../../services/main-menu-state';
 import { NotificationService } from '../../services/notification.service';
 import { OverlayControllers } from '../../services/overlay-controllers.service';
 import { AUTH_DATA_KEY } from '../../services/session';
@@ -33,7 +34,6 @@ import { NotificationInboxModalComponent } from '../notification-inbox-modal/not
 import { PinPopoverComponent } from '../pin-popover/pin-popover.component';
 
 export const PIN_HINT = 'Your PIN is used to verify your identity when interacting with us.';
-const MENU_ID = 'mainMenu';
 const HINT_DURATION = 1800;
 
 /**
@@ -219,7 +219,7 @@ export class TitleBarComponent implements OnInit {
   }
 
   openMenu(): void {
-    this.menu.open(MENU_ID).catch(() => undefined);
+    this.menu.open(MAIN_MENU).catch(() => undefined);
   }
 
   async presentTooltip(): Promise<void> {
