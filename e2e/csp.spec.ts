@@ -1,4 +1,4 @@
-import { expect, isPolicyViolation, signIn, test } from './fixtures';
+import { expect, signIn, test, watchPolicy } from './fixtures';
 
 test.describe('content security policy', () => {
   test('the page carries a policy that allows only its own origin for scripts and calls', async ({
@@ -14,27 +14,47 @@ test.describe('content security policy', () => {
     expect(policy).toContain("object-src 'self' blob:");
   });
 
-  test('a signed-in journey raises no violation, and one is seen when the policy is broken', async ({
+  test('a signed-in journey raises no violation, and the watch sees each kind a broken page makes', async ({
     browser,
   }) => {
-    // A page of its own, so the deliberate violation below does not fail this test's own watch.
-    const page = await browser.newPage();
-    const seen: string[] = [];
-    page.on('console', (message) => {
-      if (isPolicyViolation(message.text())) {
-        seen.push(message.text());
-      }
-    });
+    // A context of its own, so the deliberate violations below do not fail this test's own watch.
+    const context = await browser.newContext();
+    const seen = await watchPolicy(context);
+    const page = await context.newPage();
     await signIn(page, 'principal');
     await page.goto('/documents');
     await expect(page.locator('ion-card', { hasText: 'Member Certificate' })).toBeVisible();
     expect(seen).toEqual([]);
+
+    // Markup with handlers parsed into an inert document, as the sanitiser does with server HTML:
+    // the browser reports it on the console, but nothing was blocked in the page.
     await page.evaluate(() => {
-      const script = document.createElement('script');
-      script.src = 'https://outside.example/evil.js';
-      document.head.append(script);
+      new DOMParser().parseFromString('<a onclick="window.__ran = 1">x</a>', 'text/html');
+      const inert = document.implementation.createHTMLDocument('');
+      inert.body.innerHTML = '<img src="x" onerror="window.__ran = 2">';
     });
-    await expect.poll(() => seen.length).toBeGreaterThan(0);
-    await page.close();
+    // The same handlers in the live page are real violations, as are an inline script and a
+    // script from outside.
+    await page.evaluate(() => {
+      const holder = document.createElement('div');
+      holder.innerHTML = '<button id="policy-trap" onclick="window.__ran = 3">trap</button>';
+      document.body.append(holder);
+      document.getElementById('policy-trap')!.click();
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__ran = 4';
+      document.head.append(inline);
+      const outside = document.createElement('script');
+      outside.src = 'https://outside.example/evil.js';
+      document.head.append(outside);
+    });
+    await expect
+      .poll(() => seen.map((v) => `${v.directive} ${v.blocked}`).sort())
+      .toEqual([
+        'script-src-attr inline',
+        'script-src-elem https://outside.example/evil.js',
+        'script-src-elem inline',
+      ]);
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    await context.close();
   });
 });

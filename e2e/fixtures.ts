@@ -1,4 +1,11 @@
-import { type APIRequestContext, test as base, devices, expect, type Page } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  test as base,
+  devices,
+  expect,
+  type Page,
+} from '@playwright/test';
 
 /** The app and the stand-in server share one origin; playwright.config.ts picks the port. */
 export const API = process.env['E2E_BASE_URL'] ?? 'http://localhost:4200';
@@ -30,22 +37,65 @@ interface DemoFixtures {
   consoleErrors: string[];
 }
 
-/** Whether a console message reports a content security policy violation. */
-export function isPolicyViolation(text: string): boolean {
+/** What the page's policy blocked: one `securitypolicyviolation` event of the live page. */
+export interface PolicyViolation {
+  directive: string;
+  /** The address blocked, or "inline" for an inline script or handler. */
+  blocked: string;
+  /** Where it happened: the frame's address, the script and line where the browser knows them. */
+  page: string;
+  source: string;
+  line: number;
+}
+
+/** Whether a console message is the browser's report of a content security policy violation. */
+export function isPolicyReport(text: string): boolean {
   return /Content Security Policy/i.test(text);
+}
+
+const POLICY_BINDING = '__reportPolicyViolation';
+
+/**
+ * Collects the policy violations of every frame of `target` from the documents' own
+ * `securitypolicyviolation` events. Console lines are not read: Chromium also reports inline
+ * handlers in markup that the sanitiser parses into an inert document, where nothing runs. Such a
+ * report names no element of the page (its target falls back to the document), while an inline
+ * script or handler blocked in the page itself names its element; a blocked address is always real.
+ */
+export async function watchPolicy(target: Page | BrowserContext): Promise<PolicyViolation[]> {
+  const violations: PolicyViolation[] = [];
+  await target.exposeBinding(POLICY_BINDING, (_source, violation: PolicyViolation) => {
+    violations.push(violation);
+  });
+  await target.addInitScript((binding: string) => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const inert = event.blockedURI === 'inline' && !(event.target instanceof Element);
+        if (inert) {
+          return;
+        }
+        const report = (window as unknown as Record<string, (v: unknown) => void>)[binding];
+        report?.({
+          directive: event.effectiveDirective,
+          blocked: event.blockedURI,
+          page: location.href,
+          source: event.sourceFile,
+          line: event.lineNumber,
+        });
+      },
+      true,
+    );
+  }, POLICY_BINDING);
+  return violations;
 }
 
 export const test = base.extend<DemoFixtures>({
   // Every journey of every test runs under the page's content security policy and fails on any
-  // violation of it.
-  page: async ({ page }, use) => {
-    const violations: string[] = [];
-    page.on('console', (message) => {
-      if (isPolicyViolation(message.text())) {
-        violations.push(message.text());
-      }
-    });
-    await use(page);
+  // violation of it, in any page or frame of the test's browser context.
+  context: async ({ context }, use) => {
+    const violations = await watchPolicy(context);
+    await use(context);
     expect(violations, 'content security policy violations').toEqual([]);
   },
   demo: [
@@ -69,7 +119,8 @@ export const test = base.extend<DemoFixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') {
+      // Policy reports are the policy watch's: it tells a blocked action from an inert parse.
+      if (message.type() === 'error' && !isPolicyReport(message.text())) {
         errors.push(message.text());
       }
     });

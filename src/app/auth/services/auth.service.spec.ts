@@ -157,8 +157,10 @@ describe('AuthService', () => {
       ? undefined
       : (JSON.parse(decryptWithPassphrase(text, environment.storagePassPhrase)) as User);
   };
-  // Storing runs behind the cipher's first load; a few turns of the event loop cover it.
+  // Storing runs behind the cipher's first load: wait for that module itself (a loaded machine may
+  // take many turns over it), then a few turns let the store's own steps run.
   const flush = async () => {
+    await import('../../core/utilities/openssl-aes');
     for (let i = 0; i < 20; i++) {
       await new Promise((resolve) => setTimeout(resolve));
     }

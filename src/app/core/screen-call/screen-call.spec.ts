@@ -8,7 +8,7 @@ import { environment } from '../../../environments/environment';
 import { ApiService } from '../services/api.service';
 import { NotificationService } from '../services/notification.service';
 import { OverlayControllers } from '../services/overlay-controllers.service';
-import { SlowOverlays } from '../testing/slow-overlays';
+import { SlowOverlays, waitUntil } from '../testing/slow-overlays';
 import { type CallOutcome, ScreenCall, screenCall } from './screen-call';
 
 @Component({ selector: 'app-screen', template: '' })
@@ -27,12 +27,7 @@ describe('screenCall', () => {
     const fixture = TestBed.createComponent(ScreenStub);
     return { fixture, calls: fixture.componentInstance.calls };
   }
-  const waitFor = async (check: () => boolean) => {
-    for (let i = 0; i < 100 && !check(); i++) {
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    expect(check()).toBe(true);
-  };
+  const waitFor = (check: () => boolean) => waitUntil(check);
 
   beforeEach(() => {
     overlays = new SlowOverlays();

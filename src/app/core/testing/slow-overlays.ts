@@ -10,6 +10,7 @@ import { OverlayControllers } from '../services/overlay-controllers.service';
 export class SlowOverlays {
   readonly shown: string[] = [];
   open = 0;
+  private readonly changed = new Set<() => void>();
 
   loading() {
     return Promise.resolve({
@@ -18,10 +19,10 @@ export class SlowOverlays {
           present: async () => {
             await new Promise((r) => setTimeout(r, 20));
             this.shown.push(message);
-            this.open++;
+            this.count(+1);
           },
           dismiss: async () => {
-            this.open--;
+            this.count(-1);
             return true;
           },
         }),
@@ -29,8 +30,43 @@ export class SlowOverlays {
   }
 
   /** Waits until an overlay is on screen. */
-  async up(): Promise<void> {
-    await waitUntil(() => this.open > 0);
+  up(): Promise<void> {
+    return this.when(() => this.open > 0);
+  }
+
+  /** Waits until no overlay is on screen. */
+  down(): Promise<void> {
+    return this.when(() => this.open === 0);
+  }
+
+  /**
+   * Resolves once `check` holds after an overlay opened or closed (or at once when it holds now):
+   * a wait on the overlay itself, however slowly a loaded machine gets there.
+   */
+  when(check: () => boolean): Promise<void> {
+    return new Promise((resolve) => {
+      const listener = (): void => {
+        if (check()) {
+          this.changed.delete(listener);
+          resolve();
+        }
+      };
+      this.changed.add(listener);
+      if (check()) {
+        setTimeout(listener);
+      }
+    });
+  }
+
+  private count(step: number): void {
+    this.open += step;
+    // Told after a turn, so what follows the overlay's opening or closing (the request, the
+    // screen's outcome) has run by the time a test looks.
+    setTimeout(() => {
+      for (const listener of [...this.changed]) {
+        listener();
+      }
+    });
   }
 }
 
@@ -42,9 +78,14 @@ export function provideSlowOverlays(overlays: SlowOverlays): Provider[] {
   ];
 }
 
-/** Waits, a few milliseconds at a time, until `check` holds. */
-export async function waitUntil(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) {
+/**
+ * Waits until `check` holds, looking every few milliseconds for up to `seconds`: for states that
+ * tell no event (a lazily loaded page drawn). The budget is time, not a count of ticks, so a loaded
+ * machine gets as long as an idle one.
+ */
+export async function waitUntil(check: () => boolean, seconds = 4): Promise<void> {
+  const deadline = Date.now() + seconds * 1000;
+  while (!check() && Date.now() < deadline) {
     await new Promise((r) => setTimeout(r, 5));
   }
   if (!check()) {

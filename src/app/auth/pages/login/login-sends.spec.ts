@@ -23,6 +23,7 @@ import { fakeStores, provideFakeStores } from '../../../core/platform/testing/fa
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { AuthService } from '../../services/auth.service';
+import { requestTo } from '../../../core/testing/http-waits';
 import { FakeNotifications, RouteTargetStub } from '../../../core/testing/screen-testing';
 import { LoginPage } from './login.page';
 
@@ -95,11 +96,7 @@ describe('LoginPage sends', () => {
 
   /** The requests to `url` once the first is out (it goes once the overlay is up). */
   async function requestsTo(url: string): Promise<TestRequest[]> {
-    const sent: TestRequest[] = [];
-    for (let i = 0; i < 50 && sent.length === 0; i++) {
-      await new Promise((resolve) => setTimeout(resolve));
-      sent.push(...http.match(url));
-    }
+    const sent = [await requestTo(http, url)];
     // Time for a second request, were one to follow.
     await new Promise((resolve) => setTimeout(resolve, 20));
     sent.push(...http.match(url));

@@ -1,10 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  HttpTestingController,
-  type TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -25,6 +21,7 @@ import {
   provideFakeStores,
 } from '../../../core/platform/testing/fake-storage';
 import { LoadingService } from '../../../core/services/loading.service';
+import { requestTo } from '../../../core/testing/http-waits';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
 import { LoginPage, type RememberMeChoice } from './login.page';
@@ -282,15 +279,10 @@ describe('LoginPage', () => {
     const http = TestBed.inject(HttpTestingController);
     const done = page.login('8001015009087', 'Demo@1234', undefined);
     // The request goes out once the overlay is up.
-    let request: TestRequest | undefined;
-    for (let i = 0; i < 400 && !request; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      request = http.match(`${environment.baseUrl}/v2/login/login`)[0];
-    }
-    expect(request).toBeDefined();
+    const request = await requestTo(http, `${environment.baseUrl}/v2/login/login`);
     fixture.destroy();
     await done;
-    expect(request!.cancelled).toBe(true);
+    expect(request.cancelled).toBe(true);
     expect(auth.currentUser).toBeNull();
     expect(stores.preferences.values.has('authData')).toBe(false);
   });

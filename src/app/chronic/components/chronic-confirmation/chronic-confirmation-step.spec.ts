@@ -103,9 +103,7 @@ describe('ChronicConfirmationStep', () => {
 
   /** Waits until the overlay is gone again and the step has drawn its outcome. */
   async function closed(fixture: ComponentFixture<TestConfirmationStep>): Promise<void> {
-    for (let i = 0; i < 100 && overlays.open > 0; i++) {
-      await settle();
-    }
+    await overlays.down();
     await settle();
     await fixture.whenStable();
   }

@@ -209,9 +209,7 @@ describe('MaternityConfirmationComponent behind the real loading overlay', () =>
   afterEach(() => http.verify());
 
   async function overlayShown(): Promise<void> {
-    for (let i = 0; i < 100 && overlays.open === 0; i++) {
-      await new Promise((r) => setTimeout(r, 5));
-    }
+    await overlays.up();
     expect(overlays.open).toBe(1);
   }
 

@@ -236,9 +236,7 @@ describe('ConfirmationComponent behind the real loading overlay', () => {
   afterEach(() => http.verify());
 
   async function overlayShown(): Promise<void> {
-    for (let i = 0; i < 100 && overlays.open === 0; i++) {
-      await new Promise((r) => setTimeout(r, 5));
-    }
+    await overlays.up();
     expect(overlays.open).toBe(1);
   }
 

@@ -54,7 +54,8 @@ describe('PreAuthTabsPage', () => {
   /** Until the shown tab's page has been loaded and drawn (its chunk loads on first use). */
   async function settled(harness: RouterTestingHarness): Promise<void> {
     const host = harness.routeNativeElement!;
-    for (let i = 0; i < 100 && !host.querySelector('.tab-page.shown'); i++) {
+    const deadline = Date.now() + 4000;
+    while (!host.querySelector('.tab-page.shown') && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 20));
       harness.detectChanges();
     }

@@ -55,7 +55,8 @@ describe('SupportTabsPage', () => {
   }
 
   async function until(check: () => boolean): Promise<void> {
-    for (let i = 0; i < 100 && !check(); i++) {
+    const deadline = Date.now() + 4000;
+    while (!check() && Date.now() < deadline) {
       await rendered();
     }
   }
