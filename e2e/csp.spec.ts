@@ -1,3 +1,8 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Frame, Page } from '@playwright/test';
+
 import { expect, signIn, test, watchPolicy } from './fixtures';
 
 test.describe('content security policy', () => {
@@ -56,5 +61,50 @@ test.describe('content security policy', () => {
       ]);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     await context.close();
+  });
+});
+
+test.describe('framing', () => {
+  /** The frame `#framed` of `page`, once its navigation has ended (in the app or an error page). */
+  async function framed(page: Page): Promise<Frame> {
+    const element = await page.locator('iframe#framed').elementHandle();
+    const content = await element!.contentFrame();
+    await expect.poll(() => content!.url()).not.toBe('about:blank');
+    return content!;
+  }
+
+  test('another site cannot frame the app; the app itself can', async ({ page, baseURL }) => {
+    let refused: Frame;
+    const headers = (await page.request.get('/login')).headers();
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+
+    // A page of another origin on this machine (another port) that frames the login: the
+    // browser shows its error page instead.
+    const framer = createServer((_request, response) => {
+      response.setHeader('content-type', 'text/html');
+      response.end(`<iframe id="framed" src="${baseURL}/login" width="400" height="700"></iframe>`);
+    });
+    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+    const { port } = framer.address() as AddressInfo;
+    try {
+      await page.goto(`http://127.0.0.1:${port}/`);
+      refused = await framed(page);
+    } finally {
+      framer.close();
+    }
+    expect(refused.url()).toMatch(/^chrome-error:/);
+    expect(await refused.locator('app-root').count()).toBe(0);
+
+    // The same frame in a page of the app's own origin shows the app: the check above can see it.
+    await page.goto('/login');
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.id = 'framed';
+      frame.src = '/login';
+      document.body.append(frame);
+    });
+    const shown = await framed(page);
+    await expect(shown.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   });
 });

@@ -14,7 +14,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { writeContentSecurityPolicy } from './csp.mjs';
+import { writeContentSecurityPolicy, writeResponseHeaders } from './csp.mjs';
 import { ionicDirectImports } from './ionic-direct-imports.mjs';
 
 const PROJECT = 'tavin-member';
@@ -128,6 +128,7 @@ async function build(args) {
     // The demo stage's REST server and outside pages answer on the page's own origin.
     writeContentSecurityPolicy(join(DEFAULT_OUTPUT, 'browser', 'index.html'), {});
   }
+  writeResponseHeaders(outputPath);
   return true;
 }
 

@@ -2,6 +2,7 @@
 // from the stage's settings: the page may load and talk to only what the app itself uses.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** The origins of the native shell's own pages (iOS, and Android's two schemes). */
 const NATIVE_SHELL = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
@@ -96,4 +97,33 @@ export function writeContentSecurityPolicy(indexPath, settings) {
     : withoutOld.replace(/<head>/i, `<head>\n    ${meta}`);
   writeFileSync(indexPath, written);
   return policy;
+}
+
+/**
+ * What the web host must send with every file of a stage's build, because a policy in a meta tag
+ * cannot say it: no other site may frame the app (it frames nothing of its own but downloads and
+ * the outside chat), and no file is read as another type than it is served as.
+ */
+export const RESPONSE_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/**
+ * Writes the response headers beside a build in two forms a web host reads: `browser/_headers`
+ * (the static hosts' header file, for every path) and `headers.nginx.conf` (lines for nginx's
+ * server or location block). The stand-in server reads `_headers` as such a host would.
+ */
+export function writeResponseHeaders(outputDir) {
+  const entries = Object.entries(RESPONSE_HEADERS);
+  writeFileSync(
+    join(outputDir, 'browser', '_headers'),
+    `/*\n${entries.map(([name, value]) => `  ${name}: ${value}\n`).join('')}`,
+  );
+  writeFileSync(
+    join(outputDir, 'headers.nginx.conf'),
+    `# Response headers of this build: include in the server or location block that serves it.\n` +
+      entries.map(([name, value]) => `add_header ${name} "${value}" always;\n`).join(''),
+  );
 }

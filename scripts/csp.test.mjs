@@ -1,12 +1,17 @@
 // `node --test scripts/`: the content security policy written into a stage's page.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { contentSecurityPolicy, writeContentSecurityPolicy } from './csp.mjs';
+import {
+  RESPONSE_HEADERS,
+  contentSecurityPolicy,
+  writeContentSecurityPolicy,
+  writeResponseHeaders,
+} from './csp.mjs';
 
 const directive = (policy, name) =>
   policy
@@ -81,4 +86,19 @@ test('the policy goes in right after the charset, once, however often it is writ
   assert.equal(html.match(/Content-Security-Policy/g)?.length, 1);
   assert.ok(html.indexOf('charset') < html.indexOf('Content-Security-Policy'));
   assert.ok(html.indexOf('Content-Security-Policy') < html.indexOf('<title>'));
+});
+
+test('the headers a meta policy cannot carry are written beside the build for its web host', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'headers-'));
+  mkdirSync(join(dir, 'browser'));
+  writeResponseHeaders(dir);
+  assert.equal(
+    readFileSync(join(dir, 'browser', '_headers'), 'utf8'),
+    "/*\n  Content-Security-Policy: frame-ancestors 'self'\n  X-Frame-Options: SAMEORIGIN\n" +
+      '  X-Content-Type-Options: nosniff\n',
+  );
+  const nginx = readFileSync(join(dir, 'headers.nginx.conf'), 'utf8');
+  assert.match(nginx, /^add_header Content-Security-Policy "frame-ancestors 'self'" always;$/m);
+  assert.match(nginx, /^add_header X-Frame-Options "SAMEORIGIN" always;$/m);
+  assert.equal(nginx.match(/^add_header /gm).length, Object.keys(RESPONSE_HEADERS).length);
 });

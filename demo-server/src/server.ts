@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { createGzip, gzipSync } from 'node:zlib';
@@ -95,6 +95,7 @@ export async function buildApiServer(options: ServerOptions = {}): Promise<Fasti
       throw new Error(`No built app in ${root}: run the build first.`);
     }
     compressScripts(app);
+    sendBuildHeaders(app, root);
     await app.register(fastifyStatic, { root, wildcard: false });
     app.setNotFoundHandler((_request, reply) => reply.type('text/html').sendFile('index.html'));
   }
@@ -126,5 +127,28 @@ function compressScripts(app: FastifyInstance): void {
       return payload.pipe(createGzip());
     }
     return typeof payload === 'string' || Buffer.isBuffer(payload) ? gzipSync(payload) : payload;
+  });
+}
+
+/**
+ * The response headers the build asks its web host for (its `_headers` file: a path pattern, then
+ * indented `Name: value` lines), sent with every answer as such a host sends them.
+ */
+function sendBuildHeaders(app: FastifyInstance, root: string): void {
+  const file = resolve(root, '_headers');
+  if (!existsSync(file)) {
+    return;
+  }
+  const headers = readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => /^\s+\S/.test(line))
+    .map((line) => {
+      const at = line.indexOf(':');
+      return [line.slice(0, at).trim(), line.slice(at + 1).trim()] as const;
+    });
+  app.addHook('onRequest', async (_request, reply) => {
+    for (const [name, value] of headers) {
+      reply.header(name, value);
+    }
   });
 }
