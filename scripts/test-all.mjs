@@ -32,8 +32,14 @@ if (!chromium) {
   process.exit(1);
 }
 
+const version = spawnSync(chromium, ['--version'], { encoding: 'utf8' });
+console.log(`Browser tests use ${version.stdout.trim() || chromium} (${chromium}).`);
+
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
+
+/** Time zones the unit tests run in besides the machine's own: one west, one east of Greenwich. */
+const UNIT_ZONES = ['America/New_York', 'Africa/Johannesburg'];
 
 const steps = [
   ['lint', 'npm', ['run', 'lint']],
@@ -49,6 +55,20 @@ const steps = [
       '--reporters=default',
     ],
   ],
+  // Dates must read the same on either side of Greenwich: the unit tests again, west and east.
+  ...UNIT_ZONES.map((zone) => [
+    `unit tests (${zone})`,
+    'npm',
+    [
+      'run',
+      'test:unit',
+      '--',
+      '--reporters=json',
+      `--output-file=reports/unit-${zone.replace('/', '-')}.json`,
+      '--reporters=dot',
+    ],
+    { TZ: zone },
+  ]),
   [
     'script tests',
     'node',
@@ -59,11 +79,11 @@ const steps = [
 ];
 
 let failed = false;
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   console.log(`\n=== ${name} ===`);
   const result = spawnSync(command, args, {
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium },
+    env: { ...process.env, CHROMIUM_PATH: chromium, ...env },
   });
   if (result.status !== 0) {
     console.error(`\n${name} failed.`);

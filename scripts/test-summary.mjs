@@ -1,5 +1,5 @@
 // Prints the one closing line that CI reads: "N passed, N failed", over unit and browser tests.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 
 function read(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
@@ -8,8 +8,12 @@ function read(path) {
 let passed = 0;
 let failed = 0;
 
-const unit = read('reports/unit.json');
-if (unit) {
+// The unit run in the machine's time zone, then one report per further zone (unit-<zone>.json).
+const unitReports = existsSync('reports')
+  ? readdirSync('reports').filter((name) => /^unit(-.+)?\.json$/.test(name))
+  : [];
+for (const name of unitReports) {
+  const unit = read(`reports/${name}`);
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 }
