@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { connect } from 'node:net';
+import { type AddressInfo, connect, createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { expect, test } from './fixtures';
@@ -126,4 +126,44 @@ test.describe('npm start', () => {
       expect(servers.filter(running)).toEqual([]);
     });
   }
+
+  test("serves on the ports it is given, with the demo controls on the app's address", async () => {
+    test.setTimeout(240_000);
+    const [appPort, demoPort] = await Promise.all([freePort(), freePort()]);
+    const started = spawn('npm', ['start'], {
+      cwd: resolve(__dirname, '..'),
+      env: { ...process.env, APP_PORT: String(appPort), DEMO_PORT: String(demoPort) },
+      stdio: 'ignore',
+    });
+    const pid = started.pid!;
+    await expect
+      .poll(
+        async () => {
+          track(pid);
+          return (await Promise.all([appPort, demoPort].map(listening))).every(Boolean);
+        },
+        { timeout: 200_000, intervals: [1000] },
+      )
+      .toBe(true);
+    track(pid);
+    const app = `http://localhost:${appPort}`;
+    const reset = await fetch(`${app}/__demo/reset`, { method: 'POST' });
+    expect(await reset.json()).toEqual({ success: true });
+    const login = await fetch(`${app}/DEMO/v2/login/login`, { method: 'POST' });
+    expect(login.status).toBe(400);
+    started.kill('SIGTERM');
+    await expect.poll(() => ended(started), { timeout: 20_000 }).toBe(true);
+  });
 });
+
+/** A port no program listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => done(port));
+    });
+  });
+}
