@@ -15,7 +15,8 @@ export const BASE_URL = `${API}/DEMO`;
  * A fault of the stand-in server (demo-server/src/faults.ts): `error` (a failure status with a
  * notice), `non-json` (a failure status with an HTML page), `drop` (the connection is cut),
  * `refuse` (200 with `success` false and a notice), `stall` (no answer ever), `delay` (the usual
- * answer, `delayMs` late). `delayMs` on any other mode holds the request before the fault.
+ * answer, `delayMs` late). `delayMs` on any other mode holds the request before the fault;
+ * `body` adds fields to an `error` or `refuse` answer.
  */
 export interface FaultOptions {
   method?: string;
@@ -24,6 +25,7 @@ export interface FaultOptions {
   status?: number;
   times?: number;
   delayMs?: number;
+  body?: Record<string, unknown>;
 }
 
 interface DemoFixtures {

@@ -56,6 +56,23 @@ test.describe('login screen', () => {
     expect(plain).not.toContain(String(stored?.['token']));
   });
 
+  test('a stored session noted as active in the future is removed at the next start', async ({
+    page,
+  }) => {
+    await signIn(page, 'principal');
+    // A reload with the activity just noted keeps the member signed in.
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await storedAuthData(page)).not.toBeNull();
+    // A clock put back, or an edited flag: how long the member was away is unknown.
+    await page.evaluate(() =>
+      window.localStorage.setItem('lastActivity', String(Date.now() + 86_400_000)),
+    );
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await storedAuthData(page)).toBeNull();
+  });
+
   test('a wrong password shows the server notice and empties both fields', async ({ page }) => {
     await page.goto('/login');
     await fillLogin(page, demoMember('principal').username, 'wrong-password');

@@ -203,6 +203,40 @@ test.describe('option change', () => {
     expect(submits).toEqual(['POST']);
   });
 
+  test('savings options answered "success false" still show the form, and the change goes on', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fail('lookupLists/listBocMsaOption', { mode: 'refuse', notice: 'No savings' });
+    const info = await openChange(page);
+    await expect(
+      info.getByText('Please note this option does not include medical savings'),
+    ).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+    await info.getByRole('button', { name: 'Calculate' }).click();
+    await info.getByRole('button', { name: 'Next' }).click();
+    await expect(
+      page.locator('app-option-change-confirmation').getByRole('button', { name: 'Submit' }),
+    ).toBeVisible();
+  });
+
+  test('a refused change that gives its reason in savedResult alone shows that reason', async ({
+    page,
+    demo,
+  }) => {
+    const { confirmation } = await toSummary(page);
+    await demo.fail('benefits/memberBocSubmit', {
+      mode: 'refuse',
+      notice: '',
+      body: { savedResult: 'Your employer does not offer this option' },
+      times: 1,
+    });
+    await confirmation.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page)).toContainText('Your employer does not offer this option');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(confirmation.getByRole('button', { name: 'Submit' })).toBeVisible();
+  });
+
   test('a failed calculation shows the notice and keeps Next disabled', async ({ page, demo }) => {
     await demo.fail('memberContributionCalc', { notice: 'Calculator unavailable' });
     const info = await openChange(page);
@@ -220,6 +254,27 @@ test.describe('option change', () => {
     await expect(info.getByRole('button', { name: 'Calculate' })).toBeDisabled();
   });
 });
+
+/** On "Nominate Providers", picks Dr M Botha with today's start for the first new primary slot. */
+async function nominateBotha(page: Page) {
+  await page.goto('/my-options/providers');
+  await segment(page, 'nominateProviders');
+  const card = page.getByTestId('provider-card-1');
+  const primary = card.getByTestId('primary-slot');
+  await primary.locator('app-practice-select ion-item').click();
+  await primary.getByLabel('Provider search').fill('0141');
+  await primary.getByText('0141235 - Dr M Botha').click();
+  await expect(primary.locator('app-practice-select')).toContainText('0141235 - Dr M Botha');
+
+  const submit = page.getByRole('button', { name: 'Submit All Changes' });
+  await expect(submit).toBeDisabled();
+  await primary.locator('app-date-field').first().locator('ion-input').click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await picker.locator('.calendar-day-today').click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(submit).toBeEnabled();
+  return { primary, submit };
+}
 
 test.describe('manage my providers', () => {
   test('lists the nominated GPs of each beneficiary by period', async ({ page }) => {
@@ -253,22 +308,7 @@ test.describe('manage my providers', () => {
     page,
   }) => {
     await signIn(page, 'principal');
-    await page.goto('/my-options/providers');
-    await segment(page, 'nominateProviders');
-    const card = page.getByTestId('provider-card-1');
-    const primary = card.getByTestId('primary-slot');
-    await primary.locator('app-practice-select ion-item').click();
-    await primary.getByLabel('Provider search').fill('0141');
-    await primary.getByText('0141235 - Dr M Botha').click();
-    await expect(primary.locator('app-practice-select')).toContainText('0141235 - Dr M Botha');
-
-    const submit = page.getByRole('button', { name: 'Submit All Changes' });
-    await expect(submit).toBeDisabled();
-    await primary.locator('app-date-field').first().locator('ion-input').click();
-    const picker = page.locator('ion-modal ion-datetime');
-    await picker.locator('.calendar-day-today').click();
-    await picker.getByRole('button', { name: 'Done' }).click();
-    await expect(submit).toBeEnabled();
+    const { submit } = await nominateBotha(page);
 
     const sent = page.waitForRequest('**/provider/MemberProviderSubmit');
     await submit.click();
@@ -277,6 +317,35 @@ test.describe('manage my providers', () => {
     expect(body['memberProviderUpdateStr']).toBe('');
     await expect(toast(page)).toContainText('Submitted successfully');
   });
+
+  // The refusal's list is empty, or all its entries passed: still no nomination went in.
+  for (const [name, fault, shown] of [
+    [
+      'a refusal with an empty list',
+      { mode: 'refuse', notice: 'Nominations are closed for today.', body: { saveResults: [] } },
+      'Nominations are closed for today.',
+    ],
+    [
+      'a failure whose entries all passed',
+      { mode: 'error', status: 400, notice: '', body: { saveResults: [{ success: true }] } },
+      'Some Error Occurred!',
+    ],
+  ] as const) {
+    test(`${name} shows the refusal, never "Submitted successfully"`, async ({ page, demo }) => {
+      await signIn(page, 'principal');
+      const { primary, submit } = await nominateBotha(page);
+      await demo.fail('provider/MemberProviderSubmit', { ...fault, times: 1 });
+      const answered = page.waitForResponse('**/provider/MemberProviderSubmit');
+      await submit.click();
+      await answered;
+      await expect(toast(page)).toContainText(shown);
+      await expect(toast(page)).toHaveCount(1);
+      await expect(toast(page)).not.toContainText('Submitted successfully');
+      // The choice stays, ready to be sent again.
+      await expect(primary.locator('app-practice-select')).toContainText('0141235 - Dr M Botha');
+      await expect(submit).toBeEnabled();
+    });
+  }
 
   test('an option without nominated GPs shows the notice and an empty segment', async ({
     page,

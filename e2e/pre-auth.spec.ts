@@ -297,6 +297,51 @@ test.describe('pre-authorisation', () => {
     await expect(admission.getByLabel('Medical history')).toHaveValue('   ');
   });
 
+  test("a refusal that carries the scheme's outcome shows its error and ends the request", async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    const { confirmation } = await reachMedicalConfirmation(page);
+    await demo.fail('preAuth/hospitalPreAuthSubmit', {
+      mode: 'refuse',
+      notice: '',
+      body: { approved: '0', errorMessage: 'The patient is not covered for this admission.' },
+      times: 1,
+    });
+    await confirmation.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page)).toContainText('The patient is not covered for this admission.');
+    await expect(toast(page)).not.toContainText('Submitted successfully');
+    await expect(confirmation.locator('.outcome')).toContainText(
+      'The patient is not covered for this admission.',
+    );
+    await expect(
+      confirmation.getByRole('button', { name: 'Submit Another Pre-auth Request' }),
+    ).toBeVisible();
+  });
+
+  test('codes refused in an answer that says success false show the notice under the list', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/pre-auth/new-pre-auth');
+    const wizard = shown(page, 'app-new-pre-auth');
+    await wizard.getByRole('radio', { name: /^Hospital Admission No operation/ }).click();
+    await wizard.locator('app-pre-auth-selection').getByRole('button', { name: 'Next' }).click();
+    const admission = wizard.locator('app-admission-info');
+    await addCode(admission, 'ICD10', 'k35.8');
+    await demo.fail('preAuth/validateICD10Codes', {
+      mode: 'refuse',
+      notice: 'k35.8 needs a fourth character',
+      body: { isValidated: false },
+    });
+    const row = admission.locator('.validation-row.diagnoses');
+    await row.getByText('Click here to validate').click();
+    await expect(admission.locator('.refusal')).toContainText('k35.8 needs a fourth character');
+    await expect(row.locator('ion-chip.valid')).toHaveCount(0);
+  });
+
   test('a double tap on Submit while the answer is slow sends the request once', async ({
     page,
   }) => {

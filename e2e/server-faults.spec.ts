@@ -30,6 +30,28 @@ test.describe('faults that the stand-in server plays', () => {
     });
   });
 
+  test("a refusal or a failure carries a body's further fields beside its own", async ({
+    request,
+    demo,
+  }) => {
+    const headers = await apiHeaders(request, 'principal');
+    // `success` and `notice` stay the fault's own, whatever the body says.
+    const body = { saveResults: [], success: true, notice: 'ignored' };
+    await demo.fail('notifications', { mode: 'refuse', notice: 'No.', body, times: 1 });
+    const refused = await request.get(NOTIFICATIONS, { headers });
+    expect(refused.status()).toBe(200);
+    expect(await refused.json()).toEqual({ success: false, notice: 'No.', saveResults: [] });
+
+    await demo.fail('notifications', { mode: 'error', status: 400, body: { code: 7 }, times: 1 });
+    const failed = await request.get(NOTIFICATIONS, { headers });
+    expect(failed.status()).toBe(400);
+    expect(await failed.json()).toEqual({
+      success: false,
+      notice: 'The demo server was told to fail this call.',
+      code: 7,
+    });
+  });
+
   test('a fault names its route as the router does, whatever the spelling', async ({
     request,
     demo,

@@ -155,6 +155,31 @@ test.describe('support query', () => {
   });
 });
 
+test.describe('support tabs', () => {
+  test("a claim's query keeps what was typed across the tabs and a tap on the selected one", async ({
+    page,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/support/submit-query?claimNumber=12345');
+    const description = page.locator('app-submit-query ion-textarea textarea');
+    await expect(description).toHaveValue('Please assist with claim number: 12345');
+    await description.fill('Please assist with claim number: 12345, it was paid twice');
+    const tabs = page.getByRole('navigation', { name: 'Support' });
+    await tabs.getByRole('link', { name: 'Complaints Escalation Process' }).click();
+    await expect(page).toHaveURL(/\/support\/complaints\?claimNumber=12345$/);
+    await tabs.getByRole('link', { name: 'Submit a Query' }).click();
+    await expect(page).toHaveURL(/\/support\/submit-query\?claimNumber=12345$/);
+    await expect(description).toHaveValue(
+      'Please assist with claim number: 12345, it was paid twice',
+    );
+    await tabs.getByRole('link', { name: 'Submit a Query' }).click();
+    await expect(page).toHaveURL(/\/support\/submit-query\?claimNumber=12345$/);
+    await expect(description).toHaveValue(
+      'Please assist with claim number: 12345, it was paid twice',
+    );
+  });
+});
+
 test.describe('complaints escalation process', () => {
   test('shows the stages with their details and the further-steps link', async ({
     page,

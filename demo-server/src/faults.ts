@@ -15,7 +15,8 @@ import { routedPath } from './route-path.js';
  * - `stall`: no answer at all, the request stays open;
  * - `delay`: the call is answered as usual, `delayMs` late.
  *
- * `delayMs` on any other mode holds the request that long before the fault applies.
+ * `delayMs` on any other mode holds the request that long before the fault applies; `body` adds
+ * fields to the answer of an 'error' or 'refuse' (a refusal's `saveResults`, say).
  */
 export type FaultMode = 'error' | 'non-json' | 'drop' | 'refuse' | 'stall' | 'delay';
 
@@ -31,6 +32,8 @@ export interface Fault {
   times?: number;
   /** How long the request waits before the fault applies (or, for 'delay', before its answer). */
   delayMs?: number;
+  /** Further fields of an 'error' or 'refuse' answer, beside its `success` and `notice`. */
+  body?: Record<string, unknown>;
 }
 
 const faults: Fault[] = [];
@@ -58,6 +61,7 @@ export function registerFaults(app: FastifyInstance): void {
           status: { type: 'integer', minimum: 400, maximum: 599 },
           times: { type: 'integer', minimum: 1 },
           delayMs: { type: 'integer', minimum: 1, maximum: 60_000 },
+          body: { type: 'object' },
         },
         if: { properties: { mode: { const: 'delay' } } },
         then: { required: ['delayMs'] },
@@ -125,11 +129,13 @@ export function registerFaults(app: FastifyInstance): void {
           .send('<html><body>Internal error</body></html>');
       case 'refuse':
         return reply.code(200).send({
+          ...fault.body,
           success: false,
           notice: fault.notice ?? 'The demo server was told to refuse this call.',
         });
       default:
         return reply.code(fault.status ?? 500).send({
+          ...fault.body,
           success: false,
           notice: fault.notice ?? 'The demo server was told to fail this call.',
         });

@@ -495,6 +495,10 @@ describe('AuthService', () => {
       ['desktop', 'last active past the idle limit', idleLimit + 1000, false],
       ['android-browser', 'last active past the idle limit', idleLimit + 1000, false],
       ['desktop', 'with no activity noted', null, false],
+      // A time after now is no known activity: a changed clock or an edited flag.
+      ['desktop', 'noted a minute in the future', -60_000, false],
+      ['android-browser', 'noted a year in the future', -365 * 86_400_000, false],
+      ['android-app', 'noted a minute in the future', -60_000, true],
       ['android-app', 'last active past the idle limit', idleLimit + 1000, true],
       ['ios-app', 'with no activity noted', null, true],
     ])('on %s, a session %s is restored: %s', async (kind, _case, ago, restored) => {

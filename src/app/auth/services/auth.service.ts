@@ -221,10 +221,15 @@ export class AuthService implements Session {
     }
   }
 
-  /** Whether the last noted activity is older than the idle limit, or unknown. */
+  /**
+   * Whether the last noted activity is older than the idle limit, or unknown. A time after now
+   * (a changed clock, an edited flag) tells nothing of how long the member has been away, so it
+   * counts as unknown.
+   */
   private idleTooLong(): boolean {
     const last = Number(this.flags.getItem(LAST_ACTIVITY_KEY) ?? NaN);
-    return !Number.isFinite(last) || Date.now() - last > environment.idleTimeOut * 1000;
+    const now = Date.now();
+    return !Number.isFinite(last) || last > now || now - last > environment.idleTimeOut * 1000;
   }
 
   /** Ends the session on this device; every step, the credentials one included, is done on return. */

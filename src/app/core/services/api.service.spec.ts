@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiService, formatErrors, isRefusal } from './api.service';
+import { ApiService, formatErrors, isRefusal, refusalAsAnswer } from './api.service';
 import { errorMessage } from './error-handler.service';
 
 describe('ApiService', () => {
@@ -173,6 +173,26 @@ describe('ApiService', () => {
       const result = firstValueFrom(api.post('support/submit', {})).catch((e: unknown) => e);
       http.expectOne(`${base}/support/submit`).flush({ success: false, notice: 'No', id: 7 });
       expect(await result).toEqual({ success: false, notice: 'No', id: 7 });
+    });
+
+    // Only a 200 answer that said `success` false becomes an answer; a failure stays one.
+    it.each<[string, Reply, 'answer' | 'failure']>([
+      ['a refusal with its payload', json({ success: false, notice: 'None', list: [] }), 'answer'],
+      ['a 4xx whose body says success false', json({ success: false }, 400), 'failure'],
+      ['a dropped connection', (r) => r.error(new ProgressEvent('error')), 'failure'],
+    ])('refusalAsAnswer: %s arrives as %s', async (_name, reply, kind) => {
+      const result = firstValueFrom(
+        api.get<object>('lookupLists/listBocMsaOption').pipe(refusalAsAnswer()),
+      ).then(
+        (value) => ({ ok: true as const, value }),
+        (error: unknown) => ({ ok: false as const, error }),
+      );
+      reply(http.expectOne(`${base}/lookupLists/listBocMsaOption`));
+      const outcome = await result;
+      expect(outcome.ok).toBe(kind === 'answer');
+      if (outcome.ok) {
+        expect(outcome.value).toEqual({ success: false, notice: 'None', list: [] });
+      }
     });
 
     it.each([

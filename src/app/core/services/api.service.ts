@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { type MonoTypeOperatorFunction, Observable, catchError, map, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { QueryParams } from '../models/query-params.model';
@@ -90,6 +90,17 @@ export function refusing<T>(answer: T): T {
 /** Whether a failure is the body of an answer that said `success` false. */
 export function isRefusal(error: unknown): boolean {
   return isRecord(error) && refusals.has(error);
+}
+
+/**
+ * Takes an answer that said `success` false as the answer itself, for the few calls whose screen
+ * reads such an answer's fields (a lookup that says "none" that way, a check that says why it
+ * refused). Every other failure goes on as a failure.
+ */
+export function refusalAsAnswer<T>(): MonoTypeOperatorFunction<T> {
+  return catchError((error: unknown) =>
+    isRefusal(error) ? of(error as T) : throwError(() => error),
+  );
 }
 
 /**

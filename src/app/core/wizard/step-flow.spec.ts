@@ -159,6 +159,13 @@ describe('StepFlow', () => {
         [],
         ['The draft is locked.'],
       ],
+      [
+        'a refusal in a 200 answer without a notice',
+        { success: false, saveSuccess: false },
+        false,
+        [],
+        ['Error occured saving the part'],
+      ],
     ])('%s behind "Submitting..."', async (_case, answer, saved, steps, toasts) => {
       const saving = save();
       http.expectOne(SAVE).flush(answer);
@@ -175,6 +182,21 @@ describe('StepFlow', () => {
       expect(await saving).toBe(false);
       expect(named).toEqual([]);
       expect(notifications.errors).toEqual(['Down']);
+    });
+
+    // A failure is no refusal: without a notice it has the error-text rule's default.
+    it("a failed save without a notice shows the default, not the step's own text", async () => {
+      const saving = save();
+      http.expectOne(SAVE).flush('<html>', { status: 502, statusText: 'x' });
+      expect(await saving).toBe(false);
+      expect(notifications.errors).toEqual(['Some Error Occurred!']);
+    });
+
+    it('a step without its own text words a refusal by the error-text rule', async () => {
+      const saving = host.flow.save(api.post<Part>('part/save', {}), { then: 'next-step' });
+      http.expectOne(SAVE).flush({ success: false });
+      expect(await saving).toBe(false);
+      expect(notifications.errors).toEqual(['Some Error Occurred!']);
     });
 
     it('a second tap while the save is under way sends nothing; once answered, Next sends again', async () => {

@@ -2,6 +2,7 @@ import { DestroyRef, type OutputEmitterRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
 
+import { refusalText } from '../screen-call/refusal-text';
 import { type ScreenCall, screenCall } from '../screen-call/screen-call';
 import { DEFAULT_ERROR_TEXT } from '../services/error-handler.service';
 import { NotificationService } from '../services/notification.service';
@@ -31,7 +32,10 @@ export interface StepSave<T> {
   then: string | ((answer: T) => string);
   /** Whether the answer saved the part (a `saveSuccess` flag); without it, every answer did. */
   saved?: (answer: T) => boolean;
-  /** Shown when `saved` says the part was not saved. */
+  /**
+   * Shown when `saved` says the part was not saved, and for a refusal (`success` false) that
+   * carries no `notice` of its own.
+   */
   notSavedText?: string;
 }
 
@@ -96,7 +100,14 @@ export class StepFlow {
    * part was saved; a second tap while the save is under way sends nothing and resolves false.
    */
   async save<T>(source: Observable<T>, options: StepSave<T>): Promise<boolean> {
-    const outcome = await this.calls.submit(source, { overlay: STEP_SAVING_TEXT });
+    // The step words a refusal as a part not saved: the server's notice, else its own text.
+    const outcome = await this.calls.submit(source, { overlay: STEP_SAVING_TEXT, toast: false });
+    if (outcome.state === 'refused' || outcome.state === 'failed') {
+      void this.notifications.showError(
+        refusalText(outcome, options.notSavedText ?? DEFAULT_ERROR_TEXT),
+      );
+      return false;
+    }
     if (outcome.state !== 'answered') {
       return false;
     }

@@ -53,7 +53,8 @@ type DateField = 'ProviderEffectiveDate' | 'ProviderEffectiveTo';
 /** The text for the per-entry results: the failures on lines of their own, or '' when all passed. */
 export function savedResultText(results: readonly SaveResult[]): string {
   const failures = results
-    .filter((result) => result.success === false)
+    // An entry that is no record (a server fault) says nothing, rather than stopping the report.
+    .filter((result) => (result as SaveResult | null)?.success === false)
     .map((result) => `</br>${result.errorMessage ?? ''}`)
     .join('');
   return failures ? `'Please rectify the following: ${failures}` : '';
@@ -290,13 +291,12 @@ export class NominateProvidersComponent {
       }
       return;
     }
+    // A refusal or failure never reads as done: its entries say why where they can, else its
+    // notice (or the default) does, even when its list is empty or every entry passed.
     const body = outcome.state === 'refused' ? outcome.body : outcome.error;
     const results = (body as { saveResults?: unknown } | null)?.saveResults;
-    if (Array.isArray(results)) {
-      await this.handleSavedResult(results as SaveResult[]);
-    } else {
-      await this.notifications.showError(outcome.text);
-    }
+    const entries = Array.isArray(results) ? savedResultText(results as SaveResult[]) : '';
+    await this.notifications.showError(entries || outcome.text);
   }
 
   async handleSavedResult(results: readonly SaveResult[]): Promise<void> {

@@ -117,6 +117,27 @@ describe('OptionChangeConfirmationComponent', () => {
       ['Window closed'],
       false,
     ],
+    [
+      'a refusal that gives its reason in savedResult alone shows that reason',
+      { success: false, savedResult: 'Option not available for your employer' },
+      [],
+      ['Option not available for your employer'],
+      false,
+    ],
+    [
+      'a refusal with a notice and a savedResult shows the notice',
+      { success: false, notice: 'Window closed', savedResult: 'Closed' },
+      [],
+      ['Window closed'],
+      false,
+    ],
+    [
+      'a refusal whose savedResult says "OK" and no notice shows the default',
+      { success: false, savedResult: 'OK' },
+      [],
+      ['Some Error Occurred!'],
+      false,
+    ],
   ])('%s', async (_name, answer, informed, errors, submitted) => {
     const step = TestBed.createComponent(OptionChangeConfirmationComponent).componentInstance;
     void step.onSubmit();

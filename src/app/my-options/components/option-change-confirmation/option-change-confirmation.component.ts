@@ -16,9 +16,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { environment } from '../../../../environments/environment';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
+import { refusalText } from '../../../core/screen-call/refusal-text';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { AppDialogService } from '../../../core/services/app-dialog.service';
-import { errorMessage } from '../../../core/services/error-handler.service';
+import { DEFAULT_ERROR_TEXT, errorMessage } from '../../../core/services/error-handler.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import type {
   BocBeneficiaryProvider,
@@ -199,8 +200,16 @@ export class OptionChangeConfirmationComponent {
     const request = buildBocSubmitRequest(this.options.currentOptionChangeData() ?? {});
     const outcome = await this.calls.submit(this.options.submitBoc(request), {
       overlay: 'Loading...',
+      toast: false,
     });
+    if (outcome.state === 'dropped') {
+      return;
+    }
     if (outcome.state !== 'answered') {
+      // A refusal may give its reason in `savedResult` alone; the notice comes first where it has
+      // one. It never counts as taken, whatever its `savedResult` says.
+      const reason = outcome.state === 'refused' ? refusedReason(outcome.body) : '';
+      await this.notifications.showError(refusalText(outcome, reason || DEFAULT_ERROR_TEXT));
       return;
     }
     const answer = outcome.value;
@@ -212,4 +221,10 @@ export class OptionChangeConfirmationComponent {
       await this.notifications.showError(answer?.savedResult || errorMessage(answer));
     }
   }
+}
+
+/** A refusal's own reason: its `savedResult` text, unless that is the word for a change taken. */
+function refusedReason(body: unknown): string {
+  const savedResult = (body as { savedResult?: unknown } | null)?.savedResult;
+  return typeof savedResult === 'string' && savedResult !== 'OK' ? savedResult : '';
 }

@@ -242,6 +242,62 @@ describe('OptionChangeInfoComponent', () => {
     expect(fixture.componentInstance.isLoading()).toBe(true);
   });
 
+  // A lookup that says "none" by `success` false is an answer: the step shows its form.
+  it.each<[string, string, string[], number[], boolean]>([
+    ['the savings options', 'listBocMsaOption', ['CORE', 'BRZN', 'CRVZN'], [4, 5, 6, 7, 8], false],
+    ['the products', 'listProducts', [], [4, 5, 6, 7, 8], true],
+    ['the bands', 'listIncomeGroups', ['CORE', 'BRZN', 'CRVZN'], [], true],
+  ])(
+    'a refusal in a 200 answer of %s still shows the form',
+    async (_name, refused, products, bands, savings) => {
+      const { step } = await loaded();
+      const answer = (path: string, body: object) =>
+        http()
+          .expectOne((r) => r.url === `${BASE}/lookupLists/${path}`)
+          .flush(path === refused ? { success: false, notice: 'None for 2025' } : body);
+      answer('listProducts', { products: PRODUCTS });
+      answer('listBocMsaOption', { bocMsaOption: [{ productCode: 'CORE' }] });
+      answer('listIncomeGroups', { incomeGroups: BANDS });
+      await settle();
+      expect(step.isLoading()).toBe(false);
+      expect(kit.notifications.errors).toEqual([]);
+      expect(step.products().map((p) => p.prodCode)).toEqual(products);
+      expect(step.incomeGroups().map((g) => g.incomeGroupId)).toEqual(bands);
+      expect(step.isOptionPresent()).toBe(savings);
+    },
+  );
+
+  it('without savings options the member can still change option and calculate', async () => {
+    const { step } = await loaded();
+    http().expectOne(`${BASE}/lookupLists/listProducts?finyear=2025`).flush({ products: PRODUCTS });
+    http()
+      .expectOne(`${BASE}/lookupLists/listBocMsaOption?financialYear=2025`)
+      .flush({ success: false, notice: 'No option has savings' });
+    http()
+      .expectOne(`${BASE}/lookupLists/listIncomeGroups?prodCode=CORE&year=2025`)
+      .flush({ incomeGroups: BANDS });
+    await settle();
+    expect(step.isOptionPresent()).toBe(false);
+    void step.onChangeProduct(new CustomEvent('ionChange', { detail: { value: 'CRVZN' } }));
+    await settle();
+    // The bands of the new option, refused as "none": an empty list, no failure toast.
+    http()
+      .expectOne(`${BASE}/lookupLists/listIncomeGroups?prodCode=CRVZN&year=2025`)
+      .flush({ success: false, notice: 'No bands' });
+    await settle();
+    expect(kit.notifications.errors).toEqual([]);
+    expect(step.incomeGroups()).toEqual([]);
+    expect(step.incomeGroupId()).toBeNull();
+    void step.onChangeProduct(new CustomEvent('ionChange', { detail: { value: 'BRZN' } }));
+    await settle();
+    http()
+      .expectOne(`${BASE}/lookupLists/listIncomeGroups?prodCode=BRZN&year=2025`)
+      .flush({ incomeGroups: BANDS });
+    await settle();
+    step.onChangeIncomeGroup(new CustomEvent('ionChange', { detail: { value: 2 } }));
+    expect(step.isFormValid()).toBe(true);
+  });
+
   it('a failed lookup fails the whole load', async () => {
     const { step } = await loaded();
     http()

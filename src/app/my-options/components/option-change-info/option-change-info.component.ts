@@ -16,6 +16,7 @@ import { arrowForward, informationCircleOutline } from 'ionicons/icons';
 import { map, switchMap, throwError } from 'rxjs';
 
 import type { IncomeGroup } from '../../../core/models/lookup.model';
+import { refusalAsAnswer } from '../../../core/services/api.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type {
   BocMemberDetails,
@@ -169,10 +170,12 @@ export class OptionChangeInfoComponent extends ContributionForm {
         if (!details || year === null) {
           return throwError(() => new UnusableDetails());
         }
+        // A lookup may say "none" by an answer with `success` false (the savings options of an
+        // option without savings): that is its answer, not a failed load.
         const lookups = allAnswered([
-          this.lookup.getProducts(year),
-          this.lookup.getBocMsaOptions(year),
-          this.lookup.getIncomeGroups(details.newProductCode ?? '', year),
+          this.lookup.getProducts(year).pipe(refusalAsAnswer()),
+          this.lookup.getBocMsaOptions(year).pipe(refusalAsAnswer()),
+          this.lookup.getIncomeGroups(details.newProductCode ?? '', year).pipe(refusalAsAnswer()),
         ]);
         return lookups.pipe(map((answers) => ({ details, year, answers })));
       }),
@@ -230,7 +233,7 @@ export class OptionChangeInfoComponent extends ContributionForm {
     this.calculatedContribution.set(null);
     this.incomeGroups.set([]);
     const outcome = await this.calls.load(
-      this.lookup.getIncomeGroups(productCode, this.nextYear()),
+      this.lookup.getIncomeGroups(productCode, this.nextYear()).pipe(refusalAsAnswer()),
       { overlay: 'Loading...' },
     );
     if (outcome.state !== 'answered') {

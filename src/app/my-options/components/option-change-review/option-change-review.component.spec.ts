@@ -157,14 +157,25 @@ describe('OptionChangeReviewComponent', () => {
     await settle();
     expect(kit.notifications.errors).toEqual(['Compare down']);
     expect(step.comparison()?.currentProductName).toBe('A');
-    // An answer that says success false is no comparison either.
+  });
+
+  // Such an answer is not a failure: its names and entries show, with no toast and no skip.
+  it.each<[string, object[]]>([
+    ['with entries', [{ benefitDescriptions: 'Dentistry' }]],
+    ['without entries', []],
+  ])('an answer that says success false %s is the comparison shown', async (_name, rows) => {
+    const step = create();
     options.setData(record());
     http()
       .expectOne(COMPARE)
-      .flush({ success: false, currentProductName: 'B', benefitCompareDescriptions: [] });
+      .flush({ success: false, currentProductName: 'B', benefitCompareDescriptions: rows });
     await settle();
-    expect(kit.notifications.errors).toEqual(['Compare down', 'Some Error Occurred!']);
-    expect(step.comparison()?.currentProductName).toBe('A');
+    expect(kit.notifications.errors).toEqual([]);
+    expect(step.isLoading()).toBe(false);
+    expect(step.comparison()?.currentProductName).toBe('B');
+    expect(step.hasComparisonData()).toBe(rows.length > 0);
+    expect(steps).toEqual([]);
+    expect(kit.modals.opened).toHaveLength(0);
   });
 
   it('Back changes nothing in the record', () => {

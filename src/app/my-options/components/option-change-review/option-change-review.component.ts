@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 
 import { screenCall } from '../../../core/screen-call/screen-call';
+import { refusalAsAnswer } from '../../../core/services/api.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { BenefitCompareResponse, OptionChangeData } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
@@ -154,21 +155,25 @@ export class OptionChangeReviewComponent {
       this.isLoading.set(false);
       return;
     }
+    // An answer that says `success` false is still the comparison to show, without a toast and
+    // without moving on by itself.
     const outcome = await this.calls.load(
-      this.options.getBenefitCompare({
-        year: record.year ?? '',
-        currentProdCode: record.currentProductCode ?? '',
-        proposedProdCode: record.productCode,
-        numberOfAdults: record.noOfAdults ?? '',
-        numberOfChildren: record.noOfChildren ?? '',
-        incomeGroup: record.incomeGroupId ?? '',
-      }),
+      this.options
+        .getBenefitCompare({
+          year: record.year ?? '',
+          currentProdCode: record.currentProductCode ?? '',
+          proposedProdCode: record.productCode,
+          numberOfAdults: record.noOfAdults ?? '',
+          numberOfChildren: record.noOfChildren ?? '',
+          incomeGroup: record.incomeGroupId ?? '',
+        })
+        .pipe(refusalAsAnswer()),
     );
     if (outcome.state === 'dropped') {
       return;
     }
     this.isLoading.set(false);
-    // A failure (a refusal too) keeps the comparison shown before.
+    // A failure keeps the comparison shown before.
     if (outcome.state !== 'answered') {
       return;
     }

@@ -208,6 +208,25 @@ describe('AdmissionInfoComponent', () => {
       expect(step.diagnosesState()).toMatchObject({ validating: false, valid: undefined });
     });
 
+    // Codes refused in an answer that says `success` false: the notice under the list all the
+    // same, and "Valid" stays hidden; a refusal without a notice shows neither.
+    it.each<[string, object, boolean, string]>([
+      [
+        'with a notice',
+        { success: false, isValidated: false, notice: 'A00 is not a code' },
+        false,
+        'A00 is not a code',
+      ],
+      ['with a notice alone', { success: false, notice: 'Unknown codes' }, false, 'Unknown codes'],
+      ['without a notice', { success: false }, false, ''],
+    ])('codes refused in a 200 answer %s', (_case, answer, valid, message) => {
+      step.addDiagnosisCode('A00');
+      step.validateDiagnoses();
+      http.expectOne(`${BASE}/preAuth/validateICD10Codes`).flush(answer);
+      expect(step.diagnosesState()).toMatchObject({ validating: false, valid, message });
+      expect(kit.notifications.errors).toEqual([]);
+    });
+
     it('a failed check ends the spinner and keeps the earlier mark', () => {
       step.addDiagnosisCode('A00');
       step.validateDiagnoses();

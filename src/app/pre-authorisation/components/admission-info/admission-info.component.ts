@@ -30,6 +30,7 @@ import { SelectFieldComponent } from '../../../core/components/form-field/select
 import type { AdmissionType, BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
+import { refusalAsAnswer } from '../../../core/services/api.service';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import type { PracticeOption } from '../../../core/utilities/practice-search';
@@ -366,7 +367,9 @@ export class AdmissionInfoComponent {
   ): void {
     const state = this.state(list);
     state.update((s) => ({ ...s, validating: true }));
-    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    // Codes the server refuses may come as an answer that says `success` false: its notice is
+    // the refusal text all the same.
+    call.pipe(refusalAsAnswer(), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer: ValidationResponse) => {
         // An answer for a list that has changed since would mark codes nobody checked.
         if (joinCodes(this.codes(list)()) !== codes) {

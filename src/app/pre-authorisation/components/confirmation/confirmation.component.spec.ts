@@ -152,6 +152,28 @@ describe('ConfirmationComponent', () => {
     ],
     ['0', { approved: '0', errorMessage: 'Too late' }, ['Too late'], [], ['Too late']],
     ['other', { approved: 'X', errorMessage: '' }, [], [SUBMITTED_TEXT], []],
+    // The scheme's outcome in an answer that says `success` false: kept and shown, never success.
+    [
+      '0 refused in a 200 answer',
+      { success: false, approved: '0', errorMessage: 'Not covered' },
+      ['Not covered'],
+      [],
+      ['Not covered'],
+    ],
+    [
+      'N refused in a 200 answer with a notice',
+      { success: false, notice: 'Held for review', approved: 'N', errorMessage: '' },
+      ['Case is on hold'],
+      [],
+      ['Held for review'],
+    ],
+    [
+      'Y refused in a 200 answer without a reason',
+      { success: false, approved: 'Y', caseNumber: 'PA9' },
+      ['Case Number', 'PA9'],
+      [],
+      ['Some Error Occurred!'],
+    ],
   ])(
     'answer %s: outcome, toast and submitted state',
     async (_n, answer, lines, successes, errors) => {

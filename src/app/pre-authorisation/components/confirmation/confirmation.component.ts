@@ -19,8 +19,11 @@ import {
   summaryText,
 } from '../../../core/components/confirmation-block/summary-grid.component';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
+import { refusalText } from '../../../core/screen-call/refusal-text';
 import { screenCall } from '../../../core/screen-call/screen-call';
+import { DEFAULT_ERROR_TEXT } from '../../../core/services/error-handler.service';
 import { NotificationService } from '../../../core/services/notification.service';
+import { isRecord } from '../../../core/utilities/only-records';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import type { PreAuthSubmitRequest, PreAuthSubmitResponse } from '../../models/pre-auth.model';
 import { PreAuthService } from '../../services/pre-auth.service';
@@ -165,8 +168,9 @@ export class ConfirmationComponent {
   }
 
   /**
-   * Any answer of the server ends the request, also one with an error text; a refusal or a
-   * failure shows its toast and leaves the step ready to send again.
+   * Any answer of the server ends the request, also one with an error text or one that says
+   * `success` false with the scheme's outcome; another refusal or a failure shows its toast and
+   * leaves the step ready to send again.
    */
   async onSubmit(): Promise<void> {
     if (this.isSubmitted()) {
@@ -175,8 +179,22 @@ export class ConfirmationComponent {
     const request = buildPreAuthSubmitRequest(this.data());
     const outcome = await this.calls.submit(this.preAuth.submitPreAuth(request), {
       overlay: 'Submitting Pre-auth Request...',
+      toast: false,
     });
+    if (outcome.state === 'dropped') {
+      return;
+    }
     if (outcome.state !== 'answered') {
+      // A refusal that carries the scheme's outcome is its answer to this request: it is kept and
+      // shown like any other, as an error. Any other refusal or failure leaves the step to send
+      // again.
+      const refused = outcome.state === 'refused' ? schemeAnswer(outcome.body) : null;
+      const reason = refused?.errorMessage;
+      void this.notifications.showError(refusalText(outcome, reason || DEFAULT_ERROR_TEXT));
+      if (refused) {
+        this.answer.set(refused);
+        this.isSubmitted.set(true);
+      }
       return;
     }
     const answer = outcome.value;
@@ -188,6 +206,16 @@ export class ConfirmationComponent {
     this.answer.set(answer ?? {});
     this.isSubmitted.set(true);
   }
+}
+
+/** The refusal's body as the scheme's answer, when it carries an outcome or an error text. */
+function schemeAnswer(body: unknown): PreAuthSubmitResponse | null {
+  if (!isRecord(body)) {
+    return null;
+  }
+  const answer = body as PreAuthSubmitResponse;
+  const approved = answer.approved;
+  return answer.errorMessage || (typeof approved === 'string' && approved !== '') ? answer : null;
 }
 
 function cell(label: string, value: unknown): SummaryCell {

@@ -172,6 +172,18 @@ describe('SubmitQueryPage', () => {
     expect(form().queryDetails.value).toBe('Please assist with claim number: 2');
   });
 
+  // A tab or the menu opens the page without the claim, or with the same one again.
+  it.each<[string, Record<string, string>]>([
+    ['an address without the claim', {}],
+    ['the same claim again', { claimNumber: '1' }],
+  ])('%s keeps what the member typed', async (_case, query) => {
+    configure({ claimNumber: '1' });
+    await open();
+    form().queryDetails.setValue('Please assist with claim number: 1, paid twice');
+    params.next(convertToParamMap(query));
+    expect(form().queryDetails.value).toBe('Please assist with claim number: 1, paid twice');
+  });
+
   it.each<[string, (doc: SubmitQueryPage['supportingDocument']) => void, string[]]>([
     ['no document', () => undefined, []],
     [

@@ -188,14 +188,14 @@ export class SubmitQueryPage implements OnInit {
 
   ngOnInit(): void {
     // A query about another claim while this page lives (the support tabs keep it) starts from
-    // that claim's text.
+    // that claim's text. An address without a claim (a tab, the menu) leaves what was typed.
     this.route.queryParamMap
       .pipe(
         map((params) => claimTextOf(params.get('claimNumber'))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((claimText) => {
-        if (claimText !== this.claimText) {
+        if (claimText && claimText !== this.claimText) {
           this.claimText = claimText;
           this.queryForm()?.controls.queryDetails.setValue(claimText);
         }

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { environment } from '../../../../environments/environment';
@@ -103,6 +103,39 @@ describe('SupportTabsPage', () => {
     expect(back.instance).toBe(query.instance);
     expect(back.instance.queryForm()!.controls.queryDetails.value).toBe('Half a query');
     http.expectNone(`${BASE}/contact/getContactQuerylists`);
+  });
+
+  it("the tab links keep a claim's query and what was typed, also a tap on the selected tab", async () => {
+    await go('/support/submit-query?claimNumber=12345');
+    await until(() => shown(SubmitQueryPage) !== null);
+    answerLists();
+    await settle();
+    const query = shown(SubmitQueryPage)!.instance;
+    const details = query.queryForm()!.controls.queryDetails;
+    expect(details.value).toBe('Please assist with claim number: 12345');
+    details.setValue('Please assist with claim number: 12345, paid twice');
+    const router = TestBed.inject(Router);
+    const tab = (name: string) =>
+      [...(harness.routeNativeElement as HTMLElement).querySelectorAll('a.tab')].find((a) =>
+        a.textContent?.includes(name),
+      ) as HTMLAnchorElement;
+
+    tab('Complaints').click();
+    await until(() => shown(ComplaintsPage) !== null);
+    http.expectOne((r) => r.url === `${BASE}/DynamicData/DynamicDataList`).flush({});
+    expect(router.url).toBe('/support/complaints?claimNumber=12345');
+    tab('Submit a Query').click();
+    await rendered();
+    expect(router.url).toBe('/support/submit-query?claimNumber=12345');
+    tab('Submit a Query').click();
+    await rendered();
+    expect(router.url).toBe('/support/submit-query?claimNumber=12345');
+    expect(shown(SubmitQueryPage)!.instance).toBe(query);
+    expect(details.value).toBe('Please assist with claim number: 12345, paid twice');
+
+    // The menu's address has no claim: the page keeps its text all the same.
+    await go('/support/submit-query');
+    expect(details.value).toBe('Please assist with claim number: 12345, paid twice');
   });
 
   it('"Contact Us" opens the public contact page and leaves the selected tab', async () => {

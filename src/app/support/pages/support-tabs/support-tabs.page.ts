@@ -18,7 +18,9 @@ const TABS: readonly SupportTab[] = ['submit-query', 'complaints'];
 /**
  * The support area. Each tab's page is created when its tab is first opened and then kept, so
  * coming back to a tab shows it as it was left (a half-written query is not lost). The child
- * routes only name the selected tab; this page draws the tab pages itself.
+ * routes only name the selected tab; this page draws the tab pages itself. The tabs keep the
+ * address's query (a claim's number), so a tab change or a tap on the selected tab leaves the
+ * query page's claim where it was, also for "Submit Another Query", which reloads the address.
  */
 @Component({
   selector: 'app-support-tabs',
@@ -40,6 +42,7 @@ const TABS: readonly SupportTab[] = ['submit-query', 'complaints'];
       <a
         class="tab"
         routerLink="submit-query"
+        queryParamsHandling="preserve"
         routerLinkActive="selected"
         ariaCurrentWhenActive="page"
       >
@@ -53,6 +56,7 @@ const TABS: readonly SupportTab[] = ['submit-query', 'complaints'];
       <a
         class="tab"
         routerLink="complaints"
+        queryParamsHandling="preserve"
         routerLinkActive="selected"
         ariaCurrentWhenActive="page"
       >

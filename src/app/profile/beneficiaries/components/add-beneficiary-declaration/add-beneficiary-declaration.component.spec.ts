@@ -165,10 +165,33 @@ describe('AddBeneficiaryDeclarationComponent', () => {
     expect(reloads).toBe(reloaded);
   });
 
-  it('a declaration not saved stops before the hand-in', async () => {
+  it.each<[string, object, string]>([
+    [
+      'answered without saveSuccess',
+      { saveSuccess: false },
+      'Some error occurred while submitting',
+    ],
+    // A refusal that gives no reason is worded as the step's own "not saved".
+    [
+      'refused without a notice',
+      { success: false, saveSuccess: false },
+      'Some error occurred while submitting',
+    ],
+  ])('a declaration %s stops before the hand-in', async (_case, answer, text) => {
     await loadDeclaration({ contractName: 'Thandi Mokoena', dateToAdmit: '2027-01-01' });
-    await submit({ saveSuccess: false });
-    expect(kit.notifications.errors).toEqual(['Some error occurred while submitting']);
+    await submit(answer);
+    expect(kit.notifications.errors).toEqual([text]);
+    expect(reloads).toBe(0);
+  });
+
+  it('a declaration save that fails without a notice shows the default text', async () => {
+    await loadDeclaration({ contractName: 'Thandi Mokoena', dateToAdmit: '2027-01-01' });
+    const submitting = step.onSubmit();
+    http
+      .expectOne(`${BASE}/beneficiaries/newBeneficiaryDeclarationSubmit`)
+      .flush('<html>', { status: 502, statusText: 'x' });
+    await submitting;
+    expect(kit.notifications.errors).toEqual(['Some Error Occurred!']);
     expect(reloads).toBe(0);
   });
 

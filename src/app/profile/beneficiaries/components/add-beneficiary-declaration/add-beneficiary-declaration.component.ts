@@ -4,6 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { from, map, of, switchMap } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
+import { refusalText } from '../../../../core/screen-call/refusal-text';
 import { DEFAULT_ERROR_TEXT } from '../../../../core/services/error-handler.service';
 import { NotificationService } from '../../../../core/services/notification.service';
 import { AppWindowAdapter } from '../../../../core/platform/app-window.adapter';
@@ -97,9 +98,15 @@ export class AddBeneficiaryDeclarationComponent {
       tCsDate: value.tCsDate || null,
     };
     await this.step.calls.once(async (send) => {
+      // A refused save is worded as a declaration not saved unless the server gave its reason.
       const saved = await send(this.service.submitDeclaration(request), {
         overlay: STEP_SAVING_TEXT,
+        toast: false,
       });
+      if (saved.state === 'refused' || saved.state === 'failed') {
+        void this.notifications.showError(refusalText(saved, DECLARATION_SAVE_FAILED_TEXT));
+        return;
+      }
       if (saved.state !== 'answered') {
         return;
       }

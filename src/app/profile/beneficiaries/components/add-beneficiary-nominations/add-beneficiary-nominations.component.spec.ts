@@ -203,15 +203,38 @@ describe('AddBeneficiaryNominationsComponent', () => {
     },
   );
 
-  it('a save without saveSuccess stays with its own message', async () => {
+  it.each<[string, object, { status: number; statusText: string } | undefined, string]>([
+    [
+      'an answer without saveSuccess',
+      { success: true, notice: '' },
+      undefined,
+      'Error occured saving nominations',
+    ],
+    [
+      'a refusal in a 200 answer without a notice',
+      { success: false, saveSuccess: false },
+      undefined,
+      'Error occured saving nominations',
+    ],
+    [
+      'a refusal in a 200 answer with a notice',
+      { success: false, notice: 'GP not in network.', saveSuccess: false },
+      undefined,
+      'GP not in network.',
+    ],
+    [
+      'a failed request without a notice',
+      {},
+      { status: 500, statusText: 'x' },
+      'Some Error Occurred!',
+    ],
+  ])('%s stays on the step with the choices and says why', async (_case, answer, failure, text) => {
     await publish({});
     fillAll();
     const saving = step.onNext();
-    http
-      .expectOne(`${BASE}/beneficiaries/newBeneficiaryProviderSubmit`)
-      .flush({ success: true, notice: '' });
+    http.expectOne(`${BASE}/beneficiaries/newBeneficiaryProviderSubmit`).flush(answer, failure);
     await saving;
-    expect(kit.notifications.errors).toEqual(['Error occured saving nominations']);
+    expect(kit.notifications.errors).toEqual([text]);
     expect(emitted).toEqual([]);
     expect(slots()[0]).toEqual(['0141234', '0141234']);
   });

@@ -204,15 +204,19 @@ describe('AddBeneficiaryPrevMedaidComponent', () => {
     });
   });
 
-  it.each([
+  it.each<[object, number, string[], { status: number; statusText: string }?]>([
     [{ saveSuccess: true }, 0, []],
     [{ saveSuccess: false }, 1, ['Unable to delete previous medical aid.']],
-  ])('deleting a saved line answered %o keeps %i lines', async (answer, left, errors) => {
+    // A refusal without a notice of its own is worded as the step words a delete not done.
+    [{ success: false, saveSuccess: false }, 1, ['Unable to delete previous medical aid.']],
+    [{ success: false, notice: 'Line is in use.' }, 1, ['Line is in use.']],
+    [{ notice: '' }, 1, ['Some Error Occurred!'], { status: 500, statusText: 'x' }],
+  ])('deleting a saved line answered %o keeps %i lines', async (answer, left, errors, failure) => {
     await load([SAVED]);
     const deleting = step.onDelete(step.lines()[0]!);
     const request = http.expectOne(`${BASE}/beneficiaries/newBeneficiaryPrevMedAidDelete`);
     expect(request.request.body).toEqual({ id: 501 });
-    request.flush({ success: true, notice: '', ...answer });
+    request.flush({ success: true, notice: '', ...answer }, failure);
     await deleting;
     expect(step.lines().length).toBe(left);
     expect(kit.notifications.errors).toEqual(errors);

@@ -18,6 +18,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 
+import { refusalText } from '../../../../core/screen-call/refusal-text';
 import { screenCallsByRow } from '../../../../core/screen-call/screen-calls-by-row';
 import { NotificationService } from '../../../../core/services/notification.service';
 import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
@@ -285,7 +286,14 @@ export class AddBeneficiaryPrevMedaidComponent {
       return;
     }
     const id = line.id;
-    const outcome = await this.deletes(id).submit(this.service.deletePrevMedAid({ id }));
+    // A refused delete says so in the step's words unless the server gave its own.
+    const outcome = await this.deletes(id).submit(this.service.deletePrevMedAid({ id }), {
+      toast: false,
+    });
+    if (outcome.state === 'refused' || outcome.state === 'failed') {
+      void this.notifications.showError(refusalText(outcome, PREV_MEDAID_DELETE_FAILED_TEXT));
+      return;
+    }
     if (outcome.state !== 'answered') {
       return;
     }
