@@ -94,6 +94,27 @@ test.describe('npm start', () => {
     tracked = new Map();
   });
 
+  /** `npm start` with `env`, once both `ports` listen; its processes are tracked. */
+  async function startApp(ports: number[], env: Record<string, string> = {}) {
+    const started = spawn('npm', ['start'], {
+      cwd: resolve(__dirname, '..'),
+      env: { ...process.env, ...env },
+      stdio: 'ignore',
+    });
+    const pid = started.pid!;
+    await expect
+      .poll(
+        async () => {
+          track(pid);
+          return (await Promise.all(ports.map(listening))).every(Boolean);
+        },
+        { timeout: 200_000, intervals: [1000] },
+      )
+      .toBe(true);
+    track(pid);
+    return started;
+  }
+
   for (const signal of ['SIGTERM', 'SIGINT'] as const) {
     test(`stops both of its servers on ${signal}`, async () => {
       // The development server compiles the whole app before it listens.
@@ -101,21 +122,8 @@ test.describe('npm start', () => {
       const busy = await Promise.all(PORTS.map(listening));
       test.skip(busy.includes(true), 'another run holds port 4200 or 3100');
 
-      const started = spawn('npm', ['start'], {
-        cwd: resolve(__dirname, '..'),
-        stdio: 'ignore',
-      });
+      const started = await startApp(PORTS);
       const pid = started.pid!;
-      await expect
-        .poll(
-          async () => {
-            track(pid);
-            return (await Promise.all(PORTS.map(listening))).every(Boolean);
-          },
-          { timeout: 200_000, intervals: [1000] },
-        )
-        .toBe(true);
-      track(pid);
       const servers = [...tracked].filter(([id]) => id !== pid);
       expect(servers.length).toBeGreaterThan(2);
 
@@ -130,22 +138,10 @@ test.describe('npm start', () => {
   test("serves on the ports it is given, with the demo controls on the app's address", async () => {
     test.setTimeout(240_000);
     const [appPort, demoPort] = await Promise.all([freePort(), freePort()]);
-    const started = spawn('npm', ['start'], {
-      cwd: resolve(__dirname, '..'),
-      env: { ...process.env, APP_PORT: String(appPort), DEMO_PORT: String(demoPort) },
-      stdio: 'ignore',
+    const started = await startApp([appPort, demoPort], {
+      APP_PORT: String(appPort),
+      DEMO_PORT: String(demoPort),
     });
-    const pid = started.pid!;
-    await expect
-      .poll(
-        async () => {
-          track(pid);
-          return (await Promise.all([appPort, demoPort].map(listening))).every(Boolean);
-        },
-        { timeout: 200_000, intervals: [1000] },
-      )
-      .toBe(true);
-    track(pid);
     const app = `http://localhost:${appPort}`;
     const reset = await fetch(`${app}/__demo/reset`, { method: 'POST' });
     expect(await reset.json()).toEqual({ success: true });
