@@ -93,20 +93,36 @@ export class StepFlow {
   /**
    * Saves the step's part and, once saved, names the next step. A refusal or a failure shows its
    * text and keeps the member on the step with everything entered. Resolves with whether the
-   * part was saved; a second tap while the save is under way sends nothing and resolves false.
+   * part was saved; a second tap while the save is under way (its answer being applied too)
+   * sends nothing and resolves false. A save whose step has gone tells only its failure.
    */
   async save<T>(source: Observable<T>, options: StepSave<T>): Promise<boolean> {
-    const outcome = await this.calls.submit(source, { overlay: STEP_SAVING_TEXT });
-    if (outcome.state !== 'answered') {
-      return false;
-    }
-    if (options.saved && !options.saved(outcome.value)) {
-      void this.notifications.showError(options.notSavedText ?? DEFAULT_ERROR_TEXT);
-      return false;
-    }
-    const { then } = options;
-    this.go(typeof then === 'string' ? then : then(outcome.value));
-    return true;
+    const notSaved = (answer: T) => !!options.saved && !options.saved(answer);
+    const saved = await this.calls.submit(
+      source,
+      {
+        overlay: STEP_SAVING_TEXT,
+        whenLeft: (outcome) =>
+          outcome.state !== 'answered'
+            ? { error: outcome.text }
+            : notSaved(outcome.value)
+              ? { error: options.notSavedText ?? DEFAULT_ERROR_TEXT }
+              : null,
+      },
+      async (outcome) => {
+        if (outcome.state !== 'answered') {
+          return false;
+        }
+        if (notSaved(outcome.value)) {
+          await this.notifications.showError(options.notSavedText ?? DEFAULT_ERROR_TEXT);
+          return false;
+        }
+        const { then } = options;
+        this.go(typeof then === 'string' ? then : then(outcome.value));
+        return true;
+      },
+    );
+    return saved ?? false;
   }
 }
 

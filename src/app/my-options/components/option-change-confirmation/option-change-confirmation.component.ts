@@ -23,6 +23,7 @@ import { NotificationService } from '../../../core/services/notification.service
 import type {
   BocBeneficiaryProvider,
   BocSubmitRequest,
+  BocSubmitResponse,
   OptionChangeData,
 } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
@@ -197,19 +198,33 @@ export class OptionChangeConfirmationComponent {
 
   async onSubmit(): Promise<void> {
     const request = buildBocSubmitRequest(this.options.currentOptionChangeData() ?? {});
-    const outcome = await this.calls.submit(this.options.submitBoc(request), {
-      overlay: 'Loading...',
-    });
-    if (outcome.state !== 'answered') {
-      return;
-    }
-    const answer = outcome.value;
-    if (answer?.savedResult === 'OK') {
-      await this.dialogs.inform(BOC_SUBMITTED_TEXT);
-      this.isSubmitted.set(true);
-    } else {
-      // Any other text is the server's refusal, in its own words.
-      await this.notifications.showError(answer?.savedResult || errorMessage(answer));
-    }
+    // Any text but "OK" is the server's refusal, in its own words.
+    const refusal = (answer: BocSubmitResponse | null | undefined) =>
+      answer?.savedResult === 'OK' ? null : answer?.savedResult || errorMessage(answer);
+    await this.calls.submit(
+      this.options.submitBoc(request),
+      {
+        overlay: 'Loading...',
+        whenLeft: (outcome) => {
+          if (outcome.state !== 'answered') {
+            return { error: outcome.text };
+          }
+          const refused = refusal(outcome.value);
+          return refused ? { error: refused } : { success: BOC_SUBMITTED_TEXT };
+        },
+      },
+      async (outcome) => {
+        if (outcome.state !== 'answered') {
+          return;
+        }
+        const refused = refusal(outcome.value);
+        if (refused) {
+          await this.notifications.showError(refused);
+          return;
+        }
+        await this.dialogs.inform(BOC_SUBMITTED_TEXT);
+        this.isSubmitted.set(true);
+      },
+    );
   }
 }

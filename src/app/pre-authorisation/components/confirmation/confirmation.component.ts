@@ -173,20 +173,31 @@ export class ConfirmationComponent {
       return;
     }
     const request = buildPreAuthSubmitRequest(this.data());
-    const outcome = await this.calls.submit(this.preAuth.submitPreAuth(request), {
-      overlay: 'Submitting Pre-auth Request...',
-    });
-    if (outcome.state !== 'answered') {
-      return;
-    }
-    const answer = outcome.value;
-    if (answer?.errorMessage) {
-      void this.notifications.showError(answer.errorMessage);
-    } else {
-      void this.notifications.showSuccess(SUBMITTED_TEXT);
-    }
-    this.answer.set(answer ?? {});
-    this.isSubmitted.set(true);
+    await this.calls.submit(
+      this.preAuth.submitPreAuth(request),
+      {
+        overlay: 'Submitting Pre-auth Request...',
+        whenLeft: (outcome) =>
+          outcome.state !== 'answered'
+            ? { error: outcome.text }
+            : outcome.value?.errorMessage
+              ? { error: outcome.value.errorMessage }
+              : { success: SUBMITTED_TEXT },
+      },
+      async (outcome) => {
+        if (outcome.state !== 'answered') {
+          return;
+        }
+        const answer = outcome.value;
+        this.answer.set(answer ?? {});
+        this.isSubmitted.set(true);
+        if (answer?.errorMessage) {
+          await this.notifications.showError(answer.errorMessage);
+        } else {
+          await this.notifications.showSuccess(SUBMITTED_TEXT);
+        }
+      },
+    );
   }
 }
 

@@ -285,15 +285,27 @@ export class AddBeneficiaryPrevMedaidComponent {
       return;
     }
     const id = line.id;
-    const outcome = await this.deletes(id).submit(this.service.deletePrevMedAid({ id }));
-    if (outcome.state !== 'answered') {
-      return;
-    }
-    if (outcome.value?.saveSuccess !== true) {
-      void this.notifications.showError(PREV_MEDAID_DELETE_FAILED_TEXT);
-      return;
-    }
-    this.lines.update((lines) => lines.filter((l) => l.id !== id));
+    await this.deletes(id).submit(
+      this.service.deletePrevMedAid({ id }),
+      {
+        whenLeft: (outcome) =>
+          outcome.state !== 'answered'
+            ? { error: outcome.text }
+            : outcome.value?.saveSuccess !== true
+              ? { error: PREV_MEDAID_DELETE_FAILED_TEXT }
+              : null,
+      },
+      async (outcome) => {
+        if (outcome.state !== 'answered') {
+          return;
+        }
+        if (outcome.value?.saveSuccess !== true) {
+          await this.notifications.showError(PREV_MEDAID_DELETE_FAILED_TEXT);
+          return;
+        }
+        this.lines.update((lines) => lines.filter((l) => l.id !== id));
+      },
+    );
   }
 
   onBack(): void {
