@@ -39,8 +39,8 @@ export interface StepSave<T> {
  * What every step of a wizard does around its own form: it follows the state the steps share
  * while it lives, loads its part of the data for each value, saves its part behind the overlay
  * "Submitting..." (once however often Next is tapped) and names the step to show next, which is
- * how a step moves its wizard. Its calls go through the step's screen call (`calls`), so they
- * end with the step and show their failures as the error toast.
+ * how a step moves its wizard. Its calls go through the step's screen call (`calls`), so its
+ * loads end with the step, a save that has gone out runs on, and failures show as the error toast.
  */
 export class StepFlow {
   constructor(
