@@ -91,12 +91,13 @@ test.describe('login screen', () => {
         'will be locked after 3 attempts',
         LOCKED,
       ]) {
-        // Each attempt once the one before has its answer: a press while a login is on its way
-        // sends nothing.
+        // Each attempt once the one before has been answered on screen, its overlay gone: a
+        // press while a login is on its way sends nothing.
         await fillLogin(page, member.username, 'wrong-password');
         const answered = page.waitForResponse((r) => r.url().endsWith('/v2/login/login'));
         await page.getByRole('button', { name: 'Login', exact: true }).click();
         await answered;
+        await expect(page.locator('ion-loading')).toHaveCount(0);
         await expect(toast(page).last()).toContainText(warning);
       }
       await fillLogin(page, member.username, member.password);

@@ -211,21 +211,34 @@ describe('screenCall', () => {
     expect(calls.busy()).toBe(false);
   });
 
-  it('after a failure the form is ready again once its toast is on screen, not before', async () => {
-    const toastUp = later();
+  it('after a failure the form is ready again without waiting for its toast to open', async () => {
     const notifications = TestBed.inject(NotificationService);
+    // A toast that takes its time to appear.
     notifications.showError = (text: string) => {
       errors.push(text);
-      return toastUp.promise;
+      return new Promise<void>(() => undefined);
     };
     const { calls } = open();
     const first = calls.submit(api.post('claims/claimSubmit', {}), {}, (o) => o.state);
     failure(http.expectOne(SUBMIT));
-    await settle();
-    expect(errors).toEqual(['Down']);
-    expect(calls.busy()).toBe(true);
-    toastUp.settle();
     await expect(first).resolves.toBe('failed');
+    expect(errors).toEqual(['Down']);
+    expect(calls.busy()).toBe(false);
+  });
+
+  it('lets go only after the task in which the handler ended, once its changes can be drawn', async () => {
+    const { calls } = open();
+    const busyAfterHandler: boolean[] = [];
+    const done = calls.submit(api.post('claims/claimSubmit', {}), {}, () => {
+      // Whatever runs before the next task still finds the submit held.
+      let chain = Promise.resolve();
+      for (let i = 0; i < 10; i++) {
+        chain = chain.then(() => void busyAfterHandler.push(calls.busy()));
+      }
+    });
+    http.expectOne(SUBMIT).flush({});
+    await done;
+    expect(busyAfterHandler).toEqual(Array(10).fill(true));
     expect(calls.busy()).toBe(false);
   });
 

@@ -122,8 +122,10 @@ export class ScreenCall {
   /**
    * A call that changes something on the server: sent once, however often it is tapped.
    * `handle` gets its outcome once the overlay has gone, and the next press is taken only when
-   * `handle` has returned (or its promise settled). Resolves with what `handle` returned, or
-   * undefined when nothing was sent (another submit was under way) or the screen has gone.
+   * `handle` has returned (or its promise settled) and what it changed is drawn: after a
+   * refusal or a failure that is as soon as the screen has shown it. Resolves with what `handle`
+   * returned, or undefined when nothing was sent (another submit was under way) or the screen
+   * has gone.
    */
   submit<T, R>(
     source: Observable<T>,
@@ -151,6 +153,9 @@ export class ScreenCall {
     try {
       return await work((source, options) => this.request(source, options ?? {}, true));
     } finally {
+      // What the screen changed is drawn first: a tap in between would land on the button as
+      // it stood before the outcome (still enabled, still there) and send again.
+      await drawn();
       hold.release();
     }
   }
@@ -218,11 +223,7 @@ export class ScreenCall {
     }
     const outcome = this.described(settled, options);
     if (outcome.state !== 'answered' && options.toast !== false) {
-      const shown = this.notifications.showError(outcome.text).catch(() => undefined);
-      // A submit's form is ready again once its failure is on screen, not before.
-      if (write) {
-        await shown;
-      }
+      void this.notifications.showError(outcome.text).catch(() => undefined);
     }
     return outcome;
   }
@@ -300,6 +301,14 @@ export class ScreenCall {
       // Nothing is left to tell it to.
     }
   }
+}
+
+/**
+ * Resolves after the change detection that the screen's last change asked for: the scheduler
+ * queued its run before this task, and runs it first.
+ */
+function drawn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
 }
 
 type Settled<T> =
