@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 
-import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
+import {
+  BASE_URL,
+  apiHeaders,
+  countRequests,
+  expect,
+  signIn,
+  tapThrough,
+  test,
+  toast,
+} from './fixtures';
 import { apply, claimsTable } from './claims-pages';
 
 /** A small real PDF, as a member would attach it. */
@@ -11,6 +20,9 @@ const PDF = Buffer.from(
     'trailer << /Root 1 0 R >>\n%%EOF\n',
   'latin1',
 );
+
+const SUBMITTED = 'Submitted successfully and will be processed within 24 to 48 business hours';
+const SUBMIT_CALL = 'claims/claimSubmit';
 
 test.describe('new claim', () => {
   async function fillClaim(page: Page): Promise<void> {
@@ -150,6 +162,67 @@ test.describe('new claim', () => {
     await apply(page);
     await expect(claimsTable(page).locator('tbody tr', { hasText: 'Dr S Naidoo' })).toHaveCount(1);
     expect(sent).toBe(1);
+  });
+
+  async function attachInvoice(page: Page): Promise<void> {
+    const form = page.locator('app-new-claim');
+    await form.locator('ion-button.add-document').click();
+    await form.locator('app-upload input.file-chooser').setInputFiles({
+      name: 'invoice.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
+    await expect(form.getByText('Claim: Uploaded')).toBeVisible();
+  }
+
+  test('taps at Submit from the press until a second after the slow answer send one claim', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/claims/new-claim');
+    const form = page.locator('app-new-claim');
+    await fillClaim(page);
+    await attachInvoice(page);
+    const sent = countRequests(page, SUBMIT_CALL);
+    await demo.fail(SUBMIT_CALL, { mode: 'delay', delayMs: 1200 });
+
+    await tapThrough(page, form.locator('ion-button.submit'), SUBMIT_CALL);
+    expect(sent()).toBe(1);
+    await expect(toast(page).filter({ hasText: SUBMITTED })).toHaveCount(1);
+    await expect(form.locator('ion-input.amount input')).toHaveValue('');
+  });
+
+  test('leaving New Claim while its submit is under way: the claim goes in once, and the member is told', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'principal');
+    await page.locator('app-dashboard .tile-new-claim').click();
+    await page.waitForURL('**/claims/new-claim');
+    await fillClaim(page);
+    await attachInvoice(page);
+    const sent = countRequests(page, SUBMIT_CALL);
+    await demo.fail(SUBMIT_CALL, { mode: 'delay', delayMs: 2000 });
+    const answered = page.waitForResponse((r) => r.url().endsWith(`/${SUBMIT_CALL}`));
+
+    await page.locator('app-new-claim ion-button.submit').click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.goBack();
+    await page.waitForURL('**/dashboard');
+    // The overlay has gone with the screen; the claim is still on its way.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-new-claim')).toHaveCount(0);
+    expect((await answered).ok()).toBe(true);
+    await expect(toast(page)).toContainText(SUBMITTED);
+    expect(sent()).toBe(1);
+
+    // The stand-in holds the one claim.
+    await page.goto('/claims/claims-view');
+    await page.locator('app-beneficiary-chip ion-chip').click();
+    await page.locator('ion-modal ion-item', { hasText: 'SIPHO MOKOENA' }).click();
+    await apply(page);
+    await expect(claimsTable(page).locator('tbody tr', { hasText: 'Dr S Naidoo' })).toHaveCount(1);
   });
 
   test('the server refuses a claim that names a file nobody uploaded', async ({ request }) => {

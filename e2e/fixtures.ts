@@ -1,10 +1,12 @@
 import {
   type APIRequestContext,
   type BrowserContext,
+  type Locator,
+  type Page,
+  type Response,
   test as base,
   devices,
   expect,
-  type Page,
 } from '@playwright/test';
 
 /** The app and the stand-in server share one origin; playwright.config.ts picks the port. */
@@ -132,6 +134,56 @@ export const test = base.extend<DemoFixtures>({
 });
 
 export { expect };
+
+/** Whether `url` is the address of the server call `path` (for example "claims/claimSubmit"). */
+function isCall(url: string, path: string): boolean {
+  return new URL(url).pathname.endsWith(`/${path}`);
+}
+
+/** Counts what the page sends to the server call `path` from now on, as the server gets it. */
+export function countRequests(page: Page, path: string): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.method() !== 'OPTIONS' && isCall(request.url(), path)) {
+      sent++;
+    }
+  });
+  return () => sent;
+}
+
+/**
+ * A member tapping `target` again and again, as a finger does: real taps at the centre of the
+ * place where it stands now, from the first tap until `afterMs` after the answer of the call
+ * `path` has come. Each tap lands on whatever is there at the time (the button, the overlay, its
+ * fade, an alert, a toast), without waiting for anything to be ready. Resolves with the answer.
+ */
+export async function tapThrough(
+  page: Page,
+  target: Locator,
+  path: string,
+  { afterMs = 1000, everyMs = 10 }: { afterMs?: number; everyMs?: number } = {},
+): Promise<Response> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('the target is not on screen');
+  }
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  let stopAt = Number.POSITIVE_INFINITY;
+  const answered = page.waitForResponse((response) => isCall(response.url(), path));
+  // The tapping ends a while after the answer, or when none comes.
+  const heard = answered.then(
+    () => (stopAt = Date.now() + afterMs),
+    () => (stopAt = 0),
+  );
+  while (Date.now() < stopAt) {
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(everyMs);
+  }
+  await heard;
+  return answered;
+}
 
 /** The text of the toast on screen (Ionic draws it in a shadow root). */
 export function toast(page: Page) {

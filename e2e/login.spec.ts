@@ -2,7 +2,18 @@ import { createDecipheriv, createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { API, BASE_URL, androidPhone, demoMember, expect, signIn, test, toast } from './fixtures';
+import {
+  API,
+  BASE_URL,
+  androidPhone,
+  countRequests,
+  demoMember,
+  expect,
+  signIn,
+  tapThrough,
+  test,
+  toast,
+} from './fixtures';
 
 const PASS_PHRASE = 'demo-only-pass-phrase';
 
@@ -97,12 +108,13 @@ test.describe('login screen', () => {
         'will be locked after 3 attempts',
         LOCKED,
       ]) {
-        // Each attempt once the one before has its answer: a press while a login is on its way
-        // sends nothing.
+        // Each attempt once the one before has been answered on screen, its overlay gone: a
+        // press while a login is on its way sends nothing.
         await fillLogin(page, member.username, 'wrong-password');
         const answered = page.waitForResponse((r) => r.url().endsWith('/v2/login/login'));
         await page.getByRole('button', { name: 'Login', exact: true }).click();
         await answered;
+        await expect(page.locator('ion-loading')).toHaveCount(0);
         await expect(toast(page).last()).toContainText(warning);
       }
       await fillLogin(page, member.username, member.password);
@@ -212,6 +224,23 @@ test.describe('login screen', () => {
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await page.locator('ion-modal').getByRole('button', { name: 'Accept' }).click();
       await page.waitForURL('**/dashboard');
+      expect((await storedAuthData(page))?.['memberName']).toBe('Ayesha');
+    });
+
+    test('taps at Accept from the press until a second after the slow answer send one consent', async ({
+      page,
+      demo,
+    }) => {
+      await page.goto('/login');
+      await fillLogin(page, demoMember('tcs').username, demoMember('tcs').password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const accept = page.locator('ion-modal').getByRole('button', { name: 'Accept' });
+      await expect(accept).toBeEnabled();
+      const sent = countRequests(page, 'login/TCConsent');
+      await demo.fail('login/TCConsent', { mode: 'delay', delayMs: 1200 });
+      await tapThrough(page, accept, 'login/TCConsent');
+      expect(sent()).toBe(1);
+      await expect(page).not.toHaveURL(/\/login$/);
       expect((await storedAuthData(page))?.['memberName']).toBe('Ayesha');
     });
 

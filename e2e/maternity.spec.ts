@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, toast } from './fixtures';
+import { countRequests, expect, signIn, tapThrough, test, toast } from './fixtures';
 
 function shown(page: Page, tag: string): Locator {
   return page.locator(`${tag}:not(.ion-page-hidden)`);
@@ -29,6 +29,37 @@ async function pickPractice(
   await dialog.locator('ion-searchbar input').fill(search);
   await dialog.locator('ion-item').filter({ hasText: pick }).first().click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** A registration for THANDI filled in up to its confirmation step. */
+async function reachConfirmation(page: Page): Promise<Locator> {
+  await signIn(page, 'principal');
+  await page.goto('/maternity-program');
+  await choose(page.locator('app-maternity-program'), page, 'Who is expecting?', 'THANDI MOKOENA');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const details = page.locator('app-maternity-details');
+  await details.getByLabel('Cell Number').pressSequentially('0821234567');
+  await details.getByLabel('Email Address', { exact: true }).fill('thandi@example.co.za');
+  await details.getByRole('button', { name: 'Next' }).click();
+  const other = page.locator('app-maternity-other-info');
+  await other.getByLabel('What is your occupation?').fill('   ');
+  await choose(other, page, 'Is your job high stress?', 'Yes');
+  await pickPractice(other, page, 'Doctor Practice Number', '0162', 'Dr T Khumalo');
+  await pickPractice(other, page, 'Hospital Practice Number', '0575', 'Garden City');
+  await other.getByRole('button', { name: 'Next' }).click();
+  const medical = page.locator('app-maternity-medical-info');
+  await choose(medical, page, 'How far along are you', '30');
+  await medical.getByLabel('What is your expected due date?').fill('2027-01-15');
+  await choose(medical, page, 'Have you had a C-section before?', 'Yes');
+  await medical.getByLabel('Number of previous pregnancies?').fill('1');
+  await medical.getByLabel('Pregnancies that passed 20 weeks?').fill('1');
+  await choose(medical, page, 'Did you have infertility treatment?', 'In Vitro Fertilisation');
+  await choose(medical, page, 'Delivery plan: Natural or C-Section?', 'Caesarean Section');
+  await choose(medical, page, 'Do you take daily medication?', 'No');
+  await choose(medical, page, 'Any existing medical conditions?', 'No');
+  await choose(medical, page, 'Any previous gynae/obstetric surgery?', 'No');
+  await medical.getByRole('button', { name: 'Next' }).click();
+  return page.locator('app-maternity-confirmation');
 }
 
 test.describe('maternity programme', () => {
@@ -127,44 +158,32 @@ test.describe('maternity programme', () => {
 
   test('a failed submission leaves Submit ready to send again', async ({ page, demo }) => {
     test.slow();
-    await signIn(page, 'principal');
-    await page.goto('/maternity-program');
-    await choose(
-      page.locator('app-maternity-program'),
-      page,
-      'Who is expecting?',
-      'THANDI MOKOENA',
-    );
-    await page.getByRole('button', { name: 'Continue' }).click();
-    const details = page.locator('app-maternity-details');
-    await details.getByLabel('Cell Number').pressSequentially('0821234567');
-    await details.getByLabel('Email Address', { exact: true }).fill('thandi@example.co.za');
-    await details.getByRole('button', { name: 'Next' }).click();
-    const other = page.locator('app-maternity-other-info');
-    await other.getByLabel('What is your occupation?').fill('   ');
-    await choose(other, page, 'Is your job high stress?', 'Yes');
-    await pickPractice(other, page, 'Doctor Practice Number', '0162', 'Dr T Khumalo');
-    await pickPractice(other, page, 'Hospital Practice Number', '0575', 'Garden City');
-    await other.getByRole('button', { name: 'Next' }).click();
-    const medical = page.locator('app-maternity-medical-info');
-    await choose(medical, page, 'How far along are you', '30');
-    await medical.getByLabel('What is your expected due date?').fill('2027-01-15');
-    await choose(medical, page, 'Have you had a C-section before?', 'Yes');
-    await medical.getByLabel('Number of previous pregnancies?').fill('1');
-    await medical.getByLabel('Pregnancies that passed 20 weeks?').fill('1');
-    await choose(medical, page, 'Did you have infertility treatment?', 'In Vitro Fertilisation');
-    await choose(medical, page, 'Delivery plan: Natural or C-Section?', 'Caesarean Section');
-    await choose(medical, page, 'Do you take daily medication?', 'No');
-    await choose(medical, page, 'Any existing medical conditions?', 'No');
-    await choose(medical, page, 'Any previous gynae/obstetric surgery?', 'No');
-    await medical.getByRole('button', { name: 'Next' }).click();
-
-    const confirmation = page.locator('app-maternity-confirmation');
+    const confirmation = await reachConfirmation(page);
     await demo.fail('motherToBe/mtbSubmit', { notice: 'The programme is full.', times: 1 });
     await confirmation.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page)).toContainText('The programme is full.');
     await expect(confirmation.getByRole('button', { name: 'Submit' })).toBeEnabled();
     await confirmation.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page).last()).toContainText('Registration submitted successfully');
+  });
+
+  test('taps at Submit from the press until a second after the slow answer send one registration', async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    const confirmation = await reachConfirmation(page);
+    const sent = countRequests(page, 'motherToBe/mtbSubmit');
+    await demo.fail('motherToBe/mtbSubmit', { mode: 'delay', delayMs: 1200 });
+    await tapThrough(
+      page,
+      confirmation.getByRole('button', { name: 'Submit' }),
+      'motherToBe/mtbSubmit',
+    );
+    expect(sent()).toBe(1);
+    await expect(
+      toast(page).filter({ hasText: 'Registration submitted successfully' }),
+    ).toHaveCount(1);
+    await expect(confirmation.getByRole('button', { name: 'Submit' })).toBeDisabled();
   });
 });

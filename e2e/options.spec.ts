@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
+import {
+  BASE_URL,
+  apiHeaders,
+  countRequests,
+  expect,
+  signIn,
+  tapThrough,
+  test,
+  toast,
+} from './fixtures';
 
 /** Picks `option` in the popover of the Ionic select labelled `label`. */
 async function choose(page: Page, label: string, option: string) {
@@ -237,6 +246,21 @@ test.describe('option change', () => {
     await expect(confirmation.getByRole('button', { name: 'Submit' })).toBeVisible();
   });
 
+  test('taps at Submit from the press until a second after the slow answer send one change', async ({
+    page,
+    demo,
+  }) => {
+    const { confirmation } = await toSummary(page);
+    const submit = confirmation.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeVisible();
+    const sent = countRequests(page, 'benefits/memberBocSubmit');
+    await demo.fail('benefits/memberBocSubmit', { mode: 'delay', delayMs: 1200 });
+    // The taps go on while the success alert opens, its code loaded for the first time.
+    await tapThrough(page, submit, 'benefits/memberBocSubmit');
+    expect(sent()).toBe(1);
+    await expect(submit).toHaveCount(0);
+  });
+
   test('a failed calculation shows the notice and keeps Next disabled', async ({ page, demo }) => {
     await demo.fail('memberContributionCalc', { notice: 'Calculator unavailable' });
     const info = await openChange(page);
@@ -448,6 +472,36 @@ test.describe('contributions', () => {
     await expect(panel.getByTestId('poi-info')).toContainText(
       'Proof of Income submitted successfully and will be processed within 24 to 48 business hours',
     );
+    await expect(submit).toHaveCount(0);
+  });
+
+  test('taps at Submit Proof Of Income from the press until a second after the slow answer send once', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'principal');
+    await page.goto('/my-options/contributions');
+    await segment(page, 'poi');
+    const panel = page.locator('app-proof-of-income');
+    await panel
+      .locator('input[type="file"]')
+      .first()
+      .setInputFiles({
+        name: 'payslip.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4\n%demo\n'),
+      });
+    await expect(panel.getByText('Proof Of Income: Uploaded')).toBeVisible();
+    const submit = panel.getByRole('button', { name: 'Submit Proof Of Income' });
+    const sent = countRequests(page, 'proofOfIncome/ProofOfIncomeUpdate');
+    await demo.fail('proofOfIncome/ProofOfIncomeUpdate', { mode: 'delay', delayMs: 1200 });
+    await tapThrough(page, submit, 'proofOfIncome/ProofOfIncomeUpdate');
+    expect(sent()).toBe(1);
+    await expect(
+      toast(page).filter({
+        hasText: 'Submitted successfully and will be processed within 24 to 48 business hours',
+      }),
+    ).toHaveCount(1);
     await expect(submit).toHaveCount(0);
   });
 });

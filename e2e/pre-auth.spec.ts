@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, toast } from './fixtures';
+import { countRequests, expect, signIn, tapThrough, test, toast } from './fixtures';
 
 /** The page of the tab shown (Ionic keeps the other tabs' pages in the document, hidden). */
 function shown(page: Page, tag: string): Locator {
@@ -367,6 +367,24 @@ test.describe('pre-authorisation', () => {
       confirmation.getByRole('button', { name: 'Submit Another Pre-auth Request' }),
     ).toBeVisible();
     expect(submits).toHaveLength(1);
+  });
+
+  test('taps at Submit from the press until a second after the slow answer send one request', async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    const { confirmation } = await reachMedicalConfirmation(page);
+    const call = 'preAuth/hospitalPreAuthSubmit';
+    const sent = countRequests(page, call);
+    await demo.fail(call, { mode: 'delay', delayMs: 1200 });
+    const answer = await tapThrough(
+      page,
+      confirmation.getByRole('button', { name: 'Submit' }),
+      call,
+    );
+    expect(answer.ok()).toBe(true);
+    expect(sent()).toBe(1);
   });
 
   test('a back-dated scan asks to confirm the warning first', async ({ page }) => {

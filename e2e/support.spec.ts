@@ -1,4 +1,4 @@
-import { API, expect, signIn, test, toast } from './fixtures';
+import { API, countRequests, expect, signIn, test, toast } from './fixtures';
 
 const SUBMITTED = 'Submitted successfully and will be processed within 24 to 48 business hours';
 
@@ -118,6 +118,32 @@ test.describe('support query', () => {
     });
     await expect(toast(page).filter({ hasText: SUBMITTED })).toHaveCount(1);
     await expect(form.locator('ion-button', { hasText: 'Submit Another Query' })).toBeVisible();
+  });
+
+  test('leaving the query while it is under way: it goes in once, and the member is told', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, 'principal');
+    await page.locator('app-dashboard .tile-support').click();
+    await page.waitForURL('**/support/submit-query');
+    const form = page.locator('app-submit-query');
+    await choose(page, 'Type of Query', 'Membership');
+    await choose(page, 'Category', 'Membership card');
+    await form.locator('ion-textarea textarea').fill('My card has not arrived');
+    const sent = countRequests(page, 'contact/contactQuerySubmit');
+    await demo.fail('contact/contactQuerySubmit', { mode: 'delay', delayMs: 2000 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/contact/contactQuerySubmit'));
+
+    await form.locator('ion-button', { hasText: 'Submit Query' }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.goBack();
+    await page.waitForURL('**/dashboard');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-submit-query')).toHaveCount(0);
+    expect((await answered).ok()).toBe(true);
+    await expect(toast(page)).toContainText(SUBMITTED);
+    expect(sent()).toBe(1);
   });
 
   test('a failed list load says so on the page', async ({ page, demo }) => {

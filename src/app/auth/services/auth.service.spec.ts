@@ -345,6 +345,30 @@ describe('AuthService', () => {
       expect(stores.preferences.values.has('authData')).toBe(false);
     });
 
+    it('a consent whose last listener has gone is cancelled, so no late answer stores the session', async () => {
+      setUp();
+      const result = firstValueFrom(auth.login('u', 'p'));
+      http.expectOne(loginUrl).flush(
+        answer({
+          switches: [{ name: MenuItemNameType.TCs, menuItemName: 'TCs', switchOn: true }],
+        }),
+      );
+      await result;
+      const listening = auth
+        .termsAndConditionsAccepted({
+          memberNumber: '1',
+          beneficiaryNumber: '1',
+          tCs: true,
+          fcmDeviceToken: null,
+        })
+        .subscribe();
+      const request = http.expectOne(`${environment.baseUrl}/login/TCConsent`);
+      listening.unsubscribe();
+      expect(request.cancelled).toBe(true);
+      await flush();
+      expect(stores.preferences.values.has('authData')).toBe(false);
+    });
+
     it('an accepted consent answered with success false is refused and stores nothing', async () => {
       setUp();
       const result = firstValueFrom(auth.login('u', 'p'));

@@ -173,7 +173,9 @@ export class AuthService implements Session {
 
   /**
    * Posts the consent; an accepted consent stores the session that the login held back. An answer
-   * that says `success` false is a refusal, as it is for every other call.
+   * that says `success` false is a refusal, as it is for every other call. As for the login, once
+   * the last listener has gone (the login page was left) the request is cancelled, so a late
+   * answer stores no session.
    */
   termsAndConditionsAccepted(consent: TermsConsentRequest): Observable<unknown> {
     return this.http.post<unknown>(`${environment.baseUrl}/login/TCConsent`, consent).pipe(
@@ -184,7 +186,7 @@ export class AuthService implements Session {
           void this.storeSession(user);
         }
       }),
-      shareReplay({ bufferSize: 1, refCount: false }),
+      shareReplay({ bufferSize: 1, refCount: true }),
     );
   }
 

@@ -9,17 +9,38 @@ import { ApiService } from '../services/api.service';
 import { NotificationService } from '../services/notification.service';
 import { OverlayControllers } from '../services/overlay-controllers.service';
 import { SlowOverlays, waitUntil } from '../testing/slow-overlays';
-import { type CallOutcome, ScreenCall, screenCall } from './screen-call';
+import {
+  type CallOutcome,
+  ScreenCall,
+  type SubmitOptions,
+  type SubmitOutcome,
+  screenCall,
+} from './screen-call';
 
 @Component({ selector: 'app-screen', template: '' })
 class ScreenStub {
   readonly calls = screenCall();
 }
 
+type Reply = (r: ReturnType<HttpTestingController['expectOne']>) => void;
+
+const answer: Reply = (r) => r.flush({ id: 1 });
+const refusal: Reply = (r) => r.flush({ success: false, notice: 'Claim already lodged' });
+const failure: Reply = (r) => r.flush({ notice: 'Down' }, { status: 503, statusText: 'x' });
+
+/** A promise and the function that settles it. */
+function later<T = void>(): { promise: Promise<T>; settle: (value: T) => void } {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
 describe('screenCall', () => {
   const base = environment.baseUrl;
+  const SUBMIT = `${base}/claims/claimSubmit`;
   let overlays: SlowOverlays;
   let errors: string[];
+  let successes: string[];
   let http: HttpTestingController;
   let api: ApiService;
 
@@ -28,10 +49,12 @@ describe('screenCall', () => {
     return { fixture, calls: fixture.componentInstance.calls };
   }
   const waitFor = (check: () => boolean) => waitUntil(check);
+  const settle = () => new Promise((r) => setTimeout(r));
 
   beforeEach(() => {
     overlays = new SlowOverlays();
     errors = [];
+    successes = [];
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -39,7 +62,10 @@ describe('screenCall', () => {
         { provide: OverlayControllers, useValue: overlays },
         {
           provide: NotificationService,
-          useValue: { showError: (text: string) => errors.push(text) && Promise.resolve() },
+          useValue: {
+            showError: (text: string) => errors.push(text) && Promise.resolve(),
+            showSuccess: (text: string) => successes.push(text) && Promise.resolve(),
+          },
         },
       ],
     });
@@ -49,18 +75,11 @@ describe('screenCall', () => {
 
   afterEach(() => http.verify());
 
-  it.each<
-    [
-      string,
-      (r: ReturnType<HttpTestingController['expectOne']>) => void,
-      CallOutcome<unknown>,
-      string[],
-    ]
-  >([
-    ['an answer', (r) => r.flush({ id: 1 }), { state: 'answered', value: { id: 1 } }, []],
+  it.each<[string, Reply, CallOutcome<unknown>, string[]]>([
+    ['an answer', answer, { state: 'answered', value: { id: 1 } }, []],
     [
       'a refusal in a 200 answer',
-      (r) => r.flush({ success: false, notice: 'Claim already lodged' }),
+      refusal,
       {
         state: 'refused',
         text: 'Claim already lodged',
@@ -76,7 +95,7 @@ describe('screenCall', () => {
     ],
     [
       'a failure with a notice',
-      (r) => r.flush({ notice: 'Down' }, { status: 503, statusText: 'x' }),
+      failure,
       { state: 'failed', text: 'Down', error: { notice: 'Down' } },
       ['Down'],
     ],
@@ -87,46 +106,73 @@ describe('screenCall', () => {
       ['Could not submit'],
     ],
   ])(
-    '%s becomes its outcome, behind an overlay that then closes',
+    '%s reaches the handler as its outcome, behind an overlay that has closed by then',
     async (_n, reply, expected, toasts) => {
       const { calls } = open();
-      const outcome = calls.submit(api.post('claims/claimSubmit', {}), {
-        overlay: 'Submitting...',
-        defaultText: 'Could not submit',
-      });
+      const seen: { outcome: SubmitOutcome<unknown>; overlayOpen: number }[] = [];
+      const done = calls.submit(
+        api.post('claims/claimSubmit', {}),
+        { overlay: 'Submitting...', defaultText: 'Could not submit' },
+        (outcome) => {
+          seen.push({ outcome, overlayOpen: overlays.open });
+          return 'handled';
+        },
+      );
       await waitFor(() => overlays.open === 1);
-      reply(http.expectOne(`${base}/claims/claimSubmit`));
-      expect(await outcome).toEqual(expected);
+      reply(http.expectOne(SUBMIT));
+      expect(await done).toBe('handled');
+      expect(seen).toEqual([{ outcome: expected, overlayOpen: 0 }]);
       expect(errors).toEqual(toasts);
-      expect(overlays.open).toBe(0);
       expect(calls.busy()).toBe(false);
     },
   );
 
-  it('a second tap while the first submit waits for its overlay and answer sends nothing', async () => {
-    const { calls } = open();
-    const first = calls.submit(api.post('claims/claimSubmit', { n: 1 }), {
-      overlay: 'Submitting...',
-    });
-    expect(calls.busy()).toBe(true);
-    // The overlay has not even appeared yet.
-    expect(overlays.shown).toEqual([]);
-    await expect(calls.submit(api.post('claims/claimSubmit', { n: 2 }))).resolves.toEqual({
-      state: 'dropped',
-    });
-    await waitFor(() => overlays.open === 1);
-    const sent = http.match(`${base}/claims/claimSubmit`);
-    expect(sent.map((r) => r.request.body)).toEqual([{ n: 1 }]);
-    sent[0]!.flush({ success: true });
-    await expect(first).resolves.toMatchObject({ state: 'answered' });
-    // Once answered, the next press sends again.
-    const again = calls.submit(api.post('claims/claimSubmit', { n: 3 }));
-    http.expectOne(`${base}/claims/claimSubmit`).flush({});
-    await expect(again).resolves.toMatchObject({ state: 'answered' });
-  });
+  // The screen's handler may await a success alert or a toast: until it returns, the form is
+  // still being answered and a press must send nothing.
+  it.each<[string, Reply, SubmitOutcome<unknown>['state']]>([
+    ['answered', answer, 'answered'],
+    ['refused', refusal, 'refused'],
+    ['failed', failure, 'failed'],
+  ])(
+    'holds through a handler that awaits (%s): a press meanwhile sends nothing, busy stays true',
+    async (_n, reply, state) => {
+      const { calls } = open();
+      const shown = later();
+      const heard: string[] = [];
+      const first = calls.submit(
+        api.post('claims/claimSubmit', { n: 1 }),
+        { overlay: 'Submitting...' },
+        async (outcome) => {
+          heard.push(outcome.state);
+          await shown.promise;
+          return 'first';
+        },
+      );
+      expect(calls.busy()).toBe(true);
+      // Before the overlay is up, while it is up, and after the answer while the handler waits.
+      const presses = [calls.submit(api.post('claims/claimSubmit', { n: 2 }), {}, () => 'second')];
+      await waitFor(() => overlays.open === 1);
+      presses.push(calls.submit(api.post('claims/claimSubmit', { n: 3 }), {}, () => 'third'));
+      reply(http.expectOne(SUBMIT));
+      await waitFor(() => heard.length === 1);
+      expect(heard).toEqual([state]);
+      expect(calls.busy()).toBe(true);
+      presses.push(calls.submit(api.post('claims/claimSubmit', { n: 4 }), {}, () => 'fourth'));
+      expect(await Promise.all(presses)).toEqual([undefined, undefined, undefined]);
+      http.expectNone(SUBMIT);
 
-  it('takes the next press once the first has its answer, while its overlay is still closing', async () => {
-    let closing: (() => void) | null = null;
+      shown.settle();
+      expect(await first).toBe('first');
+      expect(calls.busy()).toBe(false);
+      // Ready again: the next press sends.
+      const again = calls.submit(api.post('claims/claimSubmit', { n: 5 }), {}, (o) => o.state);
+      http.expectOne(SUBMIT).flush({});
+      await expect(again).resolves.toBe('answered');
+    },
+  );
+
+  it("holds through the overlay's fade after the answer", async () => {
+    const fade = later();
     overlays.loading = () =>
       Promise.resolve({
         create: () =>
@@ -134,37 +180,61 @@ describe('screenCall', () => {
             present: async () => {
               overlays.open++;
             },
-            dismiss: () =>
-              new Promise<boolean>((resolve) => {
-                closing = () => {
-                  overlays.open--;
-                  resolve(true);
-                };
-              }),
+            dismiss: async () => {
+              await fade.promise;
+              overlays.open--;
+              return true;
+            },
           }),
       });
     const { calls } = open();
-    const first = calls.submit(api.post('claims/claimSubmit', { n: 1 }), {
-      overlay: 'Submitting...',
-    });
+    const first = calls.submit(
+      api.post('claims/claimSubmit', {}),
+      { overlay: 'Submitting...' },
+      (o) => o.state,
+    );
     await waitFor(() => overlays.open === 1);
-    http
-      .expectOne(`${base}/claims/claimSubmit`)
-      .flush({ notice: 'No' }, { status: 500, statusText: 'x' });
-    expect(calls.busy()).toBe(false);
-    const second = calls.submit(api.post('claims/claimSubmit', { n: 2 }));
-    const sent = http.expectOne(`${base}/claims/claimSubmit`);
-    expect(sent.request.body).toEqual({ n: 2 });
-    // The first overlay closes only now; that does not free the second press's hold.
-    await waitFor(() => closing !== null);
-    closing!();
-    await first;
+    http.expectOne(SUBMIT).flush({ notice: 'No' }, { status: 500, statusText: 'x' });
+    await settle();
     expect(calls.busy()).toBe(true);
-    expect(await calls.submit(api.post('claims/claimSubmit', { n: 3 }))).toEqual({
-      state: 'dropped',
+    await expect(calls.submit(api.post('claims/claimSubmit', {}), {}, () => 'again')).resolves.toBe(
+      undefined,
+    );
+    http.expectNone(SUBMIT);
+    fade.settle();
+    await expect(first).resolves.toBe('failed');
+    expect(calls.busy()).toBe(false);
+  });
+
+  it('after a failure the form is ready again without waiting for its toast to open', async () => {
+    const notifications = TestBed.inject(NotificationService);
+    // A toast that takes its time to appear.
+    notifications.showError = (text: string) => {
+      errors.push(text);
+      return new Promise<void>(() => undefined);
+    };
+    const { calls } = open();
+    const first = calls.submit(api.post('claims/claimSubmit', {}), {}, (o) => o.state);
+    failure(http.expectOne(SUBMIT));
+    await expect(first).resolves.toBe('failed');
+    expect(errors).toEqual(['Down']);
+    expect(calls.busy()).toBe(false);
+  });
+
+  it('lets go only after the task in which the handler ended, once its changes can be drawn', async () => {
+    const { calls } = open();
+    const busyAfterHandler: boolean[] = [];
+    const done = calls.submit(api.post('claims/claimSubmit', {}), {}, () => {
+      // Whatever runs before the next task still finds the submit held.
+      let chain = Promise.resolve();
+      for (let i = 0; i < 10; i++) {
+        chain = chain.then(() => void busyAfterHandler.push(calls.busy()));
+      }
     });
-    sent.flush({});
-    await expect(second).resolves.toMatchObject({ state: 'answered' });
+    http.expectOne(SUBMIT).flush({});
+    await done;
+    expect(busyAfterHandler).toEqual(Array(10).fill(true));
+    expect(calls.busy()).toBe(false);
   });
 
   it('a send-once block holds off other submits until it ends, also when it fails', async () => {
@@ -175,11 +245,21 @@ describe('screenCall', () => {
       return upload.state === 'answered' ? upload.value : 'none';
     });
     expect(await calls.once(async () => 'second')).toBeUndefined();
-    expect(await calls.submit(gate)).toEqual({ state: 'dropped' });
+    expect(await calls.submit(gate, {}, () => 'third')).toBeUndefined();
     gate.error({ notice: 'Upload failed' });
     expect(await block).toBe('none');
     expect(errors).toEqual(['Upload failed']);
-    expect(await calls.once(async () => 'third')).toBe('third');
+    expect(await calls.once(async () => 'fourth')).toBe('fourth');
+  });
+
+  it('a handler that throws still frees the form', async () => {
+    const { calls } = open();
+    const done = calls.submit(api.post('claims/claimSubmit', {}), {}, () => {
+      throw new Error('screen fault');
+    });
+    http.expectOne(SUBMIT).flush({});
+    await expect(done).rejects.toThrow('screen fault');
+    expect(calls.busy()).toBe(false);
   });
 
   it('loads may overlap, and a quiet load shows no toast', async () => {
@@ -204,48 +284,152 @@ describe('screenCall', () => {
     expect(overlays.open).toBe(0);
   });
 
-  it('leaving the screen cancels the call, closes the overlay and reports nothing', async () => {
-    const { fixture, calls } = open();
-    const outcome = calls.submit(api.post('claims/claimSubmit', {}), { overlay: 'Submitting...' });
-    await waitFor(() => overlays.open === 1);
-    const request = http.expectOne(`${base}/claims/claimSubmit`);
-    fixture.destroy();
-    await expect(outcome).resolves.toEqual({ state: 'dropped' });
-    expect(request.cancelled).toBe(true);
-    expect(overlays.open).toBe(0);
-    expect(errors).toEqual([]);
-    // A gone screen starts nothing new.
-    await expect(calls.load(api.get('lookups/a'))).resolves.toEqual({ state: 'dropped' });
-    http.expectNone(`${base}/lookups/a`);
-  });
-
-  it('a screen left while its overlay closes, after the answer came, gets nothing', async () => {
-    const { fixture } = open();
-    let overlayClosed!: () => void;
-    const closing = new Promise<void>((resolve) => (overlayClosed = resolve));
-    // An overlay whose dismissal takes a moment, as Ionic's does.
-    const loading = {
-      run: async <T>(_text: string, work: () => Promise<T>) => {
-        const result = await work();
-        await closing;
-        return result;
-      },
-    };
-    const calls = new ScreenCall(fixture.componentRef.injector.get(DestroyRef), loading, {
-      showError: async (text: string) => {
-        errors.push(text);
-      },
+  describe('leaving the screen', () => {
+    it('cancels a load, closes its overlay and reports nothing', async () => {
+      const { fixture, calls } = open();
+      const outcome = calls.load(api.get('lookups/a'), { overlay: 'Loading...' });
+      await waitFor(() => overlays.open === 1);
+      const request = http.expectOne(`${base}/lookups/a`);
+      fixture.destroy();
+      await expect(outcome).resolves.toEqual({ state: 'dropped' });
+      expect(request.cancelled).toBe(true);
+      expect(overlays.open).toBe(0);
+      expect(errors).toEqual([]);
+      // A gone screen starts nothing new.
+      await expect(calls.load(api.get('lookups/a'))).resolves.toEqual({ state: 'dropped' });
+      await expect(calls.submit(api.post('claims/claimSubmit', {}), {}, () => 'x')).resolves.toBe(
+        undefined,
+      );
+      http.expectNone(`${base}/lookups/a`);
+      http.expectNone(SUBMIT);
     });
-    const answered = calls.load(api.get('lookups/a'), { overlay: 'Loading...' });
-    const failed = calls.load(api.get('lookups/b'), { overlay: 'Loading...' });
-    http.expectOne(`${base}/lookups/a`).flush({ a: 1 });
-    http.expectOne(`${base}/lookups/b`).flush({ notice: 'x' }, { status: 500, statusText: 'x' });
-    await new Promise((r) => setTimeout(r));
-    fixture.destroy();
-    overlayClosed();
-    await expect(answered).resolves.toEqual({ state: 'dropped' });
-    await expect(failed).resolves.toEqual({ state: 'dropped' });
-    expect(errors).toEqual([]);
+
+    it.each<[string, Reply, SubmitOptions<unknown>['whenLeft'], string[], string[]]>([
+      ['an answer with its success text', answer, 'Claim submitted', ['Claim submitted'], []],
+      ['an answer with no text to tell', answer, undefined, [], []],
+      ['a refusal', refusal, 'Claim submitted', [], ['Claim already lodged']],
+      ['a failure', failure, undefined, [], ['Down']],
+      [
+        'an answer the screen words itself',
+        answer,
+        (o) => (o.state === 'answered' ? { error: `Not taken: ${JSON.stringify(o.value)}` } : null),
+        [],
+        ['Not taken: {"id":1}'],
+      ],
+    ])(
+      'does not cancel a write that has gone out: %s is told as a toast, the handler skipped',
+      async (_n, reply, whenLeft, toldSuccesses, toldErrors) => {
+        const { fixture, calls } = open();
+        const handled: string[] = [];
+        const done = calls.submit(
+          api.post('claims/claimSubmit', {}),
+          // The screen's own toast is off: once it has gone, the outcome is told all the same.
+          { overlay: 'Submitting...', toast: false, whenLeft },
+          (o) => handled.push(o.state),
+        );
+        await waitFor(() => overlays.open === 1);
+        const request = http.expectOne(SUBMIT);
+        fixture.destroy();
+        // The screen is free of it at once, and the overlay has gone.
+        await expect(done).resolves.toBeUndefined();
+        expect(overlays.open).toBe(0);
+        expect(request.cancelled).toBe(false);
+        reply(request);
+        await settle();
+        expect(handled).toEqual([]);
+        expect(successes).toEqual(toldSuccesses);
+        expect(errors).toEqual(toldErrors);
+      },
+    );
+
+    it('a write in a send-once block runs on; the block sends nothing more', async () => {
+      const { fixture, calls } = open();
+      const steps: string[] = [];
+      const block = calls.once(async (send) => {
+        const upload = await send(api.post('files', {}), { whenLeft: 'Uploaded' });
+        steps.push(upload.state);
+        const save = await send(api.post('claims/claimSubmit', {}));
+        steps.push(save.state);
+      });
+      const upload = http.expectOne(`${base}/files`);
+      fixture.destroy();
+      await block;
+      expect(steps).toEqual(['dropped', 'dropped']);
+      http.expectNone(SUBMIT);
+      upload.flush({});
+      await settle();
+      expect(successes).toEqual(['Uploaded']);
+    });
+
+    it('cancels a submit whose answer only this screen can use', async () => {
+      const { fixture, calls } = open();
+      const done = calls.submit(
+        api.post('claims/claimSubmit', {}),
+        { overlay: 'Logging in...', cancelOnLeave: true, whenLeft: 'Signed in' },
+        () => 'handled',
+      );
+      await waitFor(() => overlays.open === 1);
+      const request = http.expectOne(SUBMIT);
+      fixture.destroy();
+      await expect(done).resolves.toBeUndefined();
+      expect(request.cancelled).toBe(true);
+      expect(overlays.open).toBe(0);
+      expect([...successes, ...errors]).toEqual([]);
+    });
+
+    it('while the overlay closes after the answer: a read reaches nobody, a write is told', async () => {
+      const { fixture } = open();
+      const closing = later();
+      // An overlay whose dismissal takes a moment, as Ionic's does.
+      const loading = {
+        run: async <T>(_text: string, work: () => Promise<T>) => {
+          const result = await work();
+          await closing.promise;
+          return result;
+        },
+      };
+      const calls = new ScreenCall(
+        fixture.componentRef.injector.get(DestroyRef),
+        loading,
+        TestBed.inject(NotificationService),
+      );
+      const read = calls.load(api.get('lookups/a'), { overlay: 'Loading...' });
+      const failedRead = calls.load(api.get('lookups/b'), { overlay: 'Loading...' });
+      const handled: string[] = [];
+      const write = calls.submit(
+        api.post('claims/claimSubmit', {}),
+        { overlay: 'Submitting...', whenLeft: 'Claim submitted' },
+        (o) => handled.push(o.state),
+      );
+      http.expectOne(`${base}/lookups/a`).flush({ a: 1 });
+      http.expectOne(`${base}/lookups/b`).flush({ notice: 'x' }, { status: 500, statusText: 'x' });
+      http.expectOne(SUBMIT).flush({});
+      await settle();
+      fixture.destroy();
+      closing.settle();
+      await expect(read).resolves.toEqual({ state: 'dropped' });
+      await expect(failedRead).resolves.toEqual({ state: 'dropped' });
+      await expect(write).resolves.toBeUndefined();
+      await settle();
+      expect(handled).toEqual([]);
+      expect(errors).toEqual([]);
+      expect(successes).toEqual(['Claim submitted']);
+    });
+
+    it('before the overlay is up: nothing has gone out, so nothing is sent or told', async () => {
+      const { fixture, calls } = open();
+      const done = calls.submit(
+        api.post('claims/claimSubmit', {}),
+        { overlay: 'Submitting...' },
+        () => 1,
+      );
+      fixture.destroy();
+      await expect(done).resolves.toBeUndefined();
+      await settle();
+      http.expectNone(SUBMIT);
+      expect(overlays.open).toBe(0);
+      expect([...successes, ...errors]).toEqual([]);
+    });
   });
 
   it('a call that ends without an answer is a failure with the default text', async () => {

@@ -212,6 +212,30 @@ describe('StepFlow', () => {
       await again;
       expect(named).toEqual(['next-step', 'next-step']);
     });
+
+    it.each<[string, object, string[]]>([
+      ['a save', { saveSuccess: true }, []],
+      ['an answer that did not save', { saveSuccess: false }, ['Error occured saving the part']],
+      [
+        'a refusal in a 200 answer',
+        { success: false, notice: 'The draft is locked.' },
+        ['The draft is locked.'],
+      ],
+    ])(
+      'a save under way when the step goes runs on: %s names no step and tells only a failure',
+      async (_case, answer, toasts) => {
+        const saving = save();
+        const request = http.expectOne(SAVE);
+        fixture.destroy();
+        expect(await saving).toBe(false);
+        expect(request.cancelled).toBe(false);
+        request.flush(answer);
+        await settle();
+        expect(named).toEqual([]);
+        expect(notifications.errors).toEqual(toasts);
+        expect(notifications.successes).toEqual([]);
+      },
+    );
   });
 
   it('go names a step without a call', () => {

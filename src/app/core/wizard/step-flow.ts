@@ -43,8 +43,8 @@ export interface StepSave<T> {
  * What every step of a wizard does around its own form: it follows the state the steps share
  * while it lives, loads its part of the data for each value, saves its part behind the overlay
  * "Submitting..." (once however often Next is tapped) and names the step to show next, which is
- * how a step moves its wizard. Its calls go through the step's screen call (`calls`), so they
- * end with the step and show their failures as the error toast.
+ * how a step moves its wizard. Its calls go through the step's screen call (`calls`), so its
+ * loads end with the step, a save that has gone out runs on, and failures show as the error toast.
  */
 export class StepFlow {
   constructor(
@@ -97,27 +97,40 @@ export class StepFlow {
   /**
    * Saves the step's part and, once saved, names the next step. A refusal or a failure shows its
    * text and keeps the member on the step with everything entered. Resolves with whether the
-   * part was saved; a second tap while the save is under way sends nothing and resolves false.
+   * part was saved; a second tap while the save is under way (its answer being applied too)
+   * sends nothing and resolves false. A save whose step has gone tells only its failure.
    */
   async save<T>(source: Observable<T>, options: StepSave<T>): Promise<boolean> {
     // The step words a refusal as a part not saved: the server's notice, else its own text.
-    const outcome = await this.calls.submit(source, { overlay: STEP_SAVING_TEXT, toast: false });
-    if (outcome.state === 'refused' || outcome.state === 'failed') {
-      void this.notifications.showError(
-        refusalText(outcome, options.notSavedText ?? DEFAULT_ERROR_TEXT),
-      );
-      return false;
-    }
-    if (outcome.state !== 'answered') {
-      return false;
-    }
-    if (options.saved && !options.saved(outcome.value)) {
-      void this.notifications.showError(options.notSavedText ?? DEFAULT_ERROR_TEXT);
-      return false;
-    }
-    const { then } = options;
-    this.go(typeof then === 'string' ? then : then(outcome.value));
-    return true;
+    const notSavedText = options.notSavedText ?? DEFAULT_ERROR_TEXT;
+    const notSaved = (answer: T) => !!options.saved && !options.saved(answer);
+    const saved = await this.calls.submit(
+      source,
+      {
+        overlay: STEP_SAVING_TEXT,
+        toast: false,
+        whenLeft: (outcome) =>
+          outcome.state !== 'answered'
+            ? { error: refusalText(outcome, notSavedText) }
+            : notSaved(outcome.value)
+              ? { error: notSavedText }
+              : null,
+      },
+      (outcome) => {
+        if (outcome.state !== 'answered') {
+          void this.notifications.showError(refusalText(outcome, notSavedText));
+          return false;
+        }
+        if (notSaved(outcome.value)) {
+          void this.notifications.showError(notSavedText);
+          return false;
+        }
+        const { then } = options;
+        this.go(typeof then === 'string' ? then : then(outcome.value));
+        return true;
+      },
+    );
+    return saved ?? false;
   }
 }
 

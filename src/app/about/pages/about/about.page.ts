@@ -243,13 +243,22 @@ export class AboutPage implements OnInit {
       return;
     }
     const nominee = this.nominee.value;
-    const outcome = await this.calls.submit(this.agm.submitProxyNomination({ nominee }), {
-      overlay: 'Submitting...',
-    });
-    if (outcome.state === 'answered') {
-      void this.notifications.showSuccess(outcome.value?.messageNotice ?? '');
-      this.agmInfo.set({ ...this.agmInfo(), proxyNomination: nominee });
-    }
+    await this.calls.submit(
+      this.agm.submitProxyNomination({ nominee }),
+      {
+        overlay: 'Submitting...',
+        whenLeft: (outcome) =>
+          outcome.state === 'answered'
+            ? { success: outcome.value?.messageNotice ?? '' }
+            : { error: outcome.text },
+      },
+      async (outcome) => {
+        if (outcome.state === 'answered') {
+          this.agmInfo.set({ ...this.agmInfo(), proxyNomination: nominee });
+          await this.notifications.showSuccess(outcome.value?.messageNotice ?? '');
+        }
+      },
+    );
   }
 
   private takeAgmInformation(info: AgmInformation): void {

@@ -98,21 +98,25 @@ export class OtpComponent {
       return;
     }
     const { otp, idNumber } = this.otpForm.getRawValue();
-    const outcome = await this.calls.submit(this.account.verifyOtp({ idNumber, otp }), {
-      overlay: 'Verifying OTP...',
-      defaultText: VERIFY_OTP_FAILED_TEXT,
-    });
-    if (outcome.state === 'answered') {
-      this.next.emit('set-password');
-    }
+    // Only this wizard can use the answer: leaving it ends the check.
+    await this.calls.submit(
+      this.account.verifyOtp({ idNumber, otp }),
+      { overlay: 'Verifying OTP...', defaultText: VERIFY_OTP_FAILED_TEXT, cancelOnLeave: true },
+      (outcome) => {
+        if (outcome.state === 'answered') {
+          this.next.emit('set-password');
+        }
+      },
+    );
   }
 
   /** A successful resend publishes the data again, which empties the OTP field. */
   async resendOtp(): Promise<void> {
-    await this.calls.submit(this.account.resendOtp(), {
-      overlay: 'Resending OTP...',
-      defaultText: VERIFY_OTP_FAILED_TEXT,
-    });
+    await this.calls.submit(
+      this.account.resendOtp(),
+      { overlay: 'Resending OTP...', defaultText: VERIFY_OTP_FAILED_TEXT, cancelOnLeave: true },
+      () => undefined,
+    );
   }
 }
 

@@ -212,7 +212,8 @@ export class VerifyComponent {
       void this.notifications.showError(INVALID_RSA_ID_TEXT);
       return;
     }
-    const outcome = await this.calls.submit(
+    // Only this wizard can use the answer: leaving it ends the check.
+    await this.calls.submit(
       this.account.verifyMember({
         idNumberType,
         idNumber,
@@ -220,10 +221,16 @@ export class VerifyComponent {
         email,
         mobileNumber,
       }),
-      { overlay: 'Verifying Member...', defaultText: VERIFY_MEMBER_FAILED_TEXT },
+      {
+        overlay: 'Verifying Member...',
+        defaultText: VERIFY_MEMBER_FAILED_TEXT,
+        cancelOnLeave: true,
+      },
+      (outcome) => {
+        if (outcome.state === 'answered') {
+          this.next.emit('otp');
+        }
+      },
     );
-    if (outcome.state === 'answered') {
-      this.next.emit('otp');
-    }
   }
 }

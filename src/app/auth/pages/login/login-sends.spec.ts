@@ -4,7 +4,7 @@ import {
   type TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -19,7 +19,11 @@ import {
 } from '../../../core/platform/testing/fake-biometrics';
 import { provideFakeDevice } from '../../../core/platform/testing/fake-device';
 import { FakeMessageBox } from '../../../core/platform/testing/fake-dialogs';
-import { fakeStores, provideFakeStores } from '../../../core/platform/testing/fake-storage';
+import {
+  type FakeStores,
+  fakeStores,
+  provideFakeStores,
+} from '../../../core/platform/testing/fake-storage';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { AuthService } from '../../services/auth.service';
@@ -33,12 +37,15 @@ const CONSENT_URL = `${environment.baseUrl}/login/TCConsent`;
 /** The terms consent as a dialog that records what it was opened with. */
 class FakeModals {
   dismissed = 0;
+  /** What each dismissal waits for: at once, unless a test holds it (the dialog's fade). */
+  closing: Promise<unknown> = Promise.resolve();
   create() {
     return Promise.resolve({
       present: () => Promise.resolve(),
-      dismiss: () => {
+      dismiss: async () => {
+        await this.closing;
         this.dismissed++;
-        return Promise.resolve(true);
+        return true;
       },
     });
   }
@@ -61,6 +68,8 @@ describe('LoginPage sends', () => {
   let notifications: FakeNotifications;
   let modals: FakeModals;
   let page: LoginPage;
+  let fixture: ComponentFixture<LoginPage>;
+  let stores: FakeStores;
 
   beforeEach(async () => {
     notifications = new FakeNotifications();
@@ -75,7 +84,7 @@ describe('LoginPage sends', () => {
           { path: 'login', component: RouteTargetStub },
         ]),
         provideFakeDevice('desktop'),
-        ...provideFakeStores(fakeStores()),
+        ...provideFakeStores((stores = fakeStores())),
         ...provideFakeBiometrics(new FakeBiometrics(), new FakeCredentialStore()),
         { provide: MessageBoxAdapter, useValue: new FakeMessageBox() },
         { provide: MenuController, useValue: { enable: () => Promise.resolve() } },
@@ -86,7 +95,7 @@ describe('LoginPage sends', () => {
     vi.spyOn(TestBed.inject(OverlayControllers), 'modal').mockResolvedValue(
       modals as unknown as ModalController,
     );
-    const fixture = TestBed.createComponent(LoginPage);
+    fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     await fixture.whenStable();
     page = fixture.componentInstance;
@@ -158,6 +167,39 @@ describe('LoginPage sends', () => {
     await consent;
     expect(modals.dismissed).toBe(1);
     expect(page.isModalTermsConditionsOpen()).toBe(false);
+  });
+
+  it.each<[string, 'acceptTermsAndConditions' | 'logout']>([
+    ['Accept', 'acceptTermsAndConditions'],
+    ['Decline', 'logout'],
+  ])(
+    '%s pressed again while the dialog closes after the answer sends nothing',
+    async (_c, press) => {
+      await signInToTerms();
+      let closed!: () => void;
+      modals.closing = new Promise<void>((resolve) => (closed = resolve));
+      const consent = page[press]();
+      http.expectOne(CONSENT_URL).flush({ success: true });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(modals.dismissed).toBe(0);
+      await page[press]();
+      http.expectNone(CONSENT_URL);
+      closed();
+      await consent;
+      expect(modals.dismissed).toBe(1);
+    },
+  );
+
+  it('a consent under way when the page goes is cancelled: a late answer stores no session', async () => {
+    await signInToTerms();
+    const accepting = page.acceptTermsAndConditions();
+    const request = http.expectOne(CONSENT_URL);
+    fixture.destroy();
+    await accepting;
+    expect(request.cancelled).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stores.preferences.values.has('authData')).toBe(false);
+    expect(modals.dismissed).toBe(0);
   });
 
   it('a failed consent keeps the dialog open, says why, and may be pressed again', async () => {

@@ -82,8 +82,9 @@ export class LoginPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly destroyRef = inject(DestroyRef);
   /**
-   * The login and the consent: one at a time however often they are pressed, and a login still
-   * under way when the page goes is cancelled, so its answer signs nobody in.
+   * The login and the consent: one at a time however often they are pressed, until the screen
+   * has moved on; a login or consent still under way when the page goes is cancelled, so its
+   * answer signs nobody in.
    */
   private readonly calls = screenCall();
 
@@ -194,19 +195,21 @@ export class LoginPage implements OnInit {
           from(this.storeCredentials(username, password, rememberMe)).pipe(map(() => answer)),
         ),
       );
-    const outcome = await this.calls.submit(signedIn, {
-      overlay: 'Logging in...',
-      defaultText: LOGIN_FAILED_TEXT,
-    });
-    if (outcome.state !== 'answered') {
-      return;
-    }
-    if (termsConsentPending(outcome.value)) {
-      await this.openTerms();
-      return;
-    }
-    this.menuEnabled.set(true);
-    await this.router.navigateByUrl('/dashboard');
+    await this.calls.submit(
+      signedIn,
+      { overlay: 'Logging in...', defaultText: LOGIN_FAILED_TEXT, cancelOnLeave: true },
+      async (outcome) => {
+        if (outcome.state !== 'answered') {
+          return;
+        }
+        if (termsConsentPending(outcome.value)) {
+          await this.openTerms();
+          return;
+        }
+        this.menuEnabled.set(true);
+        await this.router.navigateByUrl('/dashboard');
+      },
+    );
   }
 
   /** Records the remember-me state and asks the biometric question where it applies. */
@@ -315,44 +318,50 @@ export class LoginPage implements OnInit {
   }
 
   async acceptTermsAndConditions(): Promise<void> {
-    if (!(await this.sendConsent(true))) {
-      return;
-    }
-    await this.closeTerms();
-    this.menuEnabled.set(true);
-    await this.router.navigateByUrl('/dashboard');
+    await this.sendConsent(true, async () => {
+      await this.closeTerms();
+      this.menuEnabled.set(true);
+      await this.router.navigateByUrl('/dashboard');
+    });
   }
 
   /** Decline: the member is signed out and stays on this screen, without a reload. */
   async logout(): Promise<void> {
-    if (!(await this.sendConsent(false))) {
-      return;
-    }
-    this.menuEnabled.set(false);
-    await this.closeTerms();
-    await this.router.navigateByUrl('/login');
-    await this.auth.logout();
+    await this.sendConsent(false, async () => {
+      this.menuEnabled.set(false);
+      await this.closeTerms();
+      await this.router.navigateByUrl('/login');
+      await this.auth.logout();
+    });
   }
 
   getErrorMessage(error: unknown): string {
     return errorMessage(error, LOGIN_FAILED_TEXT);
   }
 
-  private async sendConsent(accepted: boolean): Promise<boolean> {
+  /**
+   * Sends the consent and, once answered, runs `then`; the buttons take no press until `then`
+   * has closed the dialog. Like the login, it ends with the page: a late answer stores nothing.
+   */
+  private async sendConsent(accepted: boolean, then: () => Promise<void>): Promise<void> {
     const user = this.auth.currentUser;
     if (!user) {
-      return false;
+      return;
     }
-    const outcome = await this.calls.submit(
+    await this.calls.submit(
       this.auth.termsAndConditionsAccepted({
         memberNumber: user.memberNumber,
         beneficiaryNumber: user.beneficiaryNumber,
         tCs: accepted,
         fcmDeviceToken: accepted ? this.flags.getItem(FCM_TOKEN_KEY) || null : null,
       }),
-      { defaultText: LOGIN_FAILED_TEXT },
+      { defaultText: LOGIN_FAILED_TEXT, cancelOnLeave: true },
+      async (outcome) => {
+        if (outcome.state === 'answered') {
+          await then();
+        }
+      },
     );
-    return outcome.state === 'answered';
   }
 
   /** The terms consent, which the member can close only by Accept or Decline. */

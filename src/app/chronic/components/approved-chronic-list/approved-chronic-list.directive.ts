@@ -131,10 +131,11 @@ export abstract class ApprovedChronicListDirective<T> implements OnInit {
       this.isLoading.set(true);
       const outcome = await send(this.chronic.submitChronicAuthorisation(request), {
         overlay: 'Submitting...',
+        whenLeft: SUBMITTED_TEXT,
       });
       this.isLoading.set(false);
       if (outcome.state === 'answered') {
-        void this.notifications.showSuccess(SUBMITTED_TEXT);
+        await this.notifications.showSuccess(SUBMITTED_TEXT);
       }
     });
   }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 
 import type { SubmitExtendedMedsRequest } from '../../models/submit-extended-meds-request.model';
 import {
@@ -178,22 +179,36 @@ describe('ChronicConfirmationStep', () => {
     },
   );
 
-  it('drops the request when the step goes while the answer is delayed: no toast, the overlay closes', async () => {
-    const fixture = await shown();
-    tap(fixture, 'Submit Request');
-    await overlays.up();
-    const pending = httpMock().expectOne(SUBMIT_URL);
-    const step = fixture.componentInstance;
+  it.each<[string, (r: TestRequest) => void, string[], string[]]>([
+    ['taken', (r) => r.flush({ success: true }), [SUBMITTED_TEXT], []],
+    [
+      'refused',
+      (r) => r.flush({ success: false, notice: 'Already on file' }),
+      [],
+      ['Already on file'],
+    ],
+  ])(
+    'a request under way when the step goes runs on: the overlay closes, and once %s the outcome shows as a toast',
+    async (_n, reply, successes, errors) => {
+      const fixture = await shown();
+      tap(fixture, 'Submit Request');
+      await overlays.up();
+      const pending = httpMock().expectOne(SUBMIT_URL);
+      const step = fixture.componentInstance;
 
-    fixture.destroy();
-    await closed(fixture);
+      fixture.destroy();
+      await closed(fixture);
 
-    expect(pending.cancelled).toBe(true);
-    expect(overlays.open).toBe(0);
-    expect(kit.notifications.errors).toEqual([]);
-    expect(kit.notifications.successes).toEqual([]);
-    expect(step.submitted()).toBe(false);
-  });
+      expect(pending.cancelled).toBe(false);
+      expect(overlays.open).toBe(0);
+      expect(kit.notifications.successes).toEqual([]);
+      reply(pending);
+      await settle();
+      expect(kit.notifications.errors).toEqual(errors);
+      expect(kit.notifications.successes).toEqual(successes);
+      expect(step.submitted()).toBe(false);
+    },
+  );
 
   it('shows the summary and declaration; Edit names the step to go back to, the link asks to go to the documents', async () => {
     const fixture = await shown();

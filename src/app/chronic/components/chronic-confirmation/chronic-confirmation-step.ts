@@ -44,11 +44,12 @@ export abstract class ChronicConfirmationStep {
   abstract onSubmit(): Promise<void>;
 
   protected async submitRequest(call: Observable<unknown>, overlay: string): Promise<void> {
-    const outcome = await this.calls.submit(call, { overlay });
-    if (outcome.state === 'answered') {
-      void this.notifications.showSuccess(SUBMITTED_TEXT);
-      this.submitted.set(true);
-    }
+    await this.calls.submit(call, { overlay, whenLeft: SUBMITTED_TEXT }, async (outcome) => {
+      if (outcome.state === 'answered') {
+        this.submitted.set(true);
+        await this.notifications.showSuccess(SUBMITTED_TEXT);
+      }
+    });
   }
 
   onReview(): void {

@@ -315,15 +315,18 @@ export class NewClaimPage implements OnInit {
       void this.notifications.showError(NO_DOCUMENTS_TEXT);
       return;
     }
-    const outcome = await this.calls.submit(this.claims.submitClaim(request), {
-      overlay: 'Submitting Claim...',
-    });
-    if (outcome.state !== 'answered') {
-      return;
-    }
-    void this.notifications.showSuccess(SUBMITTED_TEXT);
-    this.form.reset();
-    this.documents.set([]);
+    await this.calls.submit(
+      this.claims.submitClaim(request),
+      { overlay: 'Submitting Claim...', whenLeft: SUBMITTED_TEXT },
+      async (outcome) => {
+        if (outcome.state !== 'answered') {
+          return;
+        }
+        this.form.reset();
+        this.documents.set([]);
+        await this.notifications.showSuccess(SUBMITTED_TEXT);
+      },
+    );
   }
 
   private replaceSlot(record: UploadDocument): void {

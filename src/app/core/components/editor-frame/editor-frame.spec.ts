@@ -322,6 +322,27 @@ describe('EditorFrame', () => {
         expect(reads()).toEqual([]);
       },
     );
+
+    it.each<[string, object, number, string[], string[]]>([
+      ['taken', { success: true }, 200, ['Saved'], []],
+      ['refused by a notice', { success: true, notice: 'Not allowed' }, 200, [], ['Not allowed']],
+      ['failed', { notice: 'Busy' }, 500, [], ['Busy']],
+    ])(
+      'a save under way when the screen goes runs on and is told (%s); nothing loads again',
+      async (_n, body, status, successes, errors) => {
+        options = { noticeRefuses: true };
+        await open();
+        const saving = editor.save();
+        const sent = writes()[0];
+        fixture.destroy();
+        expect(await saving).toBe('dropped');
+        expect(sent!.cancelled).toBe(false);
+        await reply(sent, body, status);
+        expect(notifications.successes).toEqual(successes);
+        expect(notifications.errors).toEqual(errors);
+        expect(reads()).toEqual([]);
+      },
+    );
   });
 
   describe('a second tap', () => {

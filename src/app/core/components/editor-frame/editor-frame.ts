@@ -108,24 +108,42 @@ export class EditorFrame<T, F extends AbstractControl> {
     void this.load();
   }
 
-  /** Sends the change once; the load that may follow is not waited for. */
+  /**
+   * Sends the change once; the load that may follow is not waited for. A save whose screen has
+   * gone tells its outcome as a toast all the same.
+   */
   async save(change: Observable<unknown>): Promise<SaveEnd> {
-    const outcome = await this.calls.submit(change, { overlay: this.options.saveOverlay });
-    if (outcome.state !== 'answered') {
-      return outcome.state === 'dropped' ? 'dropped' : 'failed';
-    }
-    this.toViewMode();
-    const notice = this.options.noticeRefuses ? refusalOf(outcome.value) : '';
-    if (notice) {
-      void this.notifications.showError(notice);
-      void this.load();
-      return 'refused';
-    }
-    void this.notifications.showSuccess(this.options.savedText);
-    if (this.options.afterSave === 'reload') {
-      void this.load();
-    }
-    return 'saved';
+    const refusal = (answer: unknown) => (this.options.noticeRefuses ? refusalOf(answer) : '');
+    const end = await this.calls.submit(
+      change,
+      {
+        overlay: this.options.saveOverlay,
+        whenLeft: (outcome) =>
+          outcome.state !== 'answered'
+            ? { error: outcome.text }
+            : refusal(outcome.value)
+              ? { error: refusal(outcome.value) }
+              : { success: this.options.savedText },
+      },
+      async (outcome): Promise<SaveEnd> => {
+        if (outcome.state !== 'answered') {
+          return 'failed';
+        }
+        this.toViewMode();
+        const notice = refusal(outcome.value);
+        if (notice) {
+          void this.load();
+          await this.notifications.showError(notice);
+          return 'refused';
+        }
+        if (this.options.afterSave === 'reload') {
+          void this.load();
+        }
+        await this.notifications.showSuccess(this.options.savedText);
+        return 'saved';
+      },
+    );
+    return end ?? 'dropped';
   }
 }
 

@@ -299,26 +299,26 @@ export class DashboardPage implements OnInit, OnDestroy {
       token: this.user?.token ?? '',
       contentMetadata: { this_is: true },
     };
-    // One press, one short link: a second tap while one is asked for sends nothing more.
-    const outcome = await this.calls.submit(
+    // One press, one short link: a second tap while one is asked for sends nothing more. The
+    // link is for this page alone: leaving it drops the request.
+    await this.calls.submit(
       defer(() => this.deepLinks.createShortLink(properties)),
-      { overlay: 'Loading...', toast: false },
+      { overlay: 'Loading...', toast: false, cancelOnLeave: true },
+      async (outcome) => {
+        const answer = outcome.state === 'answered' ? outcome.value : null;
+        // Only a web address may take over the app's window.
+        const link = typeof answer?.url === 'string' ? webAddress(answer.url) : null;
+        if (link === null) {
+          void this.notifications.showError(SYKED_APP_FAILED_TEXT);
+        } else {
+          // The first short link of the page is the one opened every time.
+          this.sykedAppUrl ||= link;
+          void this.notifications.showSuccess(SYKED_NAVIGATING_TEXT);
+          this.appWindow.navigate(this.sykedAppUrl);
+        }
+        await this.onCloseSykedModal();
+      },
     );
-    if (outcome.state === 'dropped') {
-      return;
-    }
-    const answer = outcome.state === 'answered' ? outcome.value : null;
-    // Only a web address may take over the app's window.
-    const link = typeof answer?.url === 'string' ? webAddress(answer.url) : null;
-    if (link === null) {
-      void this.notifications.showError(SYKED_APP_FAILED_TEXT);
-    } else {
-      // The first short link of the page is the one opened every time.
-      this.sykedAppUrl ||= link;
-      void this.notifications.showSuccess(SYKED_NAVIGATING_TEXT);
-      this.appWindow.navigate(this.sykedAppUrl);
-    }
-    await this.onCloseSykedModal();
   }
 
   async onNavigateRouteFromModal(route: string): Promise<void> {

@@ -216,12 +216,15 @@ export class DocumentsPage {
 
   /** Each press sends one request; a press while one is under way sends nothing. */
   async onRequestPhysicalCard(): Promise<void> {
-    const outcome = await this.calls.submit(this.documents.submitAdditionalCardRequest(), {
-      overlay: 'Submitting...',
-    });
-    if (outcome.state === 'answered') {
-      void this.notifications.showSuccess(CARD_REQUEST_SUCCESS);
-    }
+    await this.calls.submit(
+      this.documents.submitAdditionalCardRequest(),
+      { overlay: 'Submitting...', whenLeft: CARD_REQUEST_SUCCESS },
+      async (outcome) => {
+        if (outcome.state === 'answered') {
+          await this.notifications.showSuccess(CARD_REQUEST_SUCCESS);
+        }
+      },
+    );
   }
 
   /** The view routine: the system viewer in the app, the document viewer in a browser. */

@@ -153,11 +153,11 @@ describe('MaternityConfirmationComponent', () => {
   });
 
   it('success disables Back and Submit for good', async () => {
-    void step.onSubmit();
+    const submitting = step.onSubmit();
     expect(step.isSubmitting()).toBe(true);
     await settle();
     http.expectOne(`${BASE}/motherToBe/mtbSubmit`).flush({});
-    await settle();
+    await submitting;
     expect(kit.loading.messages).toEqual(['Submitting...']);
     expect(kit.notifications.successes).toEqual([REGISTERED_TEXT]);
     expect(step.isSubmitted()).toBe(true);
@@ -167,13 +167,13 @@ describe('MaternityConfirmationComponent', () => {
   });
 
   it('failure shows the reason and allows another try', async () => {
-    void step.onSubmit();
+    const submitting = step.onSubmit();
     void step.onSubmit();
     await settle();
     http
       .expectOne(`${BASE}/motherToBe/mtbSubmit`)
       .flush({ notice: 'Full' }, { status: 400, statusText: 'Bad' });
-    await settle();
+    await submitting;
     expect(kit.notifications.errors).toEqual(['Full']);
     expect(step.isSubmitted()).toBe(false);
     expect(step.isSubmitting()).toBe(false);

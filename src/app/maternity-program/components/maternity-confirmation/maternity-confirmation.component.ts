@@ -112,7 +112,7 @@ export class MaternityConfirmationComponent {
   readonly actions = ACTIONS;
 
   readonly maternityData = signal<MaternityData>({}, { equal: () => false });
-  /** Set at the press of "Submit", before the overlay shows, until the answer is in. */
+  /** Set at the press of "Submit", before the overlay shows, until the answer is on screen. */
   readonly isSubmitting = this.calls.busy;
   readonly isSubmitted = signal(false);
 
@@ -201,12 +201,15 @@ export class MaternityConfirmationComponent {
     if (this.isSubmitted()) {
       return;
     }
-    const outcome = await this.calls.submit(this.maternity.submitMtb(this.getRequest()), {
-      overlay: 'Submitting...',
-    });
-    if (outcome.state === 'answered') {
-      void this.notifications.showSuccess(REGISTERED_TEXT);
-      this.isSubmitted.set(true);
-    }
+    await this.calls.submit(
+      this.maternity.submitMtb(this.getRequest()),
+      { overlay: 'Submitting...', whenLeft: REGISTERED_TEXT },
+      async (outcome) => {
+        if (outcome.state === 'answered') {
+          this.isSubmitted.set(true);
+          await this.notifications.showSuccess(REGISTERED_TEXT);
+        }
+      },
+    );
   }
 }

@@ -18,11 +18,20 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline, locationOutline } from 'ionicons/icons';
 import { map, switchMap } from 'rxjs';
 
-import { screenCall } from '../../../core/screen-call/screen-call';
+import {
+  type SubmitOutcome,
+  type Told,
+  screenCall,
+  showTold,
+} from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
-import type { PracticeValue, SaveResult } from '../../models/options.model';
+import type {
+  PracticeValue,
+  ProviderNominationsResponse,
+  SaveResult,
+} from '../../models/options.model';
 import type { SelectedProviderFromMap } from '../../models/selected-provider.model';
 import { OptionsService } from '../../services/options.service';
 import { utcDay } from '../../../core/utilities/dates';
@@ -58,6 +67,27 @@ export function savedResultText(results: readonly SaveResult[]): string {
     .map((result) => `</br>${result.errorMessage ?? ''}`)
     .join('');
   return failures ? `'Please rectify the following: ${failures}` : '';
+}
+
+/** The per-entry results where the answer or the refusal has any, else the outcome's own text. */
+export function nominationsTold(outcome: SubmitOutcome<ProviderNominationsResponse>): Told {
+  if (outcome.state === 'answered') {
+    const results = outcome.value?.saveResults;
+    return Array.isArray(results) && results.length > 0
+      ? savedResultTold(results)
+      : { success: SUBMITTED_TEXT };
+  }
+  // A refusal or failure never reads as done: its entries say why where they can, else its
+  // notice (or the default) does, even when its list is empty or every entry passed.
+  const body = outcome.state === 'refused' ? outcome.body : outcome.error;
+  const results = (body as { saveResults?: unknown } | null)?.saveResults;
+  const entries = Array.isArray(results) ? savedResultText(results as SaveResult[]) : '';
+  return { error: entries || outcome.text };
+}
+
+function savedResultTold(results: readonly SaveResult[]): Told {
+  const text = savedResultText(results);
+  return text ? { error: text } : { success: SUBMITTED_TEXT };
 }
 
 /**
@@ -275,37 +305,11 @@ export class NominateProvidersComponent {
       return;
     }
     // The per-entry results speak for a failure too, so the screen words its own toasts.
-    const outcome = await this.calls.submit(this.options.submitProviderNominations(request), {
-      overlay: 'Loading...',
-      toast: false,
-    });
-    if (outcome.state === 'dropped') {
-      return;
-    }
-    if (outcome.state === 'answered') {
-      const results = outcome.value?.saveResults;
-      if (Array.isArray(results) && results.length > 0) {
-        await this.handleSavedResult(results);
-      } else {
-        await this.notifications.showSuccess(SUBMITTED_TEXT);
-      }
-      return;
-    }
-    // A refusal or failure never reads as done: its entries say why where they can, else its
-    // notice (or the default) does, even when its list is empty or every entry passed.
-    const body = outcome.state === 'refused' ? outcome.body : outcome.error;
-    const results = (body as { saveResults?: unknown } | null)?.saveResults;
-    const entries = Array.isArray(results) ? savedResultText(results as SaveResult[]) : '';
-    await this.notifications.showError(entries || outcome.text);
-  }
-
-  async handleSavedResult(results: readonly SaveResult[]): Promise<void> {
-    const text = savedResultText(results);
-    if (text) {
-      await this.notifications.showError(text);
-    } else {
-      await this.notifications.showSuccess(SUBMITTED_TEXT);
-    }
+    await this.calls.submit(
+      this.options.submitProviderNominations(request),
+      { overlay: 'Loading...', toast: false, whenLeft: nominationsTold },
+      (outcome) => showTold(this.notifications, nominationsTold(outcome)),
+    );
   }
 
   slotView(card: NominationCard, prefix: SlotPrefix) {

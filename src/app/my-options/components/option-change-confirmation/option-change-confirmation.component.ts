@@ -17,13 +17,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { environment } from '../../../../environments/environment';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { refusalText } from '../../../core/screen-call/refusal-text';
-import { screenCall } from '../../../core/screen-call/screen-call';
+import { type SubmitOutcome, screenCall } from '../../../core/screen-call/screen-call';
 import { AppDialogService } from '../../../core/services/app-dialog.service';
 import { DEFAULT_ERROR_TEXT, errorMessage } from '../../../core/services/error-handler.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import type {
   BocBeneficiaryProvider,
   BocSubmitRequest,
+  BocSubmitResponse,
   OptionChangeData,
 } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
@@ -198,28 +199,45 @@ export class OptionChangeConfirmationComponent {
 
   async onSubmit(): Promise<void> {
     const request = buildBocSubmitRequest(this.options.currentOptionChangeData() ?? {});
-    const outcome = await this.calls.submit(this.options.submitBoc(request), {
-      overlay: 'Loading...',
-      toast: false,
-    });
-    if (outcome.state === 'dropped') {
-      return;
-    }
-    if (outcome.state !== 'answered') {
-      // A refusal may give its reason in `savedResult` alone; the notice comes first where it has
-      // one. It never counts as taken, whatever its `savedResult` says.
-      const reason = outcome.state === 'refused' ? refusedReason(outcome.body) : '';
-      await this.notifications.showError(refusalText(outcome, reason || DEFAULT_ERROR_TEXT));
-      return;
-    }
-    const answer = outcome.value;
-    if (answer?.savedResult === 'OK') {
-      await this.dialogs.inform(BOC_SUBMITTED_TEXT);
-      this.isSubmitted.set(true);
-    } else {
-      // Any other text is the server's refusal, in its own words.
-      await this.notifications.showError(answer?.savedResult || errorMessage(answer));
-    }
+    // Any text but "OK" is the server's refusal, in its own words.
+    const refusal = (answer: BocSubmitResponse | null | undefined) =>
+      answer?.savedResult === 'OK' ? null : answer?.savedResult || errorMessage(answer);
+    // A refusal may give its reason in `savedResult` alone; the notice comes first where it has
+    // one. It never counts as taken, whatever its `savedResult` says.
+    const unanswered = (
+      outcome: Exclude<SubmitOutcome<BocSubmitResponse>, { state: 'answered' }>,
+    ) =>
+      refusalText(
+        outcome,
+        (outcome.state === 'refused' ? refusedReason(outcome.body) : '') || DEFAULT_ERROR_TEXT,
+      );
+    await this.calls.submit(
+      this.options.submitBoc(request),
+      {
+        overlay: 'Loading...',
+        toast: false,
+        whenLeft: (outcome) => {
+          if (outcome.state !== 'answered') {
+            return { error: unanswered(outcome) };
+          }
+          const refused = refusal(outcome.value);
+          return refused ? { error: refused } : { success: BOC_SUBMITTED_TEXT };
+        },
+      },
+      async (outcome) => {
+        if (outcome.state !== 'answered') {
+          void this.notifications.showError(unanswered(outcome));
+          return;
+        }
+        const refused = refusal(outcome.value);
+        if (refused) {
+          await this.notifications.showError(refused);
+          return;
+        }
+        await this.dialogs.inform(BOC_SUBMITTED_TEXT);
+        this.isSubmitted.set(true);
+      },
+    );
   }
 }
 

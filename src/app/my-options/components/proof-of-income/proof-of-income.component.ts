@@ -179,19 +179,22 @@ export class ProofOfIncomeComponent {
 
   async onSubmit(): Promise<void> {
     const request = this.getProofOfIncomeSubmitRequest();
-    const outcome = await this.calls.submit(this.options.submitProofOfIncome(request), {
-      overlay: 'Submitting Proof of Income...',
-    });
-    if (outcome.state !== 'answered') {
-      // The slots and their files stay for another try.
-      return;
-    }
-    await this.notifications.showSuccess(POI_SUBMITTED_TEXT);
-    this.info.update((poi) => ({
-      ...poi,
-      poiOpen: false,
-      poiCloseMsg: POI_SUBMITTED_CLOSED_TEXT,
-    }));
-    this.documents.set([]);
+    await this.calls.submit(
+      this.options.submitProofOfIncome(request),
+      { overlay: 'Submitting Proof of Income...', whenLeft: POI_SUBMITTED_TEXT },
+      async (outcome) => {
+        if (outcome.state !== 'answered') {
+          // The slots and their files stay for another try.
+          return;
+        }
+        await this.notifications.showSuccess(POI_SUBMITTED_TEXT);
+        this.info.update((poi) => ({
+          ...poi,
+          poiOpen: false,
+          poiCloseMsg: POI_SUBMITTED_CLOSED_TEXT,
+        }));
+        this.documents.set([]);
+      },
+    );
   }
 }

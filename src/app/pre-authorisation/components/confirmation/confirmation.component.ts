@@ -20,7 +20,7 @@ import {
 } from '../../../core/components/confirmation-block/summary-grid.component';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { refusalText } from '../../../core/screen-call/refusal-text';
-import { screenCall } from '../../../core/screen-call/screen-call';
+import { type SubmitOutcome, screenCall } from '../../../core/screen-call/screen-call';
 import { DEFAULT_ERROR_TEXT } from '../../../core/services/error-handler.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { isRecord } from '../../../core/utilities/only-records';
@@ -177,34 +177,47 @@ export class ConfirmationComponent {
       return;
     }
     const request = buildPreAuthSubmitRequest(this.data());
-    const outcome = await this.calls.submit(this.preAuth.submitPreAuth(request), {
-      overlay: 'Submitting Pre-auth Request...',
-      toast: false,
-    });
-    if (outcome.state === 'dropped') {
-      return;
-    }
-    if (outcome.state !== 'answered') {
-      // A refusal that carries the scheme's outcome is its answer to this request: it is kept and
-      // shown like any other, as an error. Any other refusal or failure leaves the step to send
-      // again.
+    // A refusal that carries the scheme's outcome is its answer to this request: it is kept and
+    // shown like any other, as an error. Any other refusal or failure leaves the step to send
+    // again.
+    const refusal = (
+      outcome: Exclude<SubmitOutcome<PreAuthSubmitResponse>, { state: 'answered' }>,
+    ) => {
       const refused = outcome.state === 'refused' ? schemeAnswer(outcome.body) : null;
-      const reason = refused?.errorMessage;
-      void this.notifications.showError(refusalText(outcome, reason || DEFAULT_ERROR_TEXT));
-      if (refused) {
-        this.answer.set(refused);
+      return { refused, text: refusalText(outcome, refused?.errorMessage || DEFAULT_ERROR_TEXT) };
+    };
+    await this.calls.submit(
+      this.preAuth.submitPreAuth(request),
+      {
+        overlay: 'Submitting Pre-auth Request...',
+        toast: false,
+        whenLeft: (outcome) =>
+          outcome.state !== 'answered'
+            ? { error: refusal(outcome).text }
+            : outcome.value?.errorMessage
+              ? { error: outcome.value.errorMessage }
+              : { success: SUBMITTED_TEXT },
+      },
+      async (outcome) => {
+        if (outcome.state !== 'answered') {
+          const { refused, text } = refusal(outcome);
+          void this.notifications.showError(text);
+          if (refused) {
+            this.answer.set(refused);
+            this.isSubmitted.set(true);
+          }
+          return;
+        }
+        const answer = outcome.value;
+        this.answer.set(answer ?? {});
         this.isSubmitted.set(true);
-      }
-      return;
-    }
-    const answer = outcome.value;
-    if (answer?.errorMessage) {
-      void this.notifications.showError(answer.errorMessage);
-    } else {
-      void this.notifications.showSuccess(SUBMITTED_TEXT);
-    }
-    this.answer.set(answer ?? {});
-    this.isSubmitted.set(true);
+        if (answer?.errorMessage) {
+          await this.notifications.showError(answer.errorMessage);
+        } else {
+          await this.notifications.showSuccess(SUBMITTED_TEXT);
+        }
+      },
+    );
   }
 }
 

@@ -30,7 +30,13 @@ import { concatMap, switchMap, tap } from 'rxjs';
 
 import { MOBILE_NUMBER_MASK } from '../../../auth/components/verify/verify.component';
 import { ionInputElement } from '../../../core/utilities/ion-input-element';
-import { screenCall } from '../../../core/screen-call/screen-call';
+import {
+  type SubmitOutcome,
+  type Told,
+  screenCall,
+  showTold,
+} from '../../../core/screen-call/screen-call';
+import type { ResponseBase } from '../../../core/models/response-base.model';
 import { NotificationService } from '../../../core/services/notification.service';
 import { calendarDate } from '../../../core/utilities/dates';
 import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
@@ -318,11 +324,23 @@ export class DisabilityInformationPage {
         return answer;
       }),
     );
-    const outcome = await this.calls.submit(saved, { overlay: 'Submitting...' });
-    if (outcome.state === 'answered' && outcome.value?.notice) {
-      // A successful answer with a notice is still a refusal: the edits stay for another try.
-      void this.notifications.showError(outcome.value.notice);
-    }
+    // A successful answer with a notice is still a refusal: the edits stay for another try.
+    const refusal = (outcome: SubmitOutcome<ResponseBase>): Told | null =>
+      outcome.state !== 'answered'
+        ? { error: outcome.text }
+        : outcome.value?.notice
+          ? { error: outcome.value.notice }
+          : null;
+    await this.calls.submit(
+      saved,
+      { overlay: 'Submitting...', whenLeft: refusal },
+      async (outcome) => {
+        const told = outcome.state === 'answered' ? refusal(outcome) : null;
+        if (told) {
+          await showTold(this.notifications, told);
+        }
+      },
+    );
   }
 
   changed(): void {

@@ -23,6 +23,7 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 
 import { type Send, screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
+import type { ResponseBase } from '../../../core/models/response-base.model';
 import { NotificationService } from '../../../core/services/notification.service';
 import { calendarDate } from '../../../core/utilities/dates';
 import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
@@ -303,15 +304,22 @@ export class PayorInformationPage {
    * successful answer is a refusal too unless its `notice` is the empty text.
    */
   private async save(send: Send, list: SarsPayor[]): Promise<boolean> {
+    // Any answer but an empty notice is a refusal.
+    const refusal = (answer: ResponseBase | null | undefined) =>
+      answer?.notice !== '' ? (answer?.notice ?? errorMessage(answer)) : null;
     const outcome = await send(this.sars.submitPayor({ sarsPayors: list }), {
       overlay: 'Submitting...',
+      whenLeft: (late) => {
+        const refused = late.state === 'answered' ? refusal(late.value) : late.text;
+        return refused === null ? null : { error: refused };
+      },
     });
     if (outcome.state !== 'answered') {
       return false;
     }
-    const answer = outcome.value;
-    if (answer?.notice !== '') {
-      void this.notifications.showError(answer?.notice ?? errorMessage(answer));
+    const refused = refusal(outcome.value);
+    if (refused !== null) {
+      await this.notifications.showError(refused);
       return false;
     }
     return true;

@@ -129,13 +129,13 @@ describe('ChangePasswordOtpComponent', () => {
 
   it('sends once while a request is on its way, and again after the answer', async () => {
     choose('CellNumber');
-    step.onRequestOtp();
+    const requesting = step.onRequestOtp();
     await render(fixture);
     expect(buttonDisabled(fixture, 'Request OTP')).toBe(true);
-    step.onRequestOtp();
+    void step.onRequestOtp();
     const req = http.expectOne(`${BASE}/register/verifyMember`);
     req.flush({ success: false, notice: 'Try later' }, { status: 503, statusText: 'x' });
-    await settle();
+    await requesting;
     await render(fixture);
     expect(buttonDisabled(fixture, 'Request OTP')).toBe(false);
     step.onRequestOtp();

@@ -122,11 +122,15 @@ export class ChangePasswordOtpComponent {
     if (!request) {
       return;
     }
-    const outcome = await this.calls.submit(this.account.verifyMember(request), {
-      defaultText: REQUEST_OTP_FAILED_TEXT,
-    });
-    if (outcome.state === 'answered') {
-      this.next.emit();
-    }
+    // A step that has gone drops its request: only this step can use the answer.
+    await this.calls.submit(
+      this.account.verifyMember(request),
+      { defaultText: REQUEST_OTP_FAILED_TEXT, cancelOnLeave: true },
+      (outcome) => {
+        if (outcome.state === 'answered') {
+          this.next.emit();
+        }
+      },
+    );
   }
 }

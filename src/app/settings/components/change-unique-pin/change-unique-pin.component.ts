@@ -132,7 +132,13 @@ export class ChangeUniquePinComponent {
     const pinCode = this.pinForm.controls.pinCode.value;
     await this.calls.once(async (send) => {
       // This step says its failure its own way, whatever the server answered.
-      const outcome = await send(this.settings.changePin(pinCode), { toast: false });
+      const outcome = await send(this.settings.changePin(pinCode), {
+        toast: false,
+        whenLeft: (late) =>
+          late.state === 'answered'
+            ? { success: PIN_CHANGED_TEXT }
+            : { error: PIN_CHANGE_FAILED_TEXT },
+      });
       if (outcome.state === 'dropped') {
         return;
       }

@@ -243,43 +243,47 @@ export class UploadAvatarPage implements OnInit {
     if (this.noUpdate() || this.filename === null || this.extension === null) {
       return;
     }
-    const saved = await this.calls.submit(
+    await this.calls.submit(
       this.settings.submitAvatar(this.filename, this.extension),
       { defaultText: UPLOAD_FAILED_TEXT, toast: false },
+      (saved) => {
+        if (saved.state !== 'answered') {
+          // The preview, the prompt's place and Save stay, so the member can try again.
+          this.warningMsg.set(saved.text);
+          return;
+        }
+        const picture = this.settings.avatarCropped();
+        this.warningMsg.set('');
+        this.noUpdate.set(true);
+        void this.storage.setObject(AVATAR_KEY, picture).catch(() => undefined);
+        this.settings.croppedImage.set(picture ?? this.settings.defaultImage);
+      },
     );
-    if (saved.state === 'dropped') {
-      return;
-    }
-    if (saved.state !== 'answered') {
-      // The preview, the prompt's place and Save stay, so the member can try again.
-      this.warningMsg.set(saved.text);
-      return;
-    }
-    const picture = this.settings.avatarCropped();
-    this.warningMsg.set('');
-    this.noUpdate.set(true);
-    void this.storage.setObject(AVATAR_KEY, picture).catch(() => undefined);
-    this.settings.croppedImage.set(picture ?? this.settings.defaultImage);
   }
 
   async clearAvatar(event: Event): Promise<void> {
     // The X sits on the picture: the tap must not open the chooser as well.
     event.stopPropagation();
-    const cleared = await this.calls.submit(this.settings.clearAvatar(), { toast: false });
-    if (cleared.state === 'dropped') {
-      return;
-    }
-    if (cleared.state !== 'answered') {
-      this.warningMsg.set(CLEAR_FAILED_TEXT);
-      return;
-    }
-    this.pick++;
-    this.settings.avatarCropped.set(null);
-    this.settings.croppedImage.set(this.settings.defaultImage);
-    void this.storage.removeItem(AVATAR_KEY).catch(() => undefined);
-    this.warningMsg.set('');
-    this.noUpdate.set(true);
-    this.filename = null;
-    this.extension = null;
+    await this.calls.submit(
+      this.settings.clearAvatar(),
+      {
+        toast: false,
+        whenLeft: (cleared) => (cleared.state === 'answered' ? null : { error: CLEAR_FAILED_TEXT }),
+      },
+      (cleared) => {
+        if (cleared.state !== 'answered') {
+          this.warningMsg.set(CLEAR_FAILED_TEXT);
+          return;
+        }
+        this.pick++;
+        this.settings.avatarCropped.set(null);
+        this.settings.croppedImage.set(this.settings.defaultImage);
+        void this.storage.removeItem(AVATAR_KEY).catch(() => undefined);
+        this.warningMsg.set('');
+        this.noUpdate.set(true);
+        this.filename = null;
+        this.extension = null;
+      },
+    );
   }
 }

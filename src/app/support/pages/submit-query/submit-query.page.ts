@@ -250,15 +250,16 @@ export class SubmitQueryPage implements OnInit {
     if (!form || form.invalid || this.submitted()) {
       return;
     }
-    const outcome = await this.calls.submit(
+    await this.calls.submit(
       this.support.submitContactQuery(this.getSubmitRequest()),
-      { overlay: 'Submitting...' },
+      { overlay: 'Submitting...', whenLeft: QUERY_SUBMITTED_TEXT },
+      async (outcome) => {
+        if (outcome.state === 'answered') {
+          this.submitted.set(true);
+          await this.notifications.showSuccess(QUERY_SUBMITTED_TEXT);
+        }
+      },
     );
-    if (outcome.state === 'answered') {
-      // Marked first: the press after the answer must find the form done, not wait on the toast.
-      this.submitted.set(true);
-      await this.notifications.showSuccess(QUERY_SUBMITTED_TEXT);
-    }
   }
 
   /** A fresh form: the whole app starts again at this address, the session restored on the way. */

@@ -123,10 +123,12 @@ export class WeighInComponent {
         return answer;
       }),
     );
-    const outcome = await this.calls.submit(submitted, { overlay: 'Submitting...' });
-    if (outcome.state === 'answered') {
-      this.form.reset();
-    }
+    // A weigh-in sent before the member left is still confirmed by the toast above.
+    await this.calls.submit(submitted, { overlay: 'Submitting...' }, (outcome) => {
+      if (outcome.state === 'answered') {
+        this.form.reset();
+      }
+    });
   }
 
   /** The seven values as numbers, in the server's order. */

@@ -5,6 +5,7 @@ import { from, map, of, switchMap } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
 import { refusalText } from '../../../../core/screen-call/refusal-text';
+import { type SubmitOutcome, type Told, showTold } from '../../../../core/screen-call/screen-call';
 import { DEFAULT_ERROR_TEXT } from '../../../../core/services/error-handler.service';
 import { NotificationService } from '../../../../core/services/notification.service';
 import { AppWindowAdapter } from '../../../../core/platform/app-window.adapter';
@@ -102,6 +103,12 @@ export class AddBeneficiaryDeclarationComponent {
       const saved = await send(this.service.submitDeclaration(request), {
         overlay: STEP_SAVING_TEXT,
         toast: false,
+        whenLeft: (late) =>
+          late.state !== 'answered'
+            ? { error: refusalText(late, DECLARATION_SAVE_FAILED_TEXT) }
+            : late.value?.saveSuccess !== true
+              ? { error: DECLARATION_SAVE_FAILED_TEXT }
+              : null,
       });
       if (saved.state === 'refused' || saved.state === 'failed') {
         void this.notifications.showError(refusalText(saved, DECLARATION_SAVE_FAILED_TEXT));
@@ -126,24 +133,34 @@ export class AddBeneficiaryDeclarationComponent {
           ),
         ),
         // A refused hand-in says why in `uploadMsg`, not in `notice`.
-        { overlay: STEP_SAVING_TEXT, toast: false },
+        {
+          overlay: STEP_SAVING_TEXT,
+          toast: false,
+          whenLeft: handInRefusal,
+        },
       );
-      switch (handIn.state) {
-        case 'answered':
-          if (handIn.value?.success === true) {
-            this.appWindow.reload();
-          } else {
-            void this.notifications.showError(uploadFailedText(handIn.value));
-          }
-          break;
-        case 'refused':
-          void this.notifications.showError(uploadFailedText(handIn.body));
-          break;
-        case 'failed':
-          void this.notifications.showError(handIn.text);
-          break;
+      if (handIn.state === 'dropped') {
+        return;
+      }
+      const refusal = handInRefusal(handIn);
+      if (refusal) {
+        await showTold(this.notifications, refusal);
+      } else {
+        this.appWindow.reload();
       }
     });
+  }
+}
+
+/** What a hand-in that was not taken tells; null for a taken one, whose toast has shown. */
+function handInRefusal(outcome: SubmitOutcome<NewBeneficiaryUploadResponse>): Told | null {
+  switch (outcome.state) {
+    case 'answered':
+      return outcome.value?.success === true ? null : { error: uploadFailedText(outcome.value) };
+    case 'refused':
+      return { error: uploadFailedText(outcome.body) };
+    case 'failed':
+      return { error: outcome.text };
   }
 }
 

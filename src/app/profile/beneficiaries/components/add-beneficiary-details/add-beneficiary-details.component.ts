@@ -207,7 +207,7 @@ export class AddBeneficiaryDetailsComponent implements OnInit {
 
   /** Asks first; a second tap while one delete is asked or sent starts nothing. */
   async onDelete(beneficiary: DraftBeneficiary): Promise<void> {
-    const deleted = await this.step.calls.once(async (send) => {
+    await this.step.calls.once(async (send) => {
       const alert = await (
         await this.overlays.alert()
       ).create({
@@ -221,17 +221,16 @@ export class AddBeneficiaryDetailsComponent implements OnInit {
       await alert.present();
       const { role } = await alert.onDidDismiss();
       if (role !== 'confirm') {
-        return false;
+        return;
       }
       const outcome = await send(
         this.service.deleteNewBeneficiary({ beneficiaryNumber: beneficiary.beneficiaryNumber }),
         { overlay: 'Deleting...' },
       );
-      return outcome.state === 'answered';
+      if (outcome.state === 'answered') {
+        await this.setBeneficiaryList();
+      }
     });
-    if (deleted) {
-      await this.setBeneficiaryList();
-    }
   }
 
   onNext(): void {

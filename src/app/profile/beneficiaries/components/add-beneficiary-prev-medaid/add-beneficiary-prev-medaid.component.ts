@@ -287,21 +287,29 @@ export class AddBeneficiaryPrevMedaidComponent {
     }
     const id = line.id;
     // A refused delete says so in the step's words unless the server gave its own.
-    const outcome = await this.deletes(id).submit(this.service.deletePrevMedAid({ id }), {
-      toast: false,
-    });
-    if (outcome.state === 'refused' || outcome.state === 'failed') {
-      void this.notifications.showError(refusalText(outcome, PREV_MEDAID_DELETE_FAILED_TEXT));
-      return;
-    }
-    if (outcome.state !== 'answered') {
-      return;
-    }
-    if (outcome.value?.saveSuccess !== true) {
-      void this.notifications.showError(PREV_MEDAID_DELETE_FAILED_TEXT);
-      return;
-    }
-    this.lines.update((lines) => lines.filter((l) => l.id !== id));
+    await this.deletes(id).submit(
+      this.service.deletePrevMedAid({ id }),
+      {
+        toast: false,
+        whenLeft: (outcome) =>
+          outcome.state !== 'answered'
+            ? { error: refusalText(outcome, PREV_MEDAID_DELETE_FAILED_TEXT) }
+            : outcome.value?.saveSuccess !== true
+              ? { error: PREV_MEDAID_DELETE_FAILED_TEXT }
+              : null,
+      },
+      (outcome) => {
+        if (outcome.state !== 'answered') {
+          void this.notifications.showError(refusalText(outcome, PREV_MEDAID_DELETE_FAILED_TEXT));
+          return;
+        }
+        if (outcome.value?.saveSuccess !== true) {
+          void this.notifications.showError(PREV_MEDAID_DELETE_FAILED_TEXT);
+          return;
+        }
+        this.lines.update((lines) => lines.filter((l) => l.id !== id));
+      },
+    );
   }
 
   onBack(): void {

@@ -266,11 +266,14 @@ export class BeneficiaryConsentComponent implements OnInit {
       principalTitle: consent.principalTitle,
       relationship: this.relationshipCode(),
     };
-    const outcome = await this.calls.submit(this.members.saveBeneficiaryConsent(request), {
-      overlay: 'Saving...',
-    });
-    if (outcome.state === 'answered') {
-      await this.load();
-    }
+    await this.calls.submit(
+      this.members.saveBeneficiaryConsent(request),
+      { overlay: 'Saving...' },
+      async (outcome) => {
+        if (outcome.state === 'answered') {
+          await this.load();
+        }
+      },
+    );
   }
 }

@@ -283,7 +283,7 @@ export class BeneficiaryDetailComponent implements OnInit {
       return;
     }
     // No overlay: the member may go on editing other cards meanwhile.
-    const outcome = await this.saves(index).submit(
+    await this.saves(index).submit(
       this.members.submitBeneficiaryContactDetails({
         beneficiaryNumber: loaded.beneficiaryNumber,
         emailAddress: card.email,
@@ -291,11 +291,14 @@ export class BeneficiaryDetailComponent implements OnInit {
         idNumber: card.idNumber,
         files: fileId ? [fileId] : [],
       }),
+      { whenLeft: UPDATED_TEXT },
+      async (outcome) => {
+        if (outcome.state === 'answered') {
+          this.setEditMode(index, false);
+          await this.notifications.showSuccess(UPDATED_TEXT);
+        }
+      },
     );
-    if (outcome.state === 'answered') {
-      this.setEditMode(index, false);
-      void this.notifications.showSuccess(UPDATED_TEXT);
-    }
   }
 
   private setEditMode(index: number, on: boolean): void {
