@@ -171,4 +171,18 @@ describe('ChangeUniquePinComponent', () => {
     expect(kit.stores.preferences.values.has('authData')).toBe(false);
     expect(kit.stores.appWindow.reloads).toBe(0);
   });
+
+  it('a PIN saved after the step was left still reaches the stored session, without a reload', async () => {
+    await storage.setObject('authData', sessionUser());
+    enter('0042');
+    const saving = step.save();
+    const req = http.expectOne(PIN_URL);
+    fixture.destroy();
+    req.flush({ success: true });
+    await saving;
+    await settle();
+    expect(kit.notifications.successes).toEqual(['PIN changed successfully']);
+    expect((await storage.getObject<User>('authData'))?.pinCode).toBe('0042');
+    expect(kit.stores.appWindow.reloads).toBe(0);
+  });
 });

@@ -134,10 +134,15 @@ export class ChangeUniquePinComponent {
       // This step says its failure its own way, whatever the server answered.
       const outcome = await send(this.settings.changePin(pinCode), {
         toast: false,
-        whenLeft: (late) =>
-          late.state === 'answered'
-            ? { success: PIN_CHANGED_TEXT }
-            : { error: PIN_CHANGE_FAILED_TEXT },
+        whenLeft: (late) => {
+          if (late.state !== 'answered') {
+            return { error: PIN_CHANGE_FAILED_TEXT };
+          }
+          // The title bars read the PIN from the stored session: it must learn the new one even
+          // though this screen has gone (no reload then: the member is elsewhere).
+          void this.storePin(pinCode);
+          return { success: PIN_CHANGED_TEXT };
+        },
       });
       if (outcome.state === 'dropped') {
         return;
