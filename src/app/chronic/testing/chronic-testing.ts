@@ -102,4 +102,3 @@ export function uploaded(index: number, id: string): UploadDocument {
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
-
