@@ -129,6 +129,7 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
       </ng-template>
     </ion-modal>
   `,
+  styleUrl: '../claims-table.css',
   styles: `
     .heading {
       margin: 0 0 8px;
@@ -137,23 +138,6 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
     }
     app-refine-box {
       margin: 8px 0;
-    }
-    .table-frame {
-      overflow-x: auto;
-    }
-    .ppn-table {
-      width: 100%;
-      min-width: 600px;
-      border-collapse: collapse;
-    }
-    th {
-      color: var(--ion-color-primary, #0054e9);
-      text-align: left;
-    }
-    th,
-    td {
-      padding: 8px 6px;
-      border-bottom: 1px solid var(--ion-color-step-150, #e0e0e0);
     }
     .money {
       text-align: right;
