@@ -35,11 +35,9 @@ const FULL_NUMBER_LENGTH = 11;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form" (ngSubmit)="onNext()">
-      <app-pre-auth-columns
-        heading="Contact Info"
-        [fields]="fields()"
-        asideHeading="Upload Supporting Documentation"
-      >
+      <app-pre-auth-columns [fields]="fields()">
+        <h3 class="group" fieldsHeading>Contact Info</h3>
+        <h3 class="group">Upload Supporting Documentation</h3>
         <app-upload
           documentToUpload="Supporting Document"
           [documentUploaded]="document"
@@ -48,6 +46,11 @@ const FULL_NUMBER_LENGTH = 11;
       </app-pre-auth-columns>
       <app-step-buttons submits [nextDisabled]="!formValid()" (back)="onBack()" />
     </form>
+  `,
+  styles: `
+    .group {
+      font-size: 1.05rem;
+    }
   `,
 })
 export class ContactInfoComponent {

@@ -10,7 +10,9 @@ import { PreAuthColumnsComponent } from './pre-auth-columns.component';
 @Component({
   imports: [PreAuthColumnsComponent],
   template: `
-    <app-pre-auth-columns heading="Contact Info" [fields]="fields" asideHeading="Upload">
+    <app-pre-auth-columns [fields]="fields">
+      <h3 fieldsHeading>Contact Info</h3>
+      <h3>Upload</h3>
       <p class="own">the step's own</p>
     </app-pre-auth-columns>
   `,
@@ -23,12 +25,12 @@ class StepHost {
 }
 
 describe('PreAuthColumnsComponent', () => {
-  it("shows the step's fields under the first heading and its own content under the second", async () => {
+  it("shows the step's fields under their heading and the rest of its content beside them", async () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
     const fixture = TestBed.createComponent(StepHost);
     await render(fixture);
     const columns = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-col')];
-    expect(columns.map((c) => c.querySelector('h3.group')?.textContent)).toEqual([
+    expect(columns.map((c) => c.querySelector('h3')?.textContent)).toEqual([
       'Contact Info',
       'Upload',
     ]);

@@ -7,8 +7,8 @@ import { type Field, FieldComponent } from '../../../core/components/form-field/
 
 /**
  * The body of a pre-authorisation step in two columns, one under the other on a phone: the
- * step's fields under their heading, and beside them, under the second heading, what the step
- * places inside.
+ * step's fields under the heading it marks `fieldsHeading`, and beside them the rest of what the
+ * step places inside. The step draws its headings in its own look.
  */
 @Component({
   selector: 'app-pre-auth-columns',
@@ -18,13 +18,12 @@ import { type Field, FieldComponent } from '../../../core/components/form-field/
     <ion-grid>
       <ion-row>
         <ion-col size="12" size-md="6">
-          <h3 class="group">{{ heading() }}</h3>
+          <ng-content select="[fieldsHeading]" />
           @for (field of fields(); track field.control) {
             <app-field class="field" look="stacked" [field]="field" />
           }
         </ion-col>
         <ion-col size="12" size-md="6">
-          <h3 class="group">{{ asideHeading() }}</h3>
           <ng-content />
         </ion-col>
       </ion-row>
@@ -34,17 +33,11 @@ import { type Field, FieldComponent } from '../../../core/components/form-field/
     :host {
       display: block;
     }
-    .group {
-      font-size: 1.05rem;
-      margin: 8px 0;
-    }
     .field {
       margin-bottom: 8px;
     }
   `,
 })
 export class PreAuthColumnsComponent {
-  readonly heading = input.required<string>();
   readonly fields = input.required<readonly Field[]>();
-  readonly asideHeading = input.required<string>();
 }
