@@ -1,5 +1,8 @@
 import { type Observable, catchError, concat, filter, map, of, scan, switchMap } from 'rxjs';
 
+import type { FormControl } from '@angular/forms';
+
+import type { SearchField } from '../../core/components/form-field/field.component';
 import type { Practice } from '../../core/models/lookup.model';
 import { type PracticeOption, practiceDisplayName } from '../../core/utilities/practice-search';
 
@@ -48,4 +51,23 @@ export function practiceLookup(
       IDLE_PRACTICE_LOOKUP,
     ),
   );
+}
+
+/** A practice's search field, showing its lookup's state and starting its searches. */
+export function practiceField(
+  control: FormControl<PracticeOption | null>,
+  label: string,
+  title: string,
+  lookup: { state: PracticeLookupState; search: (text: string) => void },
+): SearchField<PracticeOption> {
+  return {
+    kind: 'search',
+    control,
+    label,
+    title,
+    itemText: (practice) => practice.practiceDisplayName,
+    items: lookup.state.results,
+    searching: lookup.state.searching,
+    search: lookup.search,
+  };
 }

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { MenuController } from '@ionic/angular/menu-controller';
 
-import { MAIN_MENU, MainMenuState } from '../../../core/services/main-menu-state';
 import { AccountWizardComponent } from '../../components/account-wizard/account-wizard.component';
+import { MenuFreePage } from '../menu-free-page';
 
 /** A member who has forgotten the password sets a new one. */
 @Component({
@@ -19,22 +18,4 @@ import { AccountWizardComponent } from '../../components/account-wizard/account-
     </ion-content>
   `,
 })
-export class ForgotPasswordPage implements OnInit {
-  private readonly menu = inject(MenuController);
-  private readonly menuState = inject(MainMenuState);
-
-  ngOnInit(): void {
-    this.disableMenu();
-  }
-
-  /** The page can be shown again from the navigation stack. */
-  ionViewWillEnter(): void {
-    this.disableMenu();
-  }
-
-  /** The choice is kept as well, for a side menu whose code loads after this screen. */
-  private disableMenu(): void {
-    this.menuState.enabled.set(false);
-    void this.menu.enable(false, MAIN_MENU);
-  }
-}
+export class ForgotPasswordPage extends MenuFreePage {}

@@ -3,26 +3,27 @@ import {
   Component,
   DestroyRef,
   type OnInit,
+  computed,
   inject,
   output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Subject } from 'rxjs';
 
+import { type Field, FieldComponent } from '../../../core/components/form-field/field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import { LookupService } from '../../../core/services/lookup.service';
 import type { PracticeOption } from '../../../core/utilities/practice-search';
 import type { ExtendedMedincineSupply } from '../../models/submit-extended-meds-request.model';
 import { ChronicService } from '../../services/chronic.service';
 import { calendarDate, utcDayTimestamp } from '../../../core/utilities/dates';
-import { IDLE_PRACTICE_LOOKUP, practiceLookup } from '../../utilities/practice-lookup';
-import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
-import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
+import {
+  IDLE_PRACTICE_LOOKUP,
+  practiceField,
+  practiceLookup,
+} from '../../utilities/practice-lookup';
 
 export const OVERSEAS_TRAVEL = 'Overseas travel';
 export const OTHER_REASON = 'Other';
@@ -37,61 +38,14 @@ export const PHARMACY_PRACTICE_TYPE = '60';
 /** Why the extended supply is needed, the travel and dispensing days and an optional pharmacy. */
 @Component({
   selector: 'app-extended-meds-reason',
-  imports: [
-    ReactiveFormsModule,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    StepButtonsComponent,
-    DateFieldComponent,
-    SearchableSelectComponent,
-  ],
+  imports: [ReactiveFormsModule, FieldComponent, StepButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2>Reason for Extension</h2>
     <form [formGroup]="form">
-      <ion-select
-        formControlName="reasonExtensionSupply"
-        label="Reason for Extended Supply "
-        labelPlacement="stacked"
-        fill="outline"
-        interface="popover"
-      >
-        @for (reason of reasons; track reason) {
-          <ion-select-option [value]="reason">{{ reason }}</ion-select-option>
-        }
-      </ion-select>
-      @if (reason() === other) {
-        <ion-input
-          formControlName="reasonExtensionSupplyOther"
-          label="Other Reason "
-          labelPlacement="stacked"
-          fill="outline"
-        ></ion-input>
+      @for (field of fields(); track field.control) {
+        <app-field look="framed" [field]="field" />
       }
-      @if (reason() === overseas) {
-        <app-date-field
-          formControlName="dateOfDeparture"
-          label="Date of departure "
-          fill="outline"
-        />
-        <app-date-field formControlName="dateOfReturn" label="Date of Return " fill="outline" />
-      }
-      <app-date-field
-        formControlName="dispenseDate"
-        label="Date Medication Will Be Dispensed"
-        fill="outline"
-      />
-      <app-searchable-select
-        fill="outline"
-        formControlName="pharmacy"
-        label="Pharmacy Practice Number"
-        title="Search by Pharmacy Practice Number"
-        [itemText]="practiceText"
-        [items]="pharmacies().results"
-        [searching]="pharmacies().searching"
-        (searchText)="searchPractices($event)"
-      />
     </form>
     <app-step-buttons [nextDisabled]="!valid()" (back)="onBack()" (next)="onNext()" />
   `,
@@ -109,8 +63,6 @@ export class ExtendedMedsReasonComponent implements OnInit {
   readonly next = output<string>();
 
   readonly reasons = EXTENSION_REASONS;
-  readonly overseas = OVERSEAS_TRAVEL;
-  readonly other = OTHER_REASON;
 
   readonly form = new FormGroup({
     reasonExtensionSupply: new FormControl<string | null>(null, Validators.required),
@@ -126,8 +78,38 @@ export class ExtendedMedsReasonComponent implements OnInit {
   readonly reason = signal<string | null>(null);
   readonly valid = signal(false);
   readonly pharmacies = signal(IDLE_PRACTICE_LOOKUP);
-  readonly practiceText = (practice: PracticeOption) => practice.practiceDisplayName;
   private readonly pharmacySearches = new Subject<string>();
+
+  /** The reason, what it asks for (the other reason, or the travel days), and the dispensing. */
+  readonly fields = computed((): Field[] => {
+    const { controls } = this.form;
+    const reason = this.reason();
+    const needs: Field[] =
+      reason === OTHER_REASON
+        ? [{ kind: 'text', control: controls.reasonExtensionSupplyOther, label: 'Other Reason ' }]
+        : reason === OVERSEAS_TRAVEL
+          ? [
+              { kind: 'date', control: controls.dateOfDeparture, label: 'Date of departure ' },
+              { kind: 'date', control: controls.dateOfReturn, label: 'Date of Return ' },
+            ]
+          : [];
+    return [
+      {
+        kind: 'select',
+        control: controls.reasonExtensionSupply,
+        label: 'Reason for Extended Supply ',
+        choices: this.reasons.map((text) => ({ value: text, text })),
+      },
+      ...needs,
+      { kind: 'date', control: controls.dispenseDate, label: 'Date Medication Will Be Dispensed' },
+      practiceField(
+        controls.pharmacy,
+        'Pharmacy Practice Number',
+        'Search by Pharmacy Practice Number',
+        { state: this.pharmacies(), search: (text) => this.searchPractices(text) },
+      ),
+    ];
+  });
 
   ngOnInit(): void {
     this.chronic.chronicExtendedMedsData

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   type OnInit,
+  computed,
   inject,
   output,
   signal,
@@ -10,14 +11,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { type Observable, Subject, type Subscription, map, merge } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
+import { type Field, FieldComponent } from '../../../core/components/form-field/field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import type { BeneficiaryListItem, ChronicCondition } from '../../../core/models/lookup.model';
@@ -34,10 +34,10 @@ import { calendarDate } from '../../../core/utilities/dates';
 import {
   IDLE_PRACTICE_LOOKUP,
   PRACTICE_SEARCH_MIN_LENGTH,
+  practiceField,
   practiceLookup,
 } from '../../utilities/practice-lookup';
 import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
-import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 
 /** Shown in the entry-criteria field for a condition that came without any. */
 export const NO_ENTRY_CRITERIA_TEXT = '-';
@@ -56,13 +56,11 @@ export function entryCriteriaText(entryCriteria: string | null | undefined): str
   selector: 'app-new-chronic-condition-patient',
   imports: [
     ReactiveFormsModule,
-    IonSelect,
-    IonSelectOption,
     IonTextarea,
     IonIcon,
+    FieldComponent,
     StepButtonsComponent,
     UploadComponent,
-    SearchableSelectComponent,
     DateFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -74,39 +72,9 @@ export function entryCriteriaText(entryCriteria: string | null | undefined): str
         <span>{{ infoText() }}</span>
       </div>
       <form [formGroup]="form">
-        <ion-select
-          formControlName="beneficiaryNumber"
-          label="Patient Name"
-          labelPlacement="stacked"
-          fill="outline"
-          interface="popover"
-        >
-          @for (beneficiary of beneficiaries(); track beneficiary.beneficiaryNumber) {
-            <ion-select-option [value]="beneficiary.beneficiaryNumber">{{
-              beneficiary.beneficiaryName
-            }}</ion-select-option>
-          }
-        </ion-select>
-        <app-searchable-select
-          fill="outline"
-          formControlName="prescribingDoctor"
-          label="Practice Number"
-          title="Search by Prescribed Doctor Number"
-          [itemText]="practiceText"
-          [items]="doctors().results"
-          [searching]="doctors().searching"
-          (searchText)="searchPractices($event, 'Doctor')"
-        />
-        <app-searchable-select
-          fill="outline"
-          formControlName="condition"
-          label="Chronic Condition"
-          title="Chronic Condition"
-          [itemText]="conditionText"
-          [filterLocally]="true"
-          [items]="conditions()"
-          (changed)="conditionSelected($event)"
-        />
+        @for (field of fields(); track field.control) {
+          <app-field look="framed" [field]="field" />
+        }
         <ion-textarea
           formControlName="conditionExplanatoryText"
           label="Condition Entry Criteria"
@@ -184,9 +152,40 @@ export class NewChronicConditionPatientComponent implements OnInit {
   readonly beneficiaries = signal<BeneficiaryListItem[]>([]);
   readonly conditions = signal<ChronicCondition[]>([]);
   readonly conditionText = (condition: ChronicCondition) => condition.conditionName;
-  readonly practiceText = (practice: PracticeOption) => practice.practiceDisplayName;
   readonly doctors = signal(IDLE_PRACTICE_LOOKUP);
   readonly infoText = signal('');
+
+  /** The patient, the prescribing doctor and the condition. */
+  readonly fields = computed((): Field[] => {
+    const { controls } = this.form;
+    return [
+      {
+        kind: 'select',
+        control: controls.beneficiaryNumber,
+        label: 'Patient Name',
+        choices: this.beneficiaries().map((b) => ({
+          value: b.beneficiaryNumber,
+          text: b.beneficiaryName,
+        })),
+      },
+      practiceField(
+        controls.prescribingDoctor,
+        'Practice Number',
+        'Search by Prescribed Doctor Number',
+        { state: this.doctors(), search: (text) => this.searchPractices(text, 'Doctor') },
+      ),
+      {
+        kind: 'search',
+        control: controls.condition,
+        label: 'Chronic Condition',
+        title: 'Chronic Condition',
+        itemText: this.conditionText,
+        filterLocally: true,
+        items: this.conditions(),
+        changed: (condition: ChronicCondition) => this.conditionSelected(condition),
+      },
+    ];
+  });
   /** Bumped whenever the form or the medicine document changes, so Next follows at once. */
   private readonly changes = signal(0);
 

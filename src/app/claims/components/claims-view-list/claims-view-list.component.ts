@@ -135,27 +135,13 @@ const HEADERS: Record<ClaimsColumn, string> = {
       </table>
     </div>
   `,
+  styleUrl: '../claims-table.css',
   styles: `
     app-refine-box {
       margin: 8px 0;
     }
-    .table-frame {
-      overflow-x: auto;
-    }
-    .claims-table {
-      width: 100%;
-      min-width: 600px;
-      border-collapse: collapse;
-    }
     th {
-      color: var(--ion-color-primary, #0054e9);
       font-weight: 600;
-      text-align: left;
-    }
-    th,
-    td {
-      padding: 8px 6px;
-      border-bottom: 1px solid var(--ion-color-step-150, #e0e0e0);
     }
     .col-claimNumber,
     .col-treatmentDate,

@@ -1,35 +1,24 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type OnInit,
-  inject,
+  computed,
+  forwardRef,
   input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { calendarOutline, filterOutline } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
-import { AuthService } from '../../../auth/services/auth.service';
-import {
-  BeneficiaryChipComponent,
-  MYSELF,
-  chipName,
-} from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
+import { chipName } from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
 import { type ClaimSummary, ClaimsRequest, type ClaimsResponse } from '../../models/claim.model';
-import { ClaimService } from '../../services/claim.service';
+import { BeneficiaryClaimList } from '../../utilities/beneficiary-claim-list';
 import { defaultClaimsPeriod } from '../../utilities/claim-format';
-import { BeneficiaryRows } from '../../utilities/beneficiary-rows';
+import { ClaimFiltersComponent } from '../claim-filters/claim-filters.component';
 import { ClaimsViewListComponent } from '../claims-view-list/claims-view-list.component';
 import { DatePickDialogComponent } from '../date-pick-dialog/date-pick-dialog.component';
 
@@ -57,41 +46,18 @@ export function getHeading(claimType: string): string {
   imports: [
     IonCard,
     IonCardContent,
-    IonChip,
-    IonIcon,
-    IonLabel,
-    IonButton,
-    BeneficiaryChipComponent,
+    ClaimFiltersComponent,
     DatePickDialogComponent,
     ClaimsViewListComponent,
   ],
+  providers: [{ provide: BeneficiaryClaimList, useExisting: forwardRef(() => ClaimsComponent) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!isLoading()) {
       <small class="heading">{{ heading }}</small>
       <ion-card class="filters">
         <ion-card-content>
-          <p class="filters-title">Filters <small>(Tap filters to change)</small></p>
-          <div class="chips">
-            <app-beneficiary-chip [name]="beneficiaryName()" (picked)="setBeneficiary($event)" />
-            <ion-chip class="from-chip" (click)="picking.set('from')">
-              <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
-              <ion-label>From: {{ fromDate() }}</ion-label>
-            </ion-chip>
-            <ion-chip class="to-chip" (click)="picking.set('to')">
-              <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
-              <ion-label>To: {{ toDate() }}</ion-label>
-            </ion-chip>
-            <ion-button
-              class="apply"
-              size="small"
-              [disabled]="!isFilterChanged()"
-              (click)="onSubmit()"
-            >
-              <ion-icon slot="start" name="filter-outline" aria-hidden="true"></ion-icon>
-              Apply Filters
-            </ion-button>
-          </div>
+          <app-claim-filters />
         </ion-card-content>
       </ion-card>
       <app-claims-view-list [dataSource]="rows()" [filterClaimType]="filterClaimType()" />
@@ -114,41 +80,22 @@ export function getHeading(claimType: string): string {
     .filters {
       margin: 0 0 8px;
     }
-    .filters-title {
-      margin: 0 0 4px;
-      font-weight: 600;
-    }
-    .chips {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: center;
-      gap: 4px;
-    }
   `,
 })
-export class ClaimsComponent implements OnInit {
-  private readonly auth = inject(AuthService);
-  private readonly claims = inject(ClaimService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly table = new BeneficiaryRows<ClaimSummary>();
-
+export class ClaimsComponent extends BeneficiaryClaimList<ClaimSummary> implements OnInit {
   readonly filterClaimType = input('');
 
   heading = '';
   user: User | null = null;
   beneficiaryNumber: string | number = '';
-  readonly beneficiaryName = signal(MYSELF);
   readonly fromDate = signal('');
   readonly toDate = signal('');
-  readonly isFilterChanged = this.table.isFilterChanged;
-  readonly isLoading = this.table.isLoading;
-  readonly rows = this.table.rows;
   /** Which date chip's picker is open. */
   readonly picking = signal<'from' | 'to' | null>(null);
-
-  constructor() {
-    addIcons({ calendarOutline, filterOutline });
-  }
+  readonly calendarChips = computed(() => [
+    { name: 'from', text: `From: ${this.fromDate()}` },
+    { name: 'to', text: `To: ${this.toDate()}` },
+  ]);
 
   ngOnInit(): void {
     this.heading = getHeading(this.filterClaimType());
@@ -169,6 +116,14 @@ export class ClaimsComponent implements OnInit {
     this.isFilterChanged.set(true);
     this.beneficiaryNumber = entry.beneficiaryNumber;
     this.beneficiaryName.set(chipName(entry, this.user?.beneficiaryNumber));
+  }
+
+  openCalendar(name: string): void {
+    this.picking.set(name === 'to' ? 'to' : 'from');
+  }
+
+  applyFilters(): void {
+    this.onSubmit();
   }
 
   setFromDate(date: string): void {

@@ -1,41 +1,34 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type OnInit,
-  inject,
+  computed,
+  forwardRef,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, filterOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { AuthService } from '../../../auth/services/auth.service';
 import {
-  BeneficiaryChipComponent,
   MYSELF,
   chipName,
 } from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { OpticalClaim, OpticalClaimsResponse } from '../../models/claim.model';
-import { ClaimService } from '../../services/claim.service';
 import { typedFilter } from '../../../core/utilities/row-filter';
 import { ClaimDatePipe, MoneyPipe } from '../../utilities/claim-format';
-import { BeneficiaryRows } from '../../utilities/beneficiary-rows';
 import { RefineBoxComponent } from '../../../core/components/refine-box/refine-box.component';
+import { BeneficiaryClaimList } from '../../utilities/beneficiary-claim-list';
+import { ClaimFiltersComponent } from '../claim-filters/claim-filters.component';
 
 export const PPN_COLUMNS = [
   'description',
@@ -60,10 +53,8 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
   imports: [
     IonCard,
     IonCardContent,
-    IonChip,
-    IonIcon,
     IonLabel,
-    IonButton,
+    ClaimFiltersComponent,
     RefineBoxComponent,
     IonModal,
     IonHeader,
@@ -72,33 +63,17 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
     IonContent,
     IonList,
     IonItem,
-    BeneficiaryChipComponent,
     MoneyPipe,
     ClaimDatePipe,
   ],
+  providers: [{ provide: BeneficiaryClaimList, useExisting: forwardRef(() => PpnClaimsComponent) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!isLoading()) {
       <ion-card class="ppn-card">
         <ion-card-content>
           <h2 class="heading">PPN Claims</h2>
-          <p class="filters-title">Filters <small>(Tap filters to change)</small></p>
-          <div class="chips">
-            <app-beneficiary-chip [name]="beneficiaryName()" (picked)="setBeneficiary($event)" />
-            <ion-chip class="year-chip" (click)="yearDialogOpen.set(true)">
-              <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
-              <ion-label>{{ selectedYear() }}</ion-label>
-            </ion-chip>
-            <ion-button
-              class="apply"
-              size="small"
-              [disabled]="!isFilterChanged()"
-              (click)="onApplyFilter()"
-            >
-              <ion-icon slot="start" name="filter-outline" aria-hidden="true"></ion-icon>
-              Apply Filters
-            </ion-button>
-          </div>
+          <app-claim-filters />
           <app-refine-box outlined (refine)="onApplyRefineFilter($event)" />
           <div class="table-frame" tabindex="0" role="region" aria-label="PPN claims">
             <table class="ppn-table">
@@ -154,41 +129,15 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
       </ng-template>
     </ion-modal>
   `,
+  styleUrl: '../claims-table.css',
   styles: `
     .heading {
       margin: 0 0 8px;
       font-size: 1.1rem;
       font-weight: 600;
     }
-    .filters-title {
-      margin: 0 0 4px;
-      font-weight: 600;
-    }
-    .chips {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: center;
-      gap: 4px;
-    }
     app-refine-box {
       margin: 8px 0;
-    }
-    .table-frame {
-      overflow-x: auto;
-    }
-    .ppn-table {
-      width: 100%;
-      min-width: 600px;
-      border-collapse: collapse;
-    }
-    th {
-      color: var(--ion-color-primary, #0054e9);
-      text-align: left;
-    }
-    th,
-    td {
-      padding: 8px 6px;
-      border-bottom: 1px solid var(--ion-color-step-150, #e0e0e0);
     }
     .money {
       text-align: right;
@@ -199,27 +148,15 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
     }
   `,
 })
-export class PpnClaimsComponent implements OnInit {
-  private readonly auth = inject(AuthService);
-  private readonly claims = inject(ClaimService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly table = new BeneficiaryRows<OpticalClaim>();
-
+export class PpnClaimsComponent extends BeneficiaryClaimList<OpticalClaim> implements OnInit {
   readonly displayedColumns = PPN_COLUMNS;
   beneficiaryNumber: string | number = '';
   beneficiarySurname = '';
   private ownBeneficiaryNumber: string | number = '';
-  readonly beneficiaryName = signal(MYSELF);
   readonly selectedYear = signal(new Date().getFullYear());
   yearFilters: number[] = [];
-  readonly isFilterChanged = this.table.isFilterChanged;
-  readonly isLoading = this.table.isLoading;
-  readonly rows = this.table.rows;
   readonly yearDialogOpen = signal(false);
-
-  constructor() {
-    addIcons({ calendarOutline, filterOutline });
-  }
+  readonly calendarChips = computed(() => [{ name: 'year', text: String(this.selectedYear()) }]);
 
   async ngOnInit(): Promise<void> {
     this.setYearFilters();
@@ -264,6 +201,14 @@ export class PpnClaimsComponent implements OnInit {
     }
     this.selectedYear.set(year);
     this.yearDialogOpen.set(false);
+  }
+
+  openCalendar(): void {
+    this.yearDialogOpen.set(true);
+  }
+
+  applyFilters(): void {
+    this.onApplyFilter();
   }
 
   onApplyFilter(): void {

@@ -56,27 +56,11 @@ import { ClaimDatePipe, MoneyPipe } from '../../utilities/claim-format';
       </ion-card-content>
     </ion-card>
   `,
+  styleUrl: '../claims-table.css',
   styles: `
     .heading {
       display: block;
       margin-bottom: 8px;
-    }
-    .table-frame {
-      overflow-x: auto;
-    }
-    .refunds-table {
-      width: 100%;
-      min-width: 600px;
-      border-collapse: collapse;
-    }
-    th {
-      color: var(--ion-color-primary, #0054e9);
-      text-align: left;
-    }
-    th,
-    td {
-      padding: 8px 6px;
-      border-bottom: 1px solid var(--ion-color-step-150, #e0e0e0);
     }
     .centre {
       text-align: center;

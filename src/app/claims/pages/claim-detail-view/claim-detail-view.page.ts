@@ -94,15 +94,7 @@ export function getDetailDisplayColumns(
       }
     </ion-content>
   `,
-  styles: `
-    /* Ionic's utility sheets are not loaded, so the page pads its own content. */
-    ion-content {
-      --padding-start: 12px;
-      --padding-end: 12px;
-      --padding-top: 8px;
-      --padding-bottom: 72px;
-    }
-  `,
+  styleUrl: '../claims-page.css',
 })
 export class ClaimDetailViewPage {
   private readonly auth = inject(AuthService);

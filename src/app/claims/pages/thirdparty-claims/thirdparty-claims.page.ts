@@ -115,14 +115,8 @@ interface AttorneyRow {
       </ion-card>
     </ion-content>
   `,
+  styleUrl: '../claims-page.css',
   styles: `
-    /* Ionic's utility sheets are not loaded, so the page pads its own content. */
-    ion-content {
-      --padding-start: 12px;
-      --padding-end: 12px;
-      --padding-top: 8px;
-      --padding-bottom: 72px;
-    }
     .third-party-card ion-card-title {
       color: #fff;
     }

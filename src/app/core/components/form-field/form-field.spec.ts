@@ -44,6 +44,8 @@ import { TextFieldComponent } from './text-field.component';
       <ion-select-option value="P">Postal</ion-select-option>
       <ion-select-option value="M">Email</ion-select-option>
     </app-select-field>
+    <app-text-field class="framed" look="framed" [control]="name" label="Surname again" />
+    <app-select-field class="framed" look="framed" [control]="channel" label="Channel framed" />
   `,
 })
 class FieldsStub {
@@ -117,6 +119,18 @@ describe('form-field blocks', () => {
     expect((input as IonicField & { readonly: boolean }).readonly).toBe(true);
     expect(input.value).toBe(2);
     expect(field('.plain ion-input').classList.contains('outline')).toBe(true);
+  });
+
+  it('in the framed look, draw an outlined field with its label above it', () => {
+    for (const framed of [
+      field('app-text-field.framed ion-input'),
+      field('app-select-field.framed ion-select'),
+    ]) {
+      expect(framed.getAttribute('labelPlacement')).toBe('stacked');
+      expect(framed.getAttribute('fill')).toBe('outline');
+      // No room for a floating label is kept above it.
+      expect(framed.classList.contains('outline')).toBe(false);
+    }
   });
 
   it('show a value read-only under its label, following the value', async () => {

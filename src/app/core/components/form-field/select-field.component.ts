@@ -18,7 +18,7 @@ export const YES_NO: readonly Choice[] = [
 ];
 
 /**
- * A labelled choice list in a popover (outlined with a floating label, or `stacked`), its
+ * A labelled choice list in a popover (outlined with a floating label, `stacked` or `framed`), its
  * choices given as `choices` or as `ion-select-option`s in its content, with the note of a rule
  * it breaks beneath it (none when `note` is empty).
  */

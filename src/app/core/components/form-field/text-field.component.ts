@@ -10,19 +10,27 @@ import { calendarOutline } from 'ionicons/icons';
 
 import { ionInputElement } from '../../utilities/ion-input-element';
 
-/** How a field is drawn: outlined with a floating label, or plain with its label above it. */
-export type FieldLook = 'outline' | 'stacked';
+/**
+ * How a field is drawn: outlined with a floating label, plain with its label above it
+ * (`stacked`), or outlined with its label above it (`framed`).
+ */
+export type FieldLook = 'outline' | 'stacked' | 'framed';
 
 /** Ionic's label placement and fill of a look. */
 export function fieldDrawing(look: FieldLook) {
-  return look === 'outline'
-    ? { labelPlacement: 'floating' as const, fill: 'outline' as const }
-    : { labelPlacement: 'stacked' as const, fill: undefined };
+  switch (look) {
+    case 'outline':
+      return { labelPlacement: 'floating' as const, fill: 'outline' as const };
+    case 'framed':
+      return { labelPlacement: 'stacked' as const, fill: 'outline' as const };
+    default:
+      return { labelPlacement: 'stacked' as const, fill: undefined };
+  }
 }
 
 /**
- * A labelled text field (outlined with a floating label, or in the `stacked` look of the wizard
- * steps) and, beneath it, the note of a rule it breaks (none when `note` is empty). With
+ * A labelled text field (outlined with a floating label, or in the `stacked` or `framed` look of
+ * the wizard steps) and, beneath it, the note of a rule it breaks (none when `note` is empty). With
  * `pickLabel` it carries a calendar button, and a tap on the field or the button asks for a
  * picker (`pick`).
  */

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
 import { MOBILE_NUMBER_MASK } from '../../../auth/components/verify/verify.component';
-import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
+import { type Field, FieldComponent } from '../../../core/components/form-field/field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
@@ -22,8 +22,6 @@ function detailsForm(data: MaternityData) {
   });
 }
 
-type DetailsForm = ReturnType<typeof detailsForm>;
-
 /** The three numbers, each with the mobile mask; only the cell number is required. */
 const PHONE_FIELDS = [
   { control: 'cellNumber', label: 'Cell Number', placeholder: 'eg. 083 *******' },
@@ -34,54 +32,23 @@ const PHONE_FIELDS = [
 /** First step: how to reach the expectant mother, and her partner. */
 @Component({
   selector: 'app-maternity-details',
-  imports: [ReactiveFormsModule, TextFieldComponent, StepButtonsComponent],
+  imports: [ReactiveFormsModule, FieldComponent, StepButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form()" (ngSubmit)="onNext()">
       <p>Please complete the following fields:</p>
-      @for (phone of phoneFields; track phone.control) {
-        <app-text-field
-          look="stacked"
-          class="field"
-          [class.invalid]="phone.control === 'cellNumber' && invalid().cellNumber"
-          [control]="form().controls[phone.control]"
-          [label]="phone.label"
-          [placeholder]="phone.placeholder"
-          type="tel"
-          inputmode="tel"
-          [mask]="mask"
-        />
+      @for (field of contactFields(); track field.control) {
+        <app-field class="field" look="stacked" [field]="field" />
       }
-      <app-text-field
-        look="stacked"
-        class="field"
-        [class.invalid]="invalid().emailAddress"
-        [control]="form().controls.emailAddress"
-        label="Email Address"
-        type="email"
-        inputmode="email"
-      />
       <p class="partner-message">{{ data().partnerMessage }}</p>
-      <app-text-field
-        look="stacked"
-        class="field"
-        [control]="form().controls.partnerName"
-        label="Partner Name and Surname"
-      />
-      <app-text-field
-        look="stacked"
-        class="field"
-        [control]="form().controls.partnerEmail"
-        label="Partner Email Address"
-        type="email"
-        inputmode="email"
-      />
+      @for (field of partnerFields(); track field.control) {
+        <app-field class="field" look="stacked" [field]="field" />
+      }
       <app-step-buttons nextOnly submits [nextDisabled]="!valid()" />
     </form>
   `,
   styles: `
     .field {
-      display: block;
       margin-bottom: 8px;
     }
     .field.invalid {
@@ -95,37 +62,57 @@ export class MaternityDetailsComponent {
   private readonly maternity = inject(MaternityProgramService);
 
   readonly next = output<string>();
-  readonly mask = MOBILE_NUMBER_MASK;
-  readonly phoneFields = PHONE_FIELDS;
 
-  readonly valid = signal(false);
-  readonly invalid = signal({ cellNumber: true, emailAddress: true });
-  private readonly record = new RecordForm(detailsForm, (form) => this.showState(form));
+  private readonly record = new RecordForm(detailsForm, { marks: ['cellNumber', 'emailAddress'] });
   readonly data = this.record.data;
   readonly form = this.record.form;
+  readonly valid = this.record.valid;
+  readonly invalid = this.record.invalid;
+
+  /** How to reach the mother: the numbers, then the address. */
+  readonly contactFields = this.record.fields((controls, invalid) => [
+    ...PHONE_FIELDS.map((phone): Field => ({
+      kind: 'text',
+      control: controls[phone.control],
+      label: phone.label,
+      placeholder: phone.placeholder,
+      type: 'tel',
+      inputmode: 'tel',
+      mask: MOBILE_NUMBER_MASK,
+      marked: phone.control === 'cellNumber' && invalid.cellNumber,
+    })),
+    {
+      kind: 'text',
+      control: controls.emailAddress,
+      label: 'Email Address',
+      type: 'email',
+      inputmode: 'email',
+      marked: invalid.emailAddress,
+    },
+  ]);
+  readonly partnerFields = this.record.fields((controls) => [
+    { kind: 'text', control: controls.partnerName, label: 'Partner Name and Surname' },
+    {
+      kind: 'text',
+      control: controls.partnerEmail,
+      label: 'Partner Email Address',
+      type: 'email',
+      inputmode: 'email',
+    },
+  ]);
 
   onNext(): void {
-    const form = this.form();
-    if (form.invalid) {
-      return;
-    }
-    const value = form.getRawValue();
-    const data = this.data();
-    data.cellNumber = value.cellNumber;
-    data.homeNumber = value.homeNumber;
-    data.workNumber = value.workNumber;
-    data.emailAddress = value.emailAddress;
-    data.partnerName = value.partnerName;
-    data.partnerEmail = value.partnerEmail;
-    this.maternity.setData(data);
-    this.next.emit('other-info');
-  }
-
-  private showState(form: DetailsForm): void {
-    this.valid.set(form.valid);
-    this.invalid.set({
-      cellNumber: form.controls.cellNumber.invalid,
-      emailAddress: form.controls.emailAddress.invalid,
+    const written = this.record.write((value, data) => {
+      data.cellNumber = value.cellNumber;
+      data.homeNumber = value.homeNumber;
+      data.workNumber = value.workNumber;
+      data.emailAddress = value.emailAddress;
+      data.partnerName = value.partnerName;
+      data.partnerEmail = value.partnerEmail;
     });
+    if (written) {
+      this.maternity.setData(written);
+      this.next.emit('other-info');
+    }
   }
 }

@@ -22,7 +22,7 @@ import {
   SelectFieldComponent,
   YES_NO,
 } from '../../../core/components/form-field/select-field.component';
-import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
+import { type Field, FieldComponent } from '../../../core/components/form-field/field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { MTBDeliveryType, MTBInfertilityType } from '../../../core/models/lookup.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
@@ -50,7 +50,7 @@ import {
   imports: [
     ReactiveFormsModule,
     StepButtonsComponent,
-    TextFieldComponent,
+    FieldComponent,
     SelectFieldComponent,
     IonGrid,
     IonRow,
@@ -77,7 +77,6 @@ export class MaternityMedicalInfoComponent {
   readonly weekChoices = WEEKS_PREGNANT.map((week) => ({ value: week, text: week }));
   readonly yesNo = YES_NO;
   readonly listQuestions = LIST_QUESTIONS;
-  readonly countFields = COUNT_FIELDS;
   readonly maxDate = maxDueDate();
   /** The day last picked, where the picker opens again; the typed text does not move it. */
   readonly deliveryDate = signal<string | null>(null);
@@ -103,7 +102,6 @@ export class MaternityMedicalInfoComponent {
     surgeries: '',
   });
 
-  readonly valid = signal(false);
   readonly outline = signal({ weeks: true, expectedDeliveryDate: true });
   readonly answers = signal<{
     meds: boolean | null;
@@ -115,9 +113,59 @@ export class MaternityMedicalInfoComponent {
     surgeries: null,
   });
   // The answers are followed as they change, so the lists behind a Yes show at once.
-  private readonly record = new RecordForm(medicalForm, (form) => this.showState(form), 'value');
+  private readonly record = new RecordForm(medicalForm, {
+    show: (form) => this.showState(form),
+    follows: 'value',
+  });
   readonly maternityData = this.record.data;
   readonly form = this.record.form;
+  readonly valid = this.record.valid;
+
+  /** The pregnancy, its history and the plan. */
+  readonly pregnancyFields = this.record.fields((controls) => {
+    const outline = this.outline();
+    return [
+      {
+        kind: 'select',
+        control: controls.weeks,
+        label: 'How far along are you (in weeks)?',
+        choices: this.weekChoices,
+        marked: outline.weeks,
+      },
+      {
+        kind: 'text',
+        control: controls.expectedDeliveryDate,
+        label: 'What is your expected due date?',
+        pickLabel: 'Choose the due date',
+        pick: () => void this.openDatePicker(),
+        marked: outline.expectedDeliveryDate,
+      },
+      {
+        kind: 'select',
+        control: controls.hadPreviousCaesarean,
+        label: 'Have you had a C-section before?',
+        choices: YES_NO,
+      },
+      ...COUNT_FIELDS.map((count): Field => ({
+        kind: 'text',
+        control: controls[count.control],
+        label: count.label,
+        type: 'number',
+      })),
+      {
+        kind: 'select',
+        control: controls.conceptionCode,
+        label: 'Did you have infertility treatment?',
+        choices: this.infertilityChoices(),
+      },
+      {
+        kind: 'select',
+        control: controls.deliveryCode,
+        label: 'Delivery plan: Natural or C-Section?',
+        choices: this.deliveryChoices(),
+      },
+    ];
+  });
 
   constructor() {
     addIcons({ closeCircle });
@@ -243,11 +291,11 @@ export class MaternityMedicalInfoComponent {
   }
 
   onNext(): void {
-    const form = this.form();
-    if (form.invalid) {
+    const entry = this.record.entry();
+    if (!entry) {
       return;
     }
-    const value = form.getRawValue();
+    const { value, data } = entry;
     if (value.takingAdditionalMeds === true && this.listOfMedication().length === 0) {
       void this.notifications.showError('Please add at least one medication');
       return;
@@ -260,7 +308,6 @@ export class MaternityMedicalInfoComponent {
       void this.notifications.showError('Please add at least one previous surgery');
       return;
     }
-    const data = this.maternityData();
     data.gestationPeriod = value.weeks;
     data.conceptionCode = value.conceptionCode;
     data.conceptionDescription = this.getConceptionDescription(value.conceptionCode);
@@ -281,7 +328,6 @@ export class MaternityMedicalInfoComponent {
   }
 
   private showState(form: MedicalForm): void {
-    this.valid.set(form.valid);
     this.outline.set({
       weeks: form.controls.weeks.invalid && form.controls.weeks.touched,
       expectedDeliveryDate:

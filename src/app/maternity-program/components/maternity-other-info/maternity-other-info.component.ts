@@ -4,15 +4,14 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Subject, catchError, concat, map, of, switchMap } from 'rxjs';
 
 import {
-  SelectFieldComponent,
-  YES_NO,
-} from '../../../core/components/form-field/select-field.component';
-import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
+  FieldComponent,
+  type SearchField,
+} from '../../../core/components/form-field/field.component';
+import { YES_NO } from '../../../core/components/form-field/select-field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { Practice } from '../../../core/models/lookup.model';
 import { LookupService } from '../../../core/services/lookup.service';
 import { type PracticeOption, practiceDisplayName } from '../../../core/utilities/practice-search';
-import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 import type { MaternityData } from '../../models/maternity.model';
 import { MaternityProgramService } from '../../services/maternity-program.service';
 import { RecordForm } from '../../utilities/record-form';
@@ -52,65 +51,25 @@ function otherInfoForm(data: MaternityData) {
 }
 
 type OtherInfoForm = ReturnType<typeof otherInfoForm>;
-type FieldName = keyof OtherInfoForm['controls'];
+/** Every field of the step is marked while it breaks a rule. */
+const FIELD_NAMES = ['occupation', 'highlyStressed', 'doctorPractice', 'hospitalPractice'] as const;
 
 /** Second step: occupation, job stress, and the doctor's and hospital's practices. */
 @Component({
   selector: 'app-maternity-other-info',
-  imports: [
-    ReactiveFormsModule,
-    StepButtonsComponent,
-    TextFieldComponent,
-    SelectFieldComponent,
-    SearchableSelectComponent,
-  ],
+  imports: [ReactiveFormsModule, StepButtonsComponent, FieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form()" (ngSubmit)="onNext()">
       <p>Please complete the following information:</p>
-      <app-text-field
-        look="stacked"
-        class="field"
-        [class.invalid]="invalid().occupation"
-        [control]="form().controls.occupation"
-        label="What is your occupation?"
-      />
-      <app-select-field
-        look="stacked"
-        class="field"
-        [class.invalid]="invalid().highlyStressed"
-        [control]="form().controls.highlyStressed"
-        label="Is your job high stress?"
-        [choices]="yesNo"
-      />
-      <app-searchable-select
-        formControlName="doctorPractice"
-        class="field doctor"
-        label="Doctor Practice Number"
-        title="Search by Doctor Practice Number"
-        [invalid]="invalid().doctorPractice"
-        [items]="doctorItems()"
-        [itemText]="practiceText"
-        [searching]="searching() === 'MTBDoctor'"
-        (searchText)="searchPractices($event, 'MTBDoctor')"
-      />
-      <app-searchable-select
-        formControlName="hospitalPractice"
-        class="field hospital"
-        label="Hospital Practice Number"
-        title="Search by Hospital Practice Number"
-        [invalid]="invalid().hospitalPractice"
-        [items]="hospitalItems()"
-        [itemText]="practiceText"
-        [searching]="searching() === 'MTBHospital'"
-        (searchText)="searchPractices($event, 'MTBHospital')"
-      />
+      @for (field of fields(); track field.control) {
+        <app-field class="field" look="stacked" [field]="field" />
+      }
       <app-step-buttons submits [nextDisabled]="!valid()" (back)="onBack()" />
     </form>
   `,
   styles: `
     .field {
-      display: block;
       margin-bottom: 8px;
     }
     .field.invalid {
@@ -124,25 +83,37 @@ export class MaternityOtherInfoComponent {
   private readonly lookup = inject(LookupService);
 
   readonly next = output<string>();
-  readonly yesNo = YES_NO;
   readonly practiceText = (practice: PracticeOption) => practice.practiceDisplayName;
 
-  readonly valid = signal(false);
-  readonly invalid = signal<Record<FieldName, boolean>>({
-    occupation: true,
-    highlyStressed: true,
-    doctorPractice: true,
-    hospitalPractice: true,
-  });
   readonly doctorItems = signal<PracticeOption[]>([]);
   readonly hospitalItems = signal<PracticeOption[]>([]);
   /** The list whose search is under way; one at a time for the step. */
   readonly searching = signal<PracticeType | null>(null);
 
   private readonly searches = new Subject<{ type: PracticeType; text: string }>();
-  private readonly record = new RecordForm(otherInfoForm, (form) => this.showState(form));
+  private readonly record = new RecordForm(otherInfoForm, { marks: FIELD_NAMES });
   readonly data = this.record.data;
   readonly form = this.record.form;
+  readonly valid = this.record.valid;
+  readonly invalid = this.record.invalid;
+
+  readonly fields = this.record.fields((controls, invalid) => [
+    {
+      kind: 'text',
+      control: controls.occupation,
+      label: 'What is your occupation?',
+      marked: invalid.occupation,
+    },
+    {
+      kind: 'select',
+      control: controls.highlyStressed,
+      label: 'Is your job high stress?',
+      choices: YES_NO,
+      marked: invalid.highlyStressed,
+    },
+    this.practiceField('MTBDoctor', controls.doctorPractice, invalid.doctorPractice),
+    this.practiceField('MTBHospital', controls.hospitalPractice, invalid.hospitalPractice),
+  ]);
 
   constructor() {
     this.searches
@@ -175,6 +146,26 @@ export class MaternityOtherInfoComponent {
       });
   }
 
+  /** The doctor's or the hospital's practice, searched for by number. */
+  private practiceField(
+    type: PracticeType,
+    control: OtherInfoForm['controls']['doctorPractice'],
+    invalid: boolean,
+  ): SearchField<PracticeOption> {
+    const doctor = type === 'MTBDoctor';
+    return {
+      kind: 'search',
+      control,
+      label: doctor ? 'Doctor Practice Number' : 'Hospital Practice Number',
+      title: doctor ? 'Search by Doctor Practice Number' : 'Search by Hospital Practice Number',
+      invalid,
+      items: (doctor ? this.doctorItems : this.hospitalItems)(),
+      itemText: this.practiceText,
+      searching: this.searching() === type,
+      search: (text) => this.searchPractices(text, type),
+    };
+  }
+
   searchPractices(text: string, type: PracticeType): void {
     const cleaned = (text ?? '').trim().toLowerCase();
     if (cleaned.length < MIN_SEARCH) {
@@ -189,28 +180,16 @@ export class MaternityOtherInfoComponent {
 
   /** Writes without publishing: no other step builds its form anew. */
   onNext(): void {
-    const form = this.form();
-    if (form.invalid) {
-      return;
-    }
-    const value = form.getRawValue();
-    const data = this.data();
-    data.occupation = value.occupation;
-    data.highlyStressed = value.highlyStressed;
-    data.doctorPracNum = value.doctorPractice?.practiceNumber ?? null;
-    data.doctorPracName = value.doctorPractice?.practiceName ?? null;
-    data.hospitalPracNum = value.hospitalPractice?.practiceNumber ?? null;
-    data.hospitalPracName = value.hospitalPractice?.practiceName ?? null;
-    this.next.emit('medical-info');
-  }
-
-  private showState(form: OtherInfoForm): void {
-    this.valid.set(form.valid);
-    this.invalid.set({
-      occupation: form.controls.occupation.invalid,
-      highlyStressed: form.controls.highlyStressed.invalid,
-      doctorPractice: form.controls.doctorPractice.invalid,
-      hospitalPractice: form.controls.hospitalPractice.invalid,
+    const written = this.record.write((value, data) => {
+      data.occupation = value.occupation;
+      data.highlyStressed = value.highlyStressed;
+      data.doctorPracNum = value.doctorPractice?.practiceNumber ?? null;
+      data.doctorPracName = value.doctorPractice?.practiceName ?? null;
+      data.hospitalPracNum = value.hospitalPractice?.practiceNumber ?? null;
+      data.hospitalPracName = value.hospitalPractice?.practiceName ?? null;
     });
+    if (written) {
+      this.next.emit('medical-info');
+    }
   }
 }

@@ -12,23 +12,17 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { Subject, map } from 'rxjs';
 
-import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
-import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
 import type { AdmissionType, BeneficiaryListItem } from '../../../core/models/lookup.model';
-import { SearchableSelectComponent } from '../../../core/components/searchable-select/searchable-select.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { refusalAsAnswer } from '../../../core/services/api.service';
 import { LookupService } from '../../../core/services/lookup.service';
@@ -37,6 +31,8 @@ import type { PracticeOption } from '../../../core/utilities/practice-search';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import type { ValidationResponse } from '../../models/pre-auth.model';
 import { PreAuthService } from '../../services/pre-auth.service';
+import { PreAuthColumnsComponent } from '../pre-auth-columns/pre-auth-columns.component';
+import { admissionFields } from './admission-fields';
 import { localDay } from '../../../core/utilities/dates';
 import { onlyRecords } from '../../../core/utilities/only-records';
 import {
@@ -68,9 +64,7 @@ import {
   selector: 'app-admission-info',
   imports: [
     ReactiveFormsModule,
-    IonGrid,
-    IonRow,
-    IonCol,
+    PreAuthColumnsComponent,
     IonInput,
     IonTextarea,
     IonChip,
@@ -79,9 +73,6 @@ import {
     IonButton,
     IonSpinner,
     IonModal,
-    DateFieldComponent,
-    SelectFieldComponent,
-    SearchableSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './admission-info.component.html',
@@ -147,6 +138,7 @@ export class AdmissionInfoComponent {
   readonly pickers = computed(() => (this.isScan() ? SCAN_PICKERS : DOCTOR_PICKERS));
   readonly practiceText = (practice: PracticeOption) => practice.practiceDisplayName;
   readonly admissionTypeText = (type: AdmissionType) => type.description;
+  readonly fields = computed(() => admissionFields(this));
 
   private readonly practiceSearches = new Subject<PracticeSearchRequest>();
 

@@ -9,14 +9,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { map } from 'rxjs';
 
 import { MOBILE_NUMBER_MASK } from '../../../auth/components/verify/verify.component';
-import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
-import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
+import type { Field } from '../../../core/components/form-field/field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { UploadDocument } from '../../../core/models/upload-document.model';
@@ -25,6 +21,7 @@ import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import { PreAuthService } from '../../services/pre-auth.service';
+import { PreAuthColumnsComponent } from '../pre-auth-columns/pre-auth-columns.component';
 import { onlyRecords } from '../../../core/utilities/only-records';
 
 export const OTHER_NUMBER = 'OTHER';
@@ -34,79 +31,25 @@ const FULL_NUMBER_LENGTH = 11;
 /** Third step: whom the scheme contacts about the request, and an optional document. */
 @Component({
   selector: 'app-contact-info',
-  imports: [
-    ReactiveFormsModule,
-    StepButtonsComponent,
-    TextFieldComponent,
-    SelectFieldComponent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    UploadComponent,
-  ],
+  imports: [ReactiveFormsModule, StepButtonsComponent, PreAuthColumnsComponent, UploadComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form" (ngSubmit)="onNext()">
-      <ion-grid>
-        <ion-row>
-          <ion-col size="12" size-md="6">
-            <h3 class="group">Contact Info</h3>
-            <app-select-field
-              look="stacked"
-              class="field"
-              [control]="form.controls.contactName"
-              label="Contact Name"
-              [choices]="nameChoices()"
-            />
-            <app-select-field
-              look="stacked"
-              class="field"
-              [control]="form.controls.contactNumber"
-              label="Contact Number"
-              [choices]="numberChoices()"
-            />
-            @if (isOther()) {
-              <app-text-field
-                look="stacked"
-                class="field"
-                [control]="form.controls.ifOtherNumber"
-                label="Please supply contact number"
-                placeholder="eg. 083 *******"
-                type="tel"
-                inputmode="tel"
-                [mask]="mobileMask"
-              />
-            }
-            <app-text-field
-              look="stacked"
-              class="field"
-              [control]="form.controls.emailAddr"
-              label="Email Address"
-              type="email"
-              inputmode="email"
-              autocomplete="email"
-            />
-          </ion-col>
-          <ion-col size="12" size-md="6">
-            <h3 class="group">Upload Supporting Documentation</h3>
-            <app-upload
-              documentToUpload="Supporting Document"
-              [documentUploaded]="document"
-              (uploadFinished)="document = $event"
-            />
-          </ion-col>
-        </ion-row>
-      </ion-grid>
+      <app-pre-auth-columns [fields]="fields()">
+        <h3 class="group" fieldsHeading>Contact Info</h3>
+        <h3 class="group">Upload Supporting Documentation</h3>
+        <app-upload
+          documentToUpload="Supporting Document"
+          [documentUploaded]="document"
+          (uploadFinished)="document = $event"
+        />
+      </app-pre-auth-columns>
       <app-step-buttons submits [nextDisabled]="!formValid()" (back)="onBack()" />
     </form>
   `,
   styles: `
     .group {
       font-size: 1.05rem;
-    }
-    .field {
-      display: block;
-      margin-bottom: 8px;
     }
   `,
 })
@@ -117,7 +60,6 @@ export class ContactInfoComponent {
   private readonly calls = screenCall();
 
   readonly next = output<string>();
-  readonly mobileMask = MOBILE_NUMBER_MASK;
 
   /** The supporting document; the upload control fills it in place. */
   document = new UploadDocument(0, null, false, false);
@@ -146,6 +88,43 @@ export class ContactInfoComponent {
     this.form.controls.contactNumber.valueChanges.pipe(map((v) => v === OTHER_NUMBER)),
     { initialValue: false },
   );
+
+  /** Whom to contact, and a number of their own when the list lacks it. */
+  readonly fields = computed((): Field[] => {
+    const { controls } = this.form;
+    const otherNumber: Field = {
+      kind: 'text',
+      control: controls.ifOtherNumber,
+      label: 'Please supply contact number',
+      placeholder: 'eg. 083 *******',
+      type: 'tel',
+      inputmode: 'tel',
+      mask: MOBILE_NUMBER_MASK,
+    };
+    return [
+      {
+        kind: 'select',
+        control: controls.contactName,
+        label: 'Contact Name',
+        choices: this.nameChoices(),
+      },
+      {
+        kind: 'select',
+        control: controls.contactNumber,
+        label: 'Contact Number',
+        choices: this.numberChoices(),
+      },
+      ...(this.isOther() ? [otherNumber] : []),
+      {
+        kind: 'text',
+        control: controls.emailAddr,
+        label: 'Email Address',
+        type: 'email',
+        inputmode: 'email',
+        autocomplete: 'email',
+      },
+    ];
+  });
 
   constructor() {
     void this.loadBeneficiaries();
