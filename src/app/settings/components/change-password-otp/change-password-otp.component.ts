@@ -10,7 +10,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 
@@ -18,6 +17,7 @@ import { OtpChannelComponent } from '../../../auth/components/otp-channel/otp-ch
 import type { SendOtpTo, VerificationRequest } from '../../../auth/models/verification.model';
 import { AccountService } from '../../../auth/services/account.service';
 import { AuthService } from '../../../auth/services/auth.service';
+import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
 
 /** The same request as the verification step of the sign-in wizards, so the same default text. */
@@ -30,19 +30,17 @@ export const REQUEST_OTP_FAILED_TEXT = 'An error occured while verifying member'
  */
 @Component({
   selector: 'app-change-password-otp',
-  imports: [ReactiveFormsModule, OtpChannelComponent, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, OtpChannelComponent, ShownFieldComponent, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="otpForm" (ngSubmit)="onRequestOtp()">
       <app-otp-channel [control]="otpForm.controls.sendOTPTo" />
-      <ion-input
-        label="Sending OTP to"
-        labelPlacement="floating"
-        fill="outline"
+      <app-shown-field
+        look="outline"
         class="field"
-        [readonly]="true"
+        label="Sending OTP to"
         [value]="otpOptionValue()"
-      ></ion-input>
+      />
       <ion-button
         expand="block"
         type="submit"

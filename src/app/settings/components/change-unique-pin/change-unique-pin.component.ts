@@ -37,6 +37,7 @@ const PIN_PATTERN = /^[0-9]{4,8}$/;
   template: `
     <form [formGroup]="pinForm" (ngSubmit)="save()">
       <ion-text><p class="intro">Please provide your pin (Up to 8 digits in length)</p></ion-text>
+      <!-- Not the text block: the PIN wants the digit keypad, and its note is drawn its own way. -->
       <ion-input
         formControlName="pinCode"
         label="Enter your new pin"
