@@ -31,6 +31,7 @@ export const VERIFY_OTP_FAILED_TEXT = 'An error occurred while verifying OTP';
           An OTP has been sent to your {{ shown()?.sendOTPTo ?? '' }}
         </p></ion-text
       >
+      <!-- Not the text block: the field offers the one-time code the phone has just received. -->
       <ion-input
         formControlName="otp"
         label="Enter OTP"

@@ -64,6 +64,7 @@ interface PasswordForm {
     <form [formGroup]="passwordForm" (ngSubmit)="savePassword()">
       <h2 class="heading">Please provide password for {{ shown()?.idNumber ?? '' }}</h2>
 
+      <!-- Not the text block: both fields show or hide the password, and the first has a meter. -->
       <ion-input
         formControlName="password"
         label="Password"

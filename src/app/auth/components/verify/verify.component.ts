@@ -19,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { map } from 'rxjs';
 
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
@@ -71,6 +72,7 @@ function contactRules(channel: SendOtpTo | null): { email: ValidatorFn[]; mobile
     IonSegmentButton,
     IonLabel,
     IonInput,
+    TextFieldComponent,
     OtpChannelComponent,
     IonButton,
     IonIcon,
@@ -87,6 +89,7 @@ function contactRules(channel: SendOtpTo | null): { email: ValidatorFn[]; mobile
         >
       </ion-segment>
 
+      <!-- Not the text block: a digit keypad for an RSA number, a full one for a passport. -->
       <ion-input
         formControlName="idNumber"
         [label]="idNumberLabel()"
@@ -98,16 +101,15 @@ function contactRules(channel: SendOtpTo | null): { email: ValidatorFn[]; mobile
 
       <app-otp-channel [control]="verifyForm.controls.sendOTPTo" class="field" />
 
-      <ion-input
-        formControlName="email"
+      <app-text-field
+        class="field"
+        [control]="verifyForm.controls.email"
         label="Email"
-        labelPlacement="floating"
-        fill="outline"
         type="email"
         inputmode="email"
         autocomplete="email"
-        class="field"
-      ></ion-input>
+      />
+      <!-- Not the text block: the browser may fill in the member's number in its national form. -->
       <ion-input
         formControlName="mobileNumber"
         label="Mobile Number"
