@@ -18,6 +18,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 
+import { ShownFieldComponent } from '../../../../core/components/form-field/shown-field.component';
 import { UploadComponent } from '../../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../../core/models/upload-document.model';
 import { screenCall } from '../../../../core/screen-call/screen-call';
@@ -105,6 +106,7 @@ const CARD_FIELDS: readonly CardField[] = [
     IonCol,
     IonInput,
     IonButton,
+    ShownFieldComponent,
     UploadComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -125,14 +127,13 @@ const CARD_FIELDS: readonly CardField[] = [
                 @for (field of cardFields; track field.label) {
                   <ion-col size="12" size-md="6">
                     @if (field.date) {
-                      <ion-input
+                      <app-shown-field
+                        look="floating"
                         [label]="field.label"
-                        [attr.label]="field.label"
-                        labelPlacement="floating"
-                        [readonly]="true"
                         [value]="date(group.controls[field.control].value)"
-                      ></ion-input>
+                      />
                     } @else {
+                      <!-- Not a field block: outlined only while its card is in edit mode. -->
                       <ion-input
                         [label]="field.label"
                         [attr.label]="field.label"
