@@ -17,19 +17,14 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { concatMap, switchMap, tap } from 'rxjs';
 
 import { MOBILE_NUMBER_MASK } from '../../../auth/components/verify/verify.component';
-import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import {
   type SubmitOutcome,
   type Told,
@@ -40,6 +35,8 @@ import type { ResponseBase } from '../../../core/models/response-base.model';
 import { NotificationService } from '../../../core/services/notification.service';
 import { calendarDate } from '../../../core/utilities/dates';
 import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
+import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import type {
   DisabilityLimitationType,
   DisabilityNatureType,
@@ -59,6 +56,7 @@ interface TextField {
   name: keyof DisabilityRow['controls'];
   label: string;
   type: 'text' | 'tel' | 'email';
+  inputmode?: 'email';
   placeholder?: string;
   /** Three digits, a space and seven digits. */
   masked?: boolean;
@@ -100,11 +98,9 @@ export const REQUIRED_NOTES: Record<string, string> = {
     IonLabel,
     IonButton,
     IonIcon,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
     IonNote,
-    MaskitoDirective,
+    SelectFieldComponent,
+    TextFieldComponent,
     DateFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -119,7 +115,6 @@ export class DisabilityInformationPage {
 
   readonly notes = REQUIRED_NOTES;
   readonly phoneMask = MOBILE_NUMBER_MASK;
-  readonly maskElement = ionInputElement;
 
   readonly isLoading = signal(true);
   readonly disabilityTypes = signal<readonly DisabilityType[]>([]);
@@ -127,30 +122,30 @@ export class DisabilityInformationPage {
   readonly limitations = signal<readonly DisabilityLimitationType[]>([]);
   readonly form = signal(this.newForm([]));
 
-  /** The row's three pick lists: code and description of each entry. */
+  /** The row's three pick lists: the code and description of each entry as its choices. */
   readonly lists = computed(() => [
     {
       name: 'disabilityTypeCode' as const,
       label: 'Disability Type',
-      options: this.disabilityTypes().map((t) => ({
-        code: t.disabilityTypeCode,
-        description: t.description,
+      choices: this.disabilityTypes().map((t) => ({
+        value: t.disabilityTypeCode,
+        text: t.description,
       })),
     },
     {
       name: 'disabilityNatureCode' as const,
       label: 'Nature of Disability',
-      options: this.natureTypes().map((t) => ({
-        code: t.disabilityNatureCode,
-        description: t.description,
+      choices: this.natureTypes().map((t) => ({
+        value: t.disabilityNatureCode,
+        text: t.description,
       })),
     },
     {
       name: 'disabilityLimitationCode' as const,
       label: 'Limitation',
-      options: this.limitations().map((t) => ({
-        code: t.disabilityLimitationCode,
-        description: t.description,
+      choices: this.limitations().map((t) => ({
+        value: t.disabilityLimitationCode,
+        text: t.description,
       })),
     },
   ]);
@@ -175,7 +170,7 @@ export class DisabilityInformationPage {
       placeholder: 'eg. 011 *******',
       masked: true,
     },
-    { name: 'practiceEmail', label: 'Practice Email', type: 'email' },
+    { name: 'practiceEmail', label: 'Practice Email', type: 'email', inputmode: 'email' },
   ];
   /** Per beneficiary section, the open disability row (by its key). */
   readonly openRows = signal<Record<number, string | null>>({});
