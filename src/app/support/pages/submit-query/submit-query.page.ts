@@ -84,6 +84,7 @@ type QueryForm = FormGroup<{
           <ion-card-content>
             @if (queryForm(); as form) {
               <form [formGroup]="form" (ngSubmit)="onSubmit()">
+                <!-- Not the field blocks: list rows, with the phone's own choice dialog on a phone. -->
                 <ion-list lines="full">
                   <ion-item>
                     <ion-select
