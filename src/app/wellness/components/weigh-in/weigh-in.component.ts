@@ -50,6 +50,7 @@ function measurement(): FormControl<string | number | null> {
       <ion-card-content>
         <h2>Submit Weigh In</h2>
         <form [formGroup]="form" (ngSubmit)="onSubmit()">
+          <!-- Not the text block: measurements want the digit or decimal keypad. -->
           <ion-input
             formControlName="height"
             label="Height (cm)"
