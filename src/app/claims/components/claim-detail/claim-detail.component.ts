@@ -10,9 +10,9 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonPopover } from '@ionic/angular/ion-popover';
 
+import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import {
@@ -43,7 +43,7 @@ export interface ClaimKeys {
     RefineBoxComponent,
     IonCard,
     IonCardContent,
-    IonInput,
+    ShownFieldComponent,
     IonButton,
     IonPopover,
     ClaimLinesComponent,
@@ -52,31 +52,23 @@ export interface ClaimKeys {
   template: `
     <h2 class="title">Claim Number {{ claimSummary()?.claimNumber }}</h2>
     <div class="fields">
-      <ion-input
-        label="Name"
-        labelPlacement="floating"
-        [readonly]="true"
-        [value]="nameText()"
-      ></ion-input>
-      <ion-input
+      <app-shown-field look="floating" label="Name" [value]="nameText()" />
+      <app-shown-field
         id="provider_field"
+        look="floating"
         label="Provider"
-        labelPlacement="floating"
-        [readonly]="true"
         [value]="orDash(claim()?.practiceName)"
-      ></ion-input>
-      <ion-input
+      />
+      <app-shown-field
+        look="floating"
         label="Attending Doctor"
-        labelPlacement="floating"
-        [readonly]="true"
         [value]="orDash(claim()?.attendingDoctor)"
-      ></ion-input>
-      <ion-input
+      />
+      <app-shown-field
+        look="floating"
         label="Referring Doctor"
-        labelPlacement="floating"
-        [readonly]="true"
         [value]="orDash(claim()?.refferingDoctor)"
-      ></ion-input>
+      />
     </div>
     @if (claim(); as loaded) {
       <ion-popover trigger="provider_field" triggerAction="hover" [showBackdrop]="false">
