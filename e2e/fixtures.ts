@@ -1,4 +1,11 @@
-import { type APIRequestContext, test as base, devices, expect, type Page } from '@playwright/test';
+import {
+  type APIRequestContext,
+  test as base,
+  devices,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** The app and the stand-in server share one origin; playwright.config.ts picks the port. */
 export const API = process.env['E2E_BASE_URL'] ?? 'http://localhost:4200';
@@ -136,3 +143,28 @@ export async function signIn(page: Page, key: string): Promise<void> {
 /** An Android phone's browser (Ionic sees android + mobile); use with `test.use(androidPhone)`. */
 const { defaultBrowserType: _pixelBrowser, ...pixel } = devices['Pixel 7'];
 export const androidPhone = pixel;
+
+/** An iPhone's browser in this Chromium (Ionic sees ios + mobile and draws its iOS look). */
+const { defaultBrowserType: _iphoneBrowser, ...iphone } = devices['iPhone 13'];
+export const iPhone = iphone;
+
+/** The touch phones that the tests take, by name. */
+export const touchPhones = { android: androidPhone, iPhone } as const;
+
+/**
+ * Brings the element to the bottom of the screen part it scrolls in, where a phone's keyboard
+ * would cover it, and taps it once.
+ */
+export async function tapLowOnScreen(target: Locator): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  // Let the scroll come to rest before the finger lands.
+  await target
+    .page()
+    .evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
+  await target.tap();
+}

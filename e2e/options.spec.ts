@@ -264,7 +264,7 @@ test.describe('manage my providers', () => {
 
     const submit = page.getByRole('button', { name: 'Submit All Changes' });
     await expect(submit).toBeDisabled();
-    await primary.locator('app-date-field').first().locator('ion-input').click();
+    await primary.locator('app-date-field').first().getByRole('button').click();
     const picker = page.locator('ion-modal ion-datetime');
     await picker.locator('.calendar-day-today').click();
     await picker.getByRole('button', { name: 'Done' }).click();
