@@ -82,6 +82,10 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
     'app-wizard-stepper .header',
     'ion-input',
     'ion-select',
+    'ion-textarea',
+    'ion-radio',
+    'ion-checkbox',
+    'ion-toggle',
     'ion-searchbar',
     'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="file"])',
   ].join(',');
@@ -133,22 +137,38 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     );
   };
-  /** The element and everything inside it, through shadow roots. */
+  /**
+   * The element and everything inside it, through shadow roots. A tree walker sees the drawn
+   * tree: Ionic's scoped components (ion-input, ion-select, ...) answer `children` and
+   * `childNodes` with their slotted content only, which would hide their labels and inputs.
+   */
   const composedTree = (element: Element): Element[] => {
-    const all: Element[] = [element];
+    const all: Element[] = [];
     const visit = (root: Element | ShadowRoot): void => {
-      for (const child of Array.from(root.children)) {
-        all.push(child);
-        visit(child);
-      }
-      if (root instanceof Element && root.shadowRoot) {
-        visit(root.shadowRoot);
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
+      for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
+        if (node instanceof Element) {
+          all.push(node);
+          if (node.shadowRoot) {
+            visit(node.shadowRoot);
+          }
+        }
       }
     };
     visit(element);
     return all;
   };
-
+  /** The text nodes directly inside an element, as drawn (see `composedTree`). */
+  const ownTexts = (element: Element): Text[] => {
+    const texts: Text[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_ALL);
+    for (let node = walker.firstChild(); node; node = walker.nextSibling()) {
+      if (node instanceof Text && node.data.trim()) {
+        texts.push(node);
+      }
+    }
+    return texts;
+  };
   const measure = document.createElement('canvas').getContext('2d');
   const textWidth = (text: string, style: CSSStyleDeclaration): number => {
     if (!measure || !text) {
@@ -157,6 +177,32 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
     measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     measure.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
     return measure.measureText(text).width;
+  };
+  /**
+   * Whether a clipping element cuts what it holds. Its scroll width is rounded to whole pixels, so
+   * a one-line text that ends in an ellipsis a fraction of a pixel early is measured as laid out:
+   * the text runs on past the content box, under the ellipsis.
+   */
+  const cutsItsText = (part: HTMLElement, style: CSSStyleDeclaration): string | null => {
+    if (part.scrollWidth > part.clientWidth + SLACK) {
+      return `${part.scrollWidth} > ${part.clientWidth}`;
+    }
+    if (style.textOverflow !== 'ellipsis' || !ownTexts(part).length) {
+      return null;
+    }
+    const box = part.getBoundingClientRect();
+    // A stacked label is drawn scaled; its padding scales with it.
+    const scale = part.offsetWidth ? box.width / part.offsetWidth : 1;
+    const start =
+      box.left + (parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth)) * scale;
+    const end =
+      box.right - (parseFloat(style.paddingRight) + parseFloat(style.borderRightWidth)) * scale;
+    const range = document.createRange();
+    range.selectNodeContents(part);
+    const text = range.getBoundingClientRect();
+    return text.width > 0 && (text.left < start - 0.05 || text.right > end + 0.05)
+      ? 'ends in an ellipsis'
+      : null;
   };
 
   const fab = document.querySelector('app-social ion-fab > ion-fab-button');
@@ -205,25 +251,16 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
         continue;
       }
       const clips = /(hidden|clip)/.test(style.overflowX);
-      if (clips && part.scrollWidth > part.clientWidth + SLACK) {
-        report(
-          control,
-          `text cut in ${describe(part)} (${part.scrollWidth} > ${part.clientWidth})`,
-        );
+      const cut = clips ? cutsItsText(part, style) : null;
+      if (cut) {
+        report(control, `text cut in ${describe(part)} (${cut})`);
         break;
       }
     }
 
     // A word of the label broken across lines.
     if (control.matches(LABELLED)) {
-      const texts: Text[] = [];
-      for (const part of composedTree(control)) {
-        for (const node of Array.from(part.childNodes)) {
-          if (node instanceof Text && node.data.trim()) {
-            texts.push(node);
-          }
-        }
-      }
+      const texts = composedTree(control).flatMap(ownTexts);
       brokenWord: for (const node of texts) {
         const words = node.data.matchAll(/[^\s\-/]+[-/]?/g);
         for (const word of words) {
@@ -246,10 +283,7 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
     // A toolbar is one row: its controls' texts keep to one line.
     if (control.closest('ion-toolbar')) {
       for (const part of composedTree(control)) {
-        const wrapped = Array.from(part.childNodes).some((node) => {
-          if (!(node instanceof Text) || !node.data.trim()) {
-            return false;
-          }
+        const wrapped = ownTexts(part).some((node) => {
           const range = document.createRange();
           range.selectNodeContents(node);
           const tops = Array.from(range.getClientRects()).map((r) => r.top);
