@@ -96,7 +96,13 @@ export interface DemoMemberLogin {
   key: string;
   username: string;
   password: string;
-  login: { memberNumber: string; beneficiaryNumber: string };
+  login: {
+    memberNumber: string;
+    beneficiaryNumber: string;
+    principalMember: boolean;
+    memberLastName: string;
+    productCode: string;
+  };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
