@@ -1,6 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 
 import { render } from '../../testing/screen-testing';
 import { PickerFieldComponent } from './picker-field.component';
@@ -21,7 +24,17 @@ class HostComponent {
   opened = 0;
 }
 
+@Component({
+  imports: [ReactiveFormsModule, PickerFieldComponent],
+  template: `<app-picker-field label="Date Symptoms Started" [formControl]="day" />`,
+})
+class FormHostComponent {
+  readonly day = new FormControl<string | null>('2024-03-14');
+}
+
 describe('PickerFieldComponent', () => {
+  beforeEach(() => addIcons({ calendarOutline }));
+
   async function create() {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
     const fixture = TestBed.createComponent(HostComponent);
@@ -65,5 +78,23 @@ describe('PickerFieldComponent', () => {
     expect(opener().disabled).toBe(true);
     opener().click();
     expect(host.opened).toBe(1);
+  });
+
+  it('shows the value of a form control, and follows its disabled state and touch', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    const fixture = TestBed.createComponent(FormHostComponent);
+    await render(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    const opener = () => root.querySelector<HTMLButtonElement>('button.opener')!;
+    const { day } = fixture.componentInstance;
+    expect(opener().getAttribute('aria-label')).toBe('Date Symptoms Started, 2024-03-14');
+    day.setValue(null);
+    await render(fixture);
+    expect(opener().getAttribute('aria-label')).toBe('Date Symptoms Started');
+    opener().dispatchEvent(new FocusEvent('blur'));
+    expect(day.touched).toBe(true);
+    day.disable();
+    await render(fixture);
+    expect(opener().disabled).toBe(true);
   });
 });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  forwardRef,
+  input,
+  model,
+  output,
+  signal,
+} from '@angular/core';
+import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
@@ -11,10 +21,18 @@ import { IonInput } from '@ionic/angular/ion-input';
  * through: the tap that focused a field low on the screen never arrives as a click, and the
  * dialog opens only on a second tap. Nothing is typed here, so the drawn input is inert (never
  * focused, no keyboard, nothing for Ionic to move) and the button opens the dialog at once.
+ * Bind the shown value through `[value]`, or hand the field a form control to show.
  */
 @Component({
   selector: 'app-picker-field',
   imports: [IonInput, IonIcon],
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => PickerFieldComponent),
+      multi: true,
+    },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-input
@@ -24,7 +42,7 @@ import { IonInput } from '@ionic/angular/ion-input';
       [labelPlacement]="labelPlacement()"
       [fill]="fill()"
       [readonly]="true"
-      [disabled]="disabled()"
+      [disabled]="isDisabled()"
       [value]="value()"
     >
       @if (icon(); as name) {
@@ -36,8 +54,9 @@ import { IonInput } from '@ionic/angular/ion-input';
       class="opener"
       aria-haspopup="dialog"
       [attr.aria-label]="accessibleName()"
-      [disabled]="disabled()"
+      [disabled]="isDisabled()"
       (click)="opened.emit()"
+      (blur)="onTouched()"
     ></button>
   `,
   styles: `
@@ -67,10 +86,10 @@ import { IonInput } from '@ionic/angular/ion-input';
     }
   `,
 })
-export class PickerFieldComponent {
+export class PickerFieldComponent implements ControlValueAccessor {
   readonly label = input.required<string>();
-  /** The chosen value as the field shows it. */
-  readonly value = input<string | null | undefined>('');
+  /** The chosen value as the field shows it; a form control sets it too. */
+  readonly value = model<string | null | undefined>('');
   readonly disabled = input(false);
   readonly labelPlacement = input<'stacked' | 'floating'>('stacked');
   readonly fill = input<'outline' | 'solid' | undefined>(undefined);
@@ -79,9 +98,30 @@ export class PickerFieldComponent {
   /** The member asked for the dialog. */
   readonly opened = output<void>();
 
+  private readonly formDisabled = signal(false);
+  protected readonly isDisabled = computed(() => this.disabled() || this.formDisabled());
+  protected onTouched: () => void = () => undefined;
+
   /** The label and, once there is one, the value: what a screen reader says for the button. */
   protected readonly accessibleName = computed(() => {
     const value = this.value();
     return value ? `${this.label()}, ${value}` : this.label();
   });
+
+  writeValue(value: string | null | undefined): void {
+    this.value.set(value ?? '');
+  }
+
+  /** The field never changes its value itself: its owner sets it from the dialog. */
+  registerOnChange(): void {
+    return;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.formDisabled.set(disabled);
+  }
 }
