@@ -8,8 +8,10 @@ export interface LayoutProblem {
 }
 
 export interface LayoutCheckOptions {
-  /** Check only that nothing lies under the floating contact button. */
+  /** Check only that nothing lies under the floating contact button... */
   contactButtonOnly?: boolean;
+  /** ...and, with this, that no form field's label or value is cut. */
+  fieldTexts?: boolean;
   /** Check the contact button also with every scroller at its start (wide screens). */
   contactButtonAtStart?: boolean;
 }
@@ -17,7 +19,8 @@ export interface LayoutCheckOptions {
 /**
  * Scrolls every vertical scroller of the page to its end (where content that leaves room for the
  * contact button shows its last controls above it), then looks at every control on screen: tabs,
- * segment buttons, buttons, links drawn as buttons, step labels and inputs. A control is at fault
+ * segment buttons, buttons, links drawn as buttons, step labels, form fields (their labels and
+ * values; radio, checkbox and toggle labels too). A control is at fault
  * when its text is cut (an element inside it clips its content), a word of its label breaks
  * across lines, it reaches past the screen's sides or is clipped by a container that does not
  * scroll sideways, the selected tab is out of its bar's view, or it lies under the contact button.
@@ -89,6 +92,8 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
     'ion-searchbar',
     'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="file"])',
   ].join(',');
+  /** The form fields, whose labels and values are checked on every screen size. */
+  const FIELDS = 'ion-input, ion-select, ion-textarea, ion-radio, ion-checkbox, ion-toggle';
   /** Whose label must never break inside a word. */
   const LABELLED =
     'a.tab, button.tab, ion-tab-button, ion-segment-button, [role="tab"], ion-button, button, app-wizard-stepper .header';
@@ -228,7 +233,8 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
         report(control, 'lies under the contact button');
       }
     }
-    if (options.contactButtonOnly) {
+    const fieldOnly = !!options.contactButtonOnly;
+    if (fieldOnly && !(options.fieldTexts && control.matches(FIELDS))) {
       continue;
     }
 
@@ -256,6 +262,10 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
         report(control, `text cut in ${describe(part)} (${cut})`);
         break;
       }
+    }
+
+    if (fieldOnly) {
+      continue;
     }
 
     // A word of the label broken across lines.

@@ -309,7 +309,7 @@ test.describe('a narrow browser window', () => {
 test.describe('a desktop window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('the contact button covers nothing on the menu screens and wizards; no menu button', async ({
+  test('the contact button covers nothing and no field text is cut on the menu screens and wizards; no menu button', async ({
     page,
   }, testInfo) => {
     test.setTimeout(300_000);
@@ -318,6 +318,7 @@ test.describe('a desktop window', () => {
     const look: Look = (screen) =>
       inspect(page, pending, screen, found, testInfo, {
         contactButtonOnly: true,
+        fieldTexts: true,
         contactButtonAtStart: true,
       });
     await signIn(page, 'principal');
