@@ -193,3 +193,33 @@ test('every screen and tab of the side menu has no serious or critical accessibi
 
   expect(findings).toEqual([]);
 });
+
+test.describe('a 390 px phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the benefits tabs have no serious finding; their bar scrolls sideways and takes the focus', async ({
+    page,
+  }) => {
+    const inFlight = trackRequests(page);
+    await signIn(page, 'principal');
+    await page.goto('/benefits/benefit-balances');
+    await settled(page, inFlight);
+    const bar = visible(page.locator('ion-tab-bar'));
+    // The five tabs do not fit: the bar scrolls, so the keyboard must be able to reach it.
+    expect(await bar.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await expect(bar).toHaveAttribute('tabindex', '0');
+    await expect(bar).toHaveAccessibleName('Benefits');
+
+    const findings: Finding[] = [];
+    const tabs = visible(page.locator('ion-tab-button'));
+    for (let i = 0; i < (await tabs.count()); i++) {
+      const tab = tabs.nth(i);
+      const label = (await tab.innerText()).trim();
+      await tab.click();
+      await expect(tab).toHaveClass(/tab-selected/);
+      await settled(page, inFlight);
+      findings.push(...(await serious(page, `benefits › ${label}`)));
+    }
+    expect(findings).toEqual([]);
+  });
+});

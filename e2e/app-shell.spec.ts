@@ -116,15 +116,38 @@ test.describe('app shell', () => {
       await expect(menu(page).getByText('Logout', { exact: true })).toBeVisible();
     });
 
-    test('dependant: no principal entries; SARS and Wellness headers stay empty', async ({
+    test('dependant: no principal entries, and no Wellness or SARS group to open to nothing', async ({
       page,
     }) => {
       await signIn(page, 'dependant');
-      expect(await groups(page)).toContain('SARS');
       expect(await entriesOf(page, 'My Option')).toEqual(['Manage My Providers']);
       expect(await entriesOf(page, 'Claims')).not.toContain('Refunds');
       expect(await entriesOf(page, 'Benefits')).not.toContain('My MSA Balances');
       expect(await entriesOf(page, 'Documents')).toEqual(['Health Record']);
+      const shown = await groups(page);
+      expect(shown).not.toContain('Wellness');
+      expect(shown).not.toContain('SARS');
+    });
+
+    test('a dependant whose login turns on Wellness and SARS sees their headers empty', async ({
+      page,
+    }) => {
+      // The scheme may switch the groups on for a dependant; what is under them is the
+      // principal's or needs features of its own.
+      await page.route('**/v2/login/login', async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as {
+          switches?: { menuItemName: string; switchOn: boolean }[];
+        };
+        for (const entry of answer.switches ?? []) {
+          if (['SARS', 'WellnessMenu'].includes(entry.menuItemName)) {
+            entry.switchOn = true;
+          }
+        }
+        await route.fulfill({ response, json: answer });
+      });
+      await signIn(page, 'dependant');
+      expect(await groups(page)).toContain('SARS');
       expect(await entriesOf(page, 'SARS')).toEqual([]);
       expect(await entriesOf(page, 'Wellness')).toEqual([]);
     });

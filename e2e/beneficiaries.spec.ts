@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BASE_URL, androidPhone, apiHeaders, expect, signIn, test, toast } from './fixtures';
+import {
+  BASE_URL,
+  androidPhone,
+  apiHeaders,
+  expect,
+  signIn,
+  tapLowOnScreen,
+  test,
+  toast,
+  touchPhones,
+} from './fixtures';
 
 /** A one-page PDF, enough for the upload control. */
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
@@ -486,3 +496,34 @@ test('the stand-in server keeps the application to the principal member', async 
     expect(answer.status(), key).toBe(status);
   }
 });
+
+for (const [phone, identity] of Object.entries(touchPhones)) {
+  test.describe(`the applicant form on a touch phone (${phone})`, () => {
+    test.use({ ...identity, viewport: { width: 360, height: 740 } });
+
+    test('a read-only date and a calendar button open the calendar on the first tap, low on the screen', async ({
+      page,
+    }) => {
+      await openBeneficiaries(page, 'principal');
+      await segment(page, 'Add Beneficiary').click();
+      const details = wizardStep(page, 'app-add-beneficiary-details');
+      await details.getByRole('button', { name: 'Add Beneficiary' }).click();
+      const dialog = page.locator('app-add-edit-beneficiary');
+      await expect(dialog.getByRole('button', { name: 'Submit' })).toBeVisible();
+      const picker = page.locator('ion-modal.date-picker.show-modal ion-datetime');
+
+      // The field itself, which cannot be typed in.
+      await tapLowOnScreen(
+        dialog.locator('ion-input').filter({ hasText: 'Admit Date (Required)' }),
+      );
+      await expect(picker).toBeVisible();
+      await picker.getByRole('button', { name: 'Done' }).click();
+      await expect(page.locator('ion-modal.date-picker.show-modal')).toHaveCount(0);
+      await expect(field(dialog, 'Admit Date (Required)')).toHaveValue(/^\d{4}-\d{2}-01$/);
+
+      // The calendar button inside a field.
+      await tapLowOnScreen(dialog.getByRole('button', { name: 'Choose the admit date' }));
+      await expect(picker).toBeVisible();
+    });
+  });
+}

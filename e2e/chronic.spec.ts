@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
+import {
+  BASE_URL,
+  apiHeaders,
+  expect,
+  signIn,
+  tapLowOnScreen,
+  test,
+  toast,
+  touchPhones,
+} from './fixtures';
 
 const PDF = Buffer.from('%PDF-1.4\n%demo\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
@@ -31,7 +40,7 @@ async function search(
   await scope
     .locator('app-searchable-select')
     .filter({ hasText: label })
-    .locator('ion-input')
+    .getByRole('button', { name: label })
     .click();
   const modal = page.locator('ion-modal.show-modal');
   await modal.locator('ion-searchbar input').fill(searchText);
@@ -41,7 +50,11 @@ async function search(
 
 /** Opens a date field and confirms `day` (of the month on show). */
 async function pickDay(page: Page, scope: Locator, label: string, day: number): Promise<string> {
-  await scope.locator('app-date-field').filter({ hasText: label }).locator('ion-input').click();
+  await scope
+    .locator('app-date-field')
+    .filter({ hasText: label })
+    .getByRole('button', { name: label })
+    .click();
   const picker = page.locator('ion-modal.show-modal ion-datetime');
   await picker
     .locator(`.calendar-day[data-day="${day}"]:not(.calendar-day-adjacent-day)`)
@@ -196,6 +209,44 @@ async function addLine(
   await dialog.getByLabel('Quantity Required').fill(line.quantity);
   await submit.click();
   await expect(dialog).toHaveCount(0);
+}
+
+for (const [phone, identity] of Object.entries(touchPhones)) {
+  test.describe(`chronic: new condition on a touch phone (${phone})`, () => {
+    test.use({ ...identity, viewport: { width: 360, height: 740 } });
+
+    test("core's date field and search field open their dialogs on the first tap, low on the screen", async ({
+      page,
+    }) => {
+      await signIn(page, 'principal');
+      await page.goto('/chronic/new-chronic-condition');
+      const patient = page.locator('app-new-chronic-condition-patient');
+      await expect(patient.getByText('Patient Info')).toBeVisible();
+
+      const diagnosis = patient
+        .locator('app-date-field')
+        .filter({ hasText: 'Date of First Diagnosis' });
+      await tapLowOnScreen(diagnosis);
+      const picker = page.locator('ion-modal.show-modal ion-datetime');
+      await expect(picker).toBeVisible();
+      await picker
+        .locator('.calendar-day[data-day="15"]:not(.calendar-day-adjacent-day)')
+        .first()
+        .click();
+      await picker.getByRole('button', { name: 'Done' }).click();
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+      await expect(diagnosis.locator('input')).toHaveValue(/^\d{4}-\d{2}-15$/);
+      // The field names its date to a screen reader too.
+      await expect(
+        diagnosis.getByRole('button', { name: /^Date of First Diagnosis, \d{4}-\d{2}-15$/ }),
+      ).toBeVisible();
+
+      await tapLowOnScreen(
+        patient.locator('app-searchable-select').filter({ hasText: 'Chronic Condition' }),
+      );
+      await expect(page.locator('ion-modal.show-modal ion-searchbar')).toBeVisible();
+    });
+  });
 }
 
 test.describe('chronic: extended supply', () => {

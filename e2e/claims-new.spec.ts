@@ -6,9 +6,11 @@ import {
   countRequests,
   expect,
   signIn,
+  tapLowOnScreen,
   tapThrough,
   test,
   toast,
+  touchPhones,
 } from './fixtures';
 import { apply, claimsTable } from './claims-pages';
 
@@ -34,7 +36,7 @@ test.describe('new claim', () => {
       })
       .first()
       .click();
-    await form.locator('ion-input.practice').click();
+    await form.getByRole('button', { name: 'Practice No.' }).click();
     // Typed in one go once the dialog is up: keys pressed while it is still presenting can be lost,
     // and a text shorter than four characters starts no search.
     const search = page.locator('ion-modal.practice-search.show-modal');
@@ -43,19 +45,19 @@ test.describe('new claim', () => {
     await searchText.fill('0141');
     await expect(searchText).toHaveValue('0141');
     await search.locator('ion-item', { hasText: '0141234 - Dr S Naidoo' }).click();
-    await expect(form.locator('ion-input.practice input')).toHaveValue('0141234 - Dr S Naidoo');
+    await expect(form.locator('.practice input')).toHaveValue('0141234 - Dr S Naidoo');
     await expect(
       form.locator('ion-input[formcontrolname="healthcareProfessional"] input'),
     ).toHaveValue('Dr S Naidoo');
     await form.locator('ion-input.amount input').fill('650.50');
-    await form.locator('ion-input.treatment-date').click();
+    await form.getByRole('button', { name: 'Treatment Date' }).click();
     const picker = page.locator('ion-modal.date-pick-dialog');
     // Days can be tapped once the calendar has settled on its month. A pointer click would first
     // scroll the month strip, which makes the calendar move on to the next month.
     await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
     await picker.locator('ion-datetime .calendar-day-today').dispatchEvent('click');
     await picker.getByRole('button', { name: 'Done' }).click();
-    await expect(form.locator('ion-input.treatment-date input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(form.locator('.treatment-date input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
   }
 
   test('submits a claim with an uploaded PDF and empties the form', async ({ page }) => {
@@ -97,8 +99,12 @@ test.describe('new claim', () => {
       'Submitted successfully and will be processed within 24 to 48 business hours',
     );
     await expect(form.locator('ion-input.amount input')).toHaveValue('');
+    await expect(form.locator('.treatment-date input')).toHaveValue('');
+    await expect(form.locator('.practice input')).toHaveValue('');
     await expect(form.locator('app-upload')).toHaveCount(0);
-    await expect(form.getByText('Add another document')).toBeVisible();
+    // No document is listed any more: the row offers the first one again.
+    await expect(form.getByText('Add a document', { exact: true })).toBeVisible();
+    await expect(form.getByText('Add another document')).toHaveCount(0);
 
     // The new claim is now among the dependant's pending claims.
     await page.locator('app-claims-tabs a.tab', { hasText: 'View Claims' }).click();
@@ -244,3 +250,32 @@ test.describe('new claim', () => {
     });
   });
 });
+
+for (const [phone, identity] of Object.entries(touchPhones)) {
+  test.describe(`new claim on a touch phone (${phone})`, () => {
+    test.use({ ...identity, viewport: { width: 360, height: 740 } });
+
+    test('Treatment Date and Practice No. open their dialogs on the first tap, low on the screen', async ({
+      page,
+    }) => {
+      await signIn(page, 'principal');
+      await page.goto('/claims/new-claim');
+      const form = page.locator('app-new-claim');
+
+      await tapLowOnScreen(form.locator('.treatment-date'));
+      const picker = page.locator('ion-modal.date-pick-dialog');
+      await expect(picker.locator('ion-datetime')).toBeVisible();
+      await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+      await picker.locator('ion-datetime .calendar-day-today').dispatchEvent('click');
+      await picker.getByRole('button', { name: 'Done' }).click();
+      await expect(form.locator('.treatment-date input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+      // The field now names its date to a screen reader too.
+      await expect(
+        form.getByRole('button', { name: /^Treatment Date, \d{4}-\d{2}-\d{2}$/ }),
+      ).toBeVisible();
+
+      await tapLowOnScreen(form.locator('.practice'));
+      await expect(page.locator('ion-modal.practice-search.show-modal')).toBeVisible();
+    });
+  });
+}

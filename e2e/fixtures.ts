@@ -194,7 +194,13 @@ export interface DemoMemberLogin {
   key: string;
   username: string;
   password: string;
-  login: { memberNumber: string; beneficiaryNumber: string };
+  login: {
+    memberNumber: string;
+    beneficiaryNumber: string;
+    principalMember: boolean;
+    memberLastName: string;
+    productCode: string;
+  };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -241,3 +247,28 @@ export async function signIn(page: Page, key: string): Promise<void> {
 /** An Android phone's browser (Ionic sees android + mobile); use with `test.use(androidPhone)`. */
 const { defaultBrowserType: _pixelBrowser, ...pixel } = devices['Pixel 7'];
 export const androidPhone = pixel;
+
+/** An iPhone's browser in this Chromium (Ionic sees ios + mobile and draws its iOS look). */
+const { defaultBrowserType: _iphoneBrowser, ...iphone } = devices['iPhone 13'];
+export const iPhone = iphone;
+
+/** The touch phones that the tests take, by name. */
+export const touchPhones = { android: androidPhone, iPhone } as const;
+
+/**
+ * Brings the element to the bottom of the screen part it scrolls in, where a phone's keyboard
+ * would cover it, and taps it once.
+ */
+export async function tapLowOnScreen(target: Locator): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  // Let the scroll come to rest before the finger lands.
+  await target
+    .page()
+    .evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
+  await target.tap();
+}

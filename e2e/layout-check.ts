@@ -8,8 +8,10 @@ export interface LayoutProblem {
 }
 
 export interface LayoutCheckOptions {
-  /** Check only that nothing lies under the floating contact button. */
+  /** Check only that nothing lies under the floating contact button... */
   contactButtonOnly?: boolean;
+  /** ...and, with this, that no form field's label or value is cut. */
+  fieldTexts?: boolean;
   /** Check the contact button also with every scroller at its start (wide screens). */
   contactButtonAtStart?: boolean;
 }
@@ -17,7 +19,8 @@ export interface LayoutCheckOptions {
 /**
  * Scrolls every vertical scroller of the page to its end (where content that leaves room for the
  * contact button shows its last controls above it), then looks at every control on screen: tabs,
- * segment buttons, buttons, links drawn as buttons, step labels and inputs. A control is at fault
+ * segment buttons, buttons, links drawn as buttons, step labels, form fields (their labels and
+ * values; radio, checkbox and toggle labels too). A control is at fault
  * when its text is cut (an element inside it clips its content), a word of its label breaks
  * across lines, it reaches past the screen's sides or is clipped by a container that does not
  * scroll sideways, the selected tab is out of its bar's view, or it lies under the contact button.
@@ -82,9 +85,15 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
     'app-wizard-stepper .header',
     'ion-input',
     'ion-select',
+    'ion-textarea',
+    'ion-radio',
+    'ion-checkbox',
+    'ion-toggle',
     'ion-searchbar',
     'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="file"])',
   ].join(',');
+  /** The form fields, whose labels and values are checked on every screen size. */
+  const FIELDS = 'ion-input, ion-select, ion-textarea, ion-radio, ion-checkbox, ion-toggle';
   /** Whose label must never break inside a word. */
   const LABELLED =
     'a.tab, button.tab, ion-tab-button, ion-segment-button, [role="tab"], ion-button, button, app-wizard-stepper .header';
@@ -133,22 +142,38 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     );
   };
-  /** The element and everything inside it, through shadow roots. */
+  /**
+   * The element and everything inside it, through shadow roots. A tree walker sees the drawn
+   * tree: Ionic's scoped components (ion-input, ion-select, ...) answer `children` and
+   * `childNodes` with their slotted content only, which would hide their labels and inputs.
+   */
   const composedTree = (element: Element): Element[] => {
-    const all: Element[] = [element];
+    const all: Element[] = [];
     const visit = (root: Element | ShadowRoot): void => {
-      for (const child of Array.from(root.children)) {
-        all.push(child);
-        visit(child);
-      }
-      if (root instanceof Element && root.shadowRoot) {
-        visit(root.shadowRoot);
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
+      for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
+        if (node instanceof Element) {
+          all.push(node);
+          if (node.shadowRoot) {
+            visit(node.shadowRoot);
+          }
+        }
       }
     };
     visit(element);
     return all;
   };
-
+  /** The text nodes directly inside an element, as drawn (see `composedTree`). */
+  const ownTexts = (element: Element): Text[] => {
+    const texts: Text[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_ALL);
+    for (let node = walker.firstChild(); node; node = walker.nextSibling()) {
+      if (node instanceof Text && node.data.trim()) {
+        texts.push(node);
+      }
+    }
+    return texts;
+  };
   const measure = document.createElement('canvas').getContext('2d');
   const textWidth = (text: string, style: CSSStyleDeclaration): number => {
     if (!measure || !text) {
@@ -157,6 +182,32 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
     measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     measure.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
     return measure.measureText(text).width;
+  };
+  /**
+   * Whether a clipping element cuts what it holds. Its scroll width is rounded to whole pixels, so
+   * a one-line text that ends in an ellipsis a fraction of a pixel early is measured as laid out:
+   * the text runs on past the content box, under the ellipsis.
+   */
+  const cutsItsText = (part: HTMLElement, style: CSSStyleDeclaration): string | null => {
+    if (part.scrollWidth > part.clientWidth + SLACK) {
+      return `${part.scrollWidth} > ${part.clientWidth}`;
+    }
+    if (style.textOverflow !== 'ellipsis' || !ownTexts(part).length) {
+      return null;
+    }
+    const box = part.getBoundingClientRect();
+    // A stacked label is drawn scaled; its padding scales with it.
+    const scale = part.offsetWidth ? box.width / part.offsetWidth : 1;
+    const start =
+      box.left + (parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth)) * scale;
+    const end =
+      box.right - (parseFloat(style.paddingRight) + parseFloat(style.borderRightWidth)) * scale;
+    const range = document.createRange();
+    range.selectNodeContents(part);
+    const text = range.getBoundingClientRect();
+    return text.width > 0 && (text.left < start - 0.05 || text.right > end + 0.05)
+      ? 'ends in an ellipsis'
+      : null;
   };
 
   const fab = document.querySelector('app-social ion-fab > ion-fab-button');
@@ -182,7 +233,8 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
         report(control, 'lies under the contact button');
       }
     }
-    if (options.contactButtonOnly) {
+    const fieldOnly = !!options.contactButtonOnly;
+    if (fieldOnly && !(options.fieldTexts && control.matches(FIELDS))) {
       continue;
     }
 
@@ -205,25 +257,20 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
         continue;
       }
       const clips = /(hidden|clip)/.test(style.overflowX);
-      if (clips && part.scrollWidth > part.clientWidth + SLACK) {
-        report(
-          control,
-          `text cut in ${describe(part)} (${part.scrollWidth} > ${part.clientWidth})`,
-        );
+      const cut = clips ? cutsItsText(part, style) : null;
+      if (cut) {
+        report(control, `text cut in ${describe(part)} (${cut})`);
         break;
       }
     }
 
+    if (fieldOnly) {
+      continue;
+    }
+
     // A word of the label broken across lines.
     if (control.matches(LABELLED)) {
-      const texts: Text[] = [];
-      for (const part of composedTree(control)) {
-        for (const node of Array.from(part.childNodes)) {
-          if (node instanceof Text && node.data.trim()) {
-            texts.push(node);
-          }
-        }
-      }
+      const texts = composedTree(control).flatMap(ownTexts);
       brokenWord: for (const node of texts) {
         const words = node.data.matchAll(/[^\s\-/]+[-/]?/g);
         for (const word of words) {
@@ -246,10 +293,7 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
     // A toolbar is one row: its controls' texts keep to one line.
     if (control.closest('ion-toolbar')) {
       for (const part of composedTree(control)) {
-        const wrapped = Array.from(part.childNodes).some((node) => {
-          if (!(node instanceof Text) || !node.data.trim()) {
-            return false;
-          }
+        const wrapped = ownTexts(part).some((node) => {
           const range = document.createRange();
           range.selectNodeContents(node);
           const tops = Array.from(range.getClientRects()).map((r) => r.top);

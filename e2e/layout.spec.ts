@@ -1,11 +1,17 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { androidPhone, demoMember, expect, signIn, test } from './fixtures';
+import { firstTapProblems } from './first-tap-check';
 import { type LayoutCheckOptions, type LayoutProblem, layoutProblems } from './layout-check';
 import { type Look, walkBeneficiaryApplication, walkPreAuthAdmission } from './layout-walks';
 
 interface ScreenProblem extends LayoutProblem {
   screen: string;
+}
+
+interface InspectOptions extends LayoutCheckOptions {
+  /** Tap each field that may open a picker, once, low on the screen (a touch phone's walk). */
+  firstTap?: boolean;
 }
 
 /** Requests under way, so that a screen is looked at once its answers are in. */
@@ -45,7 +51,7 @@ async function inspect(
   screen: string,
   found: ScreenProblem[],
   testInfo: TestInfo,
-  options: LayoutCheckOptions = {},
+  options: InspectOptions = {},
 ): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect.poll(pending).toBe(0);
@@ -70,6 +76,10 @@ async function inspect(
     await testInfo.attach(screen, { path, contentType: 'image/png' });
   }
   found.push(...problems.map((problem) => ({ screen, ...problem })));
+  if (options.firstTap) {
+    const taps = await firstTapProblems(page);
+    found.push(...taps.map((problem) => ({ screen, ...problem })));
+  }
 }
 
 /** Signs in through the login form without waiting for the dashboard (a dialog may come first). */
@@ -168,7 +178,7 @@ test.describe('every screen fits a 360 px phone', () => {
 
     const seen = new Set<string>();
     const look = async (screen: string): Promise<void> => {
-      await inspect(page, pending, screen, found, testInfo);
+      await inspect(page, pending, screen, found, testInfo, { firstTap: true });
       // Each segment of the screen in turn (the segments of the first view only).
       const segments = page.locator(
         'ion-segment:visible > ion-segment-button:not(.segment-button-disabled)',
@@ -179,7 +189,7 @@ test.describe('every screen fits a 360 px phone', () => {
         const label = (await button.innerText()).trim();
         await button.click();
         await expect(button).toHaveClass(/segment-button-checked/);
-        await inspect(page, pending, `${screen} › ${label}`, found, testInfo);
+        await inspect(page, pending, `${screen} › ${label}`, found, testInfo, { firstTap: true });
       }
     };
 
@@ -236,7 +246,8 @@ test.describe('the wizards and dialogs fit a 360 px phone', () => {
     test.setTimeout(120_000);
     const pending = trackRequests(page);
     const found: ScreenProblem[] = [];
-    const look: Look = (screen) => inspect(page, pending, screen, found, testInfo);
+    const look: Look = (screen) =>
+      inspect(page, pending, screen, found, testInfo, { firstTap: true });
     await signIn(page, 'principal');
     await walkBeneficiaryApplication(page, look);
     await walkPreAuthAdmission(page, look);
@@ -298,7 +309,7 @@ test.describe('a narrow browser window', () => {
 test.describe('a desktop window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('the contact button covers nothing on the menu screens and wizards; no menu button', async ({
+  test('the contact button covers nothing and no field text is cut on the menu screens and wizards; no menu button', async ({
     page,
   }, testInfo) => {
     test.setTimeout(300_000);
@@ -307,6 +318,7 @@ test.describe('a desktop window', () => {
     const look: Look = (screen) =>
       inspect(page, pending, screen, found, testInfo, {
         contactButtonOnly: true,
+        fieldTexts: true,
         contactButtonAtStart: true,
       });
     await signIn(page, 'principal');

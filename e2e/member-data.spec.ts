@@ -226,3 +226,69 @@ test.describe("every demo member's own screens show that member", () => {
     }
   });
 });
+
+test.describe('the demo data agrees with itself', () => {
+  const KEYS = ['principal', 'dependant', 'suspended', 'nofeatures', 'tcs', 'notices'];
+
+  test("a principal's savings show alike on the dashboard, the MSA page and Change Option", async ({
+    request,
+  }) => {
+    const year = String(new Date().getFullYear());
+    for (const key of KEYS) {
+      const { login } = demoMember(key);
+      if (!login.principalMember) {
+        continue;
+      }
+      const headers = await apiHeaders(request, key);
+      const dashboard = (await (
+        await request.get(`${BASE_URL}/dashboard`, { headers })
+      ).json()) as {
+        dashboard: { savingsRemaining: number; savingsCurrent: number };
+      };
+      const msa = (await (
+        await request.get(`${BASE_URL}/msaBalances`, {
+          headers,
+          params: { dateFrom: new Date().toISOString() },
+        })
+      ).json()) as { msaBalance: { yearlyMSABalance: number; currentMSABalance: number } };
+      expect(msa.msaBalance.yearlyMSABalance, key).toBe(dashboard.dashboard.savingsRemaining);
+      expect(msa.msaBalance.currentMSABalance, key).toBe(dashboard.dashboard.savingsCurrent);
+
+      // Change Option tells "includes medical savings" for exactly the options with an account.
+      const savingsOptions = (await (
+        await request.get(`${BASE_URL}/lookupLists/listBocMsaOption`, {
+          headers,
+          params: { financialYear: year },
+        })
+      ).json()) as { bocMsaOption: { productCode: string }[] };
+      const withSavings = savingsOptions.bocMsaOption.some(
+        (option) => option.productCode === login.productCode,
+      );
+      const hasAccount =
+        msa.msaBalance.yearlyMSABalance !== 0 || msa.msaBalance.currentMSABalance !== 0;
+      expect(withSavings, `${key} on ${login.productCode}`).toBe(hasAccount);
+
+      // The "Please note" dialog shows the closed-window text as plain text.
+      const boc = (await (
+        await request.get(`${BASE_URL}/benefits/getBocMemberDetail`, { headers })
+      ).json()) as { bocMemberDetails: { bocCloseMessage: string } };
+      expect(boc.bocMemberDetails.bocCloseMessage, key).not.toMatch(/<[a-z/]/i);
+    }
+  });
+
+  test('every member has optical benefits with their texts', async ({ request }) => {
+    for (const key of KEYS) {
+      const { login } = demoMember(key);
+      const answer = (await (
+        await request.get(`${BASE_URL}/ppn/PPNOpticalBenefit`, {
+          headers: await apiHeaders(request, key),
+          params: { beneficiaryNumber: login.beneficiaryNumber, surname: login.memberLastName },
+        })
+      ).json()) as { opticalBenefits: { benefitName: string; benefitDescription: string }[] };
+      expect(answer.opticalBenefits.length, key).toBeGreaterThan(0);
+      for (const benefit of answer.opticalBenefits) {
+        expect(benefit.benefitDescription.trim(), `${key} ${benefit.benefitName}`).not.toBe('');
+      }
+    }
+  });
+});

@@ -83,10 +83,12 @@ test.describe('option change', () => {
   }) => {
     const info = await openChange(page);
     await expect(field(page, 'Current Option')).toHaveValue('TAVIN Core');
+    // Core carries the savings account that the member's dashboard shows; the network option not.
+    await expect(info.getByText('Please note this option includes medical savings')).toBeVisible();
+    await choose(page, 'New Benefit Option', 'Corvane Network');
     await expect(
       info.getByText('Please note this option does not include medical savings'),
     ).toBeVisible();
-    await choose(page, 'New Benefit Option', 'Corvane Network');
     await expect(info.getByRole('button', { name: 'Calculate' })).toBeDisabled();
     await choose(page, 'Monthly Income', 'R0 - R10,750');
     await info.getByRole('button', { name: 'Calculate' }).click();
@@ -273,9 +275,24 @@ test.describe('option change', () => {
     const info = await openChange(page, 'suspended');
     const dialog = page.locator('ion-modal');
     await expect(dialog.getByText('Please note')).toBeVisible();
-    await expect(dialog.getByText('It opens again in <b>October</b>.')).toBeVisible();
+    await expect(
+      dialog.getByText('The option change window is closed. It opens again in October.'),
+    ).toBeVisible();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(info.getByRole('button', { name: 'Calculate' })).toBeDisabled();
+  });
+
+  test('markup in the closed-window notice shows as typed, not drawn', async ({ page }) => {
+    await page.route('**/benefits/getBocMemberDetail', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { bocMemberDetails: Record<string, unknown> };
+      answer.bocMemberDetails['bocCloseMessage'] = 'It opens again in <b>October</b>.';
+      await route.fulfill({ response, json: answer });
+    });
+    await openChange(page, 'suspended');
+    const dialog = page.locator('ion-modal');
+    await expect(dialog.getByText('It opens again in <b>October</b>.')).toBeVisible();
+    await expect(dialog.locator('b', { hasText: 'October' })).toHaveCount(0);
   });
 });
 
@@ -292,7 +309,7 @@ async function nominateBotha(page: Page) {
 
   const submit = page.getByRole('button', { name: 'Submit All Changes' });
   await expect(submit).toBeDisabled();
-  await primary.locator('app-date-field').first().locator('ion-input').click();
+  await primary.locator('app-date-field').first().getByRole('button').click();
   const picker = page.locator('ion-modal ion-datetime');
   await picker.locator('.calendar-day-today').click();
   await picker.getByRole('button', { name: 'Done' }).click();

@@ -36,7 +36,7 @@ async function addCode(scope: Locator, name: 'ICD10' | 'Tariffs', code: string):
 
 /** Picks today in the date field's calendar. */
 async function pickToday(scope: Locator, page: Page, label: string): Promise<void> {
-  await scope.locator('ion-input').filter({ hasText: label }).click();
+  await scope.locator('app-date-field').filter({ hasText: label }).getByRole('button').click();
   const picker = page.locator('ion-modal.show-modal ion-datetime');
   await picker.locator('.calendar-day-today').dispatchEvent('click');
   await picker.getByRole('button', { name: 'Done' }).click();
@@ -49,7 +49,7 @@ async function pickLastMonth(scope: Locator, page: Page, label: string): Promise
   date.setDate(1);
   date.setMonth(date.getMonth() - 1);
   const month = date.getMonth() + 1;
-  await scope.locator('ion-input').filter({ hasText: label }).click();
+  await scope.locator('app-date-field').filter({ hasText: label }).getByRole('button').click();
   const picker = page.locator('ion-modal.show-modal ion-datetime');
   await picker.getByRole('button', { name: 'Previous month' }).click();
   const monthName = date.toLocaleString('en-US', { month: 'long' });

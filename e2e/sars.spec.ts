@@ -48,11 +48,7 @@ test.describe('tax details', () => {
     await pick(page, row.locator('ion-select', { hasText: 'Disability Type' }), 'Sensory');
     await pick(page, row.locator('ion-select', { hasText: 'Nature of Disability' }), 'Permanent');
     await pick(page, row.locator('ion-select', { hasText: 'Limitation' }), 'Sight');
-    await pickDate(
-      page,
-      row.locator('app-date-field', { hasText: 'Start Date' }).locator('ion-input'),
-      '1',
-    );
+    await pickDate(page, row.getByRole('button', { name: 'Start Date' }), '1');
     await type(row, 'HPCSA Practice Number', 'MP7654321');
     await type(row, 'Practice Initials', 'P');
     await type(row, 'Practice Name', 'Priya');
@@ -87,16 +83,8 @@ test.describe('tax details', () => {
     await type(form, 'Payor Names', 'Sipho');
     await pick(page, form.locator('ion-select', { hasText: 'Payor ID Num Type' }), 'Passport');
     await type(form, 'Payor ID', 'A1234567');
-    await pickDate(
-      page,
-      form.locator('app-date-field', { hasText: 'Payor Date of Birth' }).locator('ion-input'),
-      '3',
-    );
-    await pickDate(
-      page,
-      form.locator('app-date-field', { hasText: 'Start Date' }).locator('ion-input'),
-      '1',
-    );
+    await pickDate(page, form.getByRole('button', { name: 'Payor Date of Birth' }), '3');
+    await pickDate(page, form.getByRole('button', { name: 'Start Date' }), '1');
     const save = form.getByRole('button', { name: 'Save' });
     await expect(save).toBeDisabled();
     await pick(page, form.locator('ion-select', { hasText: 'Payor Country Code' }), 'Namibia');

@@ -55,7 +55,7 @@ export const BENEFITS_TABS: readonly BenefitsTab[] = [
   selector: 'app-benefits-tabs',
   imports: [KeptTabsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-kept-tabs [tabs]="shownTabs()" />`,
+  template: `<app-kept-tabs [tabs]="shownTabs()" label="Benefits" />`,
 })
 export class BenefitsTabsPage {
   private readonly device = inject(DeviceService);

@@ -154,6 +154,7 @@ describe('NewClaimPage', () => {
   it('after a successful submission empties the form and the slots', async () => {
     await ready();
     fill();
+    expect(page.treatmentDateText()).toBe('2024-03-14');
     page.addDocument();
     uploaded(page.documents()[0]!, 'F1');
     const sent = page.onSubmit();
@@ -172,7 +173,10 @@ describe('NewClaimPage', () => {
       treatmentDate: null,
     });
     expect(page.documents()).toEqual([]);
-    expect(page.documentAddLabel()).toBe('Add another document');
+    expect(page.practiceText()).toBe('');
+    expect(page.treatmentDateText()).toBe('');
+    // With no document listed any more, the row offers the first one again.
+    expect(page.documentAddLabel()).toBe('Add a document');
   });
 
   it.each<[string, object, number]>([
@@ -234,6 +238,7 @@ describe('NewClaimPage', () => {
     await ready();
     page.formatDate('2024-03-14T10:15:00+02:00');
     expect(page.form.getRawValue().treatmentDate).toBe('2024-03-14');
+    expect(page.treatmentDateText()).toBe('2024-03-14');
     expect(page.lastPickedDate).toBe('2024-03-14');
   });
 });

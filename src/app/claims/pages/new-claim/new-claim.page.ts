@@ -14,6 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, calendarOutline } from 'ionicons/icons';
 
+import { PickerFieldComponent } from '../../../core/components/picker-field/picker-field.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { UploadDocument } from '../../../core/models/upload-document.model';
@@ -29,6 +30,8 @@ import { pickedDate } from '../../utilities/claim-format';
 import { claimSubmitRequest, newClaimForm } from './new-claim-form';
 
 export const MAX_DOCUMENTS = 10;
+export const ADD_DOCUMENT_TEXT = 'Add a document';
+export const ADD_ANOTHER_DOCUMENT_TEXT = 'Add another document';
 export const MAX_DOCUMENTS_TEXT = 'Maximum of 10 documents allowed';
 export const NO_DOCUMENTS_TEXT = 'Please attach supporting documents';
 export const SUBMITTED_TEXT =
@@ -54,6 +57,7 @@ type PageState = 'loading' | 'ready' | 'unavailable';
     IonInput,
     IonButton,
     IonIcon,
+    PickerFieldComponent,
     UploadComponent,
     DatePickDialogComponent,
     PracticeSearchDialogComponent,
@@ -82,14 +86,13 @@ type PageState = 'loading' | 'ready' | 'unavailable';
                   }}</ion-select-option>
                 }
               </ion-select>
-              <ion-input
+              <app-picker-field
                 class="practice"
                 label="Practice No."
                 labelPlacement="floating"
-                [readonly]="true"
                 [value]="practiceText()"
-                (click)="openPracticeSearch()"
-              ></ion-input>
+                (opened)="openPracticeSearch()"
+              />
               <ion-input
                 formControlName="healthcareProfessional"
                 label="Healthcare Professional"
@@ -104,16 +107,14 @@ type PageState = 'loading' | 'ready' | 'unavailable';
                 labelPlacement="floating"
                 class="amount"
               ></ion-input>
-              <ion-input
-                formControlName="treatmentDate"
+              <app-picker-field
+                class="treatment-date"
                 label="Treatment Date"
                 labelPlacement="floating"
-                [readonly]="true"
-                class="treatment-date"
-                (click)="datePickerOpen.set(true)"
-              >
-                <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
-              </ion-input>
+                icon="calendar-outline"
+                [value]="treatmentDateText()"
+                (opened)="datePickerOpen.set(true)"
+              />
 
               <p class="documents-title">Upload Images and Documents</p>
               <!-- The whole row is the add button: its words as much as its icon. -->
@@ -211,7 +212,7 @@ export class NewClaimPage implements OnInit {
   readonly loadedBeneficiaries = signal<BeneficiaryListItem[]>([]);
   readonly documents = signal<UploadDocument[]>([]);
   readonly claimDisplay = 'Claim';
-  readonly documentAddLabel = signal('Add a document');
+  readonly documentAddLabel = signal(ADD_DOCUMENT_TEXT);
   readonly datePickerOpen = signal(false);
   readonly practiceSearchOpen = signal(false);
   /** The date the picker opens on: the one last confirmed on this page. */
@@ -220,6 +221,7 @@ export class NewClaimPage implements OnInit {
   readonly form = newClaimForm();
   readonly formValid = signal(false);
   readonly practiceText = signal('');
+  readonly treatmentDateText = signal('');
 
   constructor() {
     addIcons({ addCircleOutline, calendarOutline });
@@ -229,6 +231,9 @@ export class NewClaimPage implements OnInit {
     this.form.controls.practiceNumber.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe((practice) => this.practiceText.set(practice?.practiceDisplayName ?? ''));
+    this.form.controls.treatmentDate.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((date) => this.treatmentDateText.set(date ?? ''));
   }
 
   async ngOnInit(): Promise<void> {
@@ -291,7 +296,7 @@ export class NewClaimPage implements OnInit {
 
   setClaimFile(record: UploadDocument): void {
     this.replaceSlot(record);
-    this.documentAddLabel.set('Add another document');
+    this.documentAddLabel.set(ADD_ANOTHER_DOCUMENT_TEXT);
   }
 
   removeDocument(record: UploadDocument): void {
@@ -324,6 +329,8 @@ export class NewClaimPage implements OnInit {
         }
         this.form.reset();
         this.documents.set([]);
+        // No document is listed any more: "another" would point at nothing.
+        this.documentAddLabel.set(ADD_DOCUMENT_TEXT);
         await this.notifications.showSuccess(SUBMITTED_TEXT);
       },
     );

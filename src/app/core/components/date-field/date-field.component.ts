@@ -8,43 +8,38 @@ import {
   signal,
 } from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
 import { calendarDate } from '../../utilities/dates';
+import { PickerFieldComponent } from '../picker-field/picker-field.component';
 import { DatePickerComponent } from './date-picker.component';
 
 /**
- * A read-only date field: tapping it (or Enter on it) opens a day picker in a dialog with cancel
- * and done; nothing can be typed. The field shows and holds the picked day as yyyy-MM-dd, the
+ * A date field that cannot be typed in: tapping it (or Enter or Space on it) opens a day picker
+ * in a dialog with cancel and done. The field shows and holds the picked day as yyyy-MM-dd, the
  * part of the picker's value before the "T". Bind it as a form control or through
  * `[(value)]`; cancelling leaves it as it was.
  */
 @Component({
   selector: 'app-date-field',
-  imports: [IonInput, IonIcon, IonModal, DatePickerComponent],
+  imports: [PickerFieldComponent, IonModal, DatePickerComponent],
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true },
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-input
+    <app-picker-field
       class="date-input"
       [label]="label()"
-      labelPlacement="stacked"
       [fill]="fill()"
-      [readonly]="true"
       [disabled]="isDisabled()"
       [value]="value()"
-      (click)="openPicker()"
-      (keydown.enter)="openPicker()"
-      (ionBlur)="onTouched()"
-    >
-      <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
-    </ion-input>
+      icon="calendar-outline"
+      (opened)="openPicker()"
+      (focusout)="onTouched()"
+    />
     <ion-modal class="date-picker" [isOpen]="open()" (didDismiss)="closePicker()">
       <ng-template>
         <app-date-picker
@@ -59,9 +54,6 @@ import { DatePickerComponent } from './date-picker.component';
   styles: `
     :host {
       display: block;
-    }
-    .date-input {
-      cursor: pointer;
     }
     /* The look of the dialog that pickDate opens, so every date picker looks alike. */
     ion-modal.date-picker {

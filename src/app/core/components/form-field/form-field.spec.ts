@@ -28,6 +28,15 @@ import { TextFieldComponent } from './text-field.component';
       (pick)="picks.push('dated')"
     />
     <app-text-field
+      class="picked"
+      [control]="date"
+      label="Admit Date"
+      [readonly]="true"
+      pickLabel="Choose the admit date"
+      [canPick]="true"
+      (pick)="picks.push('picked')"
+    />
+    <app-text-field
       class="stacked"
       look="stacked"
       type="number"
@@ -198,5 +207,27 @@ describe('form-field blocks', () => {
     // A plain field asks for nothing.
     field('.plain ion-input').click();
     expect(host.picks).toEqual(['dated', 'dated']);
+  });
+
+  it.each<[string, boolean]>([
+    ['.picked', true],
+    ['.dated', false],
+    ['.plain', false],
+  ])(
+    'a press on %s keeps the focus off the field: %s (only a read-only field with a picker)',
+    (selector, kept) => {
+      const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+      field(`${selector} ion-input`).dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(kept);
+    },
+  );
+
+  it("the calendar button's focus does not reach its field, whose keyboard help would take it", () => {
+    const reached: Event[] = [];
+    field('.picked ion-input').addEventListener('focusin', (event) => reached.push(event));
+    field('.picked ion-button').dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(reached).toEqual([]);
+    field('.picked ion-input').dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(reached).toHaveLength(1);
   });
 });

@@ -32,7 +32,7 @@ export function fieldDrawing(look: FieldLook) {
  * A labelled text field (outlined with a floating label, or in the `stacked` or `framed` look of
  * the wizard steps) and, beneath it, the note of a rule it breaks (none when `note` is empty). With
  * `pickLabel` it carries a calendar button, and a tap on the field or the button asks for a
- * picker (`pick`).
+ * picker (`pick`), on a touch phone's first tap too.
  */
 @Component({
   selector: 'app-text-field',
@@ -56,14 +56,17 @@ export function fieldDrawing(look: FieldLook) {
       [maskito]="mask()"
       [maskitoElement]="maskElement"
       [class.picker-field]="!!pickLabel()"
+      (mousedown)="onFieldPress($event)"
       (click)="onFieldTap()"
     >
       @if (pickLabel(); as pickText) {
+        <!-- Its focus stops here: the field would take it as its own and move for a keyboard. -->
         <ion-button
           slot="end"
           fill="clear"
           [attr.aria-label]="pickText"
           [disabled]="!canPick()"
+          (focusin)="$event.stopPropagation()"
           (click)="pick.emit(); $event.stopPropagation()"
         >
           <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
@@ -107,6 +110,18 @@ export class TextFieldComponent {
 
   constructor() {
     addIcons({ calendarOutline });
+  }
+
+  /**
+   * A press on a field that cannot be typed in and opens a picker leaves the focus where it is.
+   * On a touch phone Ionic scrolls a focused field clear of the keyboard it expects and takes
+   * the pointer events away from it meanwhile, so the tap's click, which opens the picker,
+   * would be lost. The keyboard reaches the picker through the calendar button.
+   */
+  onFieldPress(event: Event): void {
+    if (this.readonly() && this.pickLabel()) {
+      event.preventDefault();
+    }
   }
 
   onFieldTap(): void {

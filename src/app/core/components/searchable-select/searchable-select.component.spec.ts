@@ -65,14 +65,17 @@ describe('SearchableSelectComponent', () => {
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('Day Case');
   });
 
-  it('drawn outlined, it shows the pick in a read-only input that opens the search', async () => {
+  it('drawn outlined, it shows the pick in a read-only input; its button opens the search', async () => {
     const { fixture, host, select } = await create();
     host.fill.set('outline');
     await render(fixture);
-    const field = (fixture.nativeElement as HTMLElement).querySelector('ion-input');
+    const root = fixture.nativeElement as HTMLElement;
+    const field = root.querySelector('ion-input');
     expect(field?.getAttribute('readonly')).not.toBeNull();
     expect((field as HTMLInputElement | null)?.value).toBe('In-patient');
-    field?.dispatchEvent(new Event('click'));
+    const opener = root.querySelector<HTMLButtonElement>('app-picker-field button');
+    expect(opener?.getAttribute('aria-label')).toBe('Admission Type, In-patient');
+    opener?.click();
     expect(select.isOpen()).toBe(true);
   });
 

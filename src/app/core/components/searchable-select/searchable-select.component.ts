@@ -13,7 +13,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -25,6 +24,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, close } from 'ionicons/icons';
 
+import { PickerFieldComponent } from '../picker-field/picker-field.component';
+
 /**
  * A form field whose choice is made on a search page: a dialog with its title, a close button,
  * a search box and the items. With `filterLocally` the box narrows the given items by their
@@ -33,7 +34,7 @@ import { chevronDown, close } from 'ionicons/icons';
 @Component({
   selector: 'app-searchable-select',
   imports: [
-    IonInput,
+    PickerFieldComponent,
     IonItem,
     IonLabel,
     IonIcon,
@@ -58,17 +59,14 @@ import { chevronDown, close } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (fill() === 'outline') {
-      <ion-input
+      <app-picker-field
         class="outlined"
         [label]="label()"
-        labelPlacement="stacked"
         fill="outline"
-        [readonly]="true"
         [disabled]="disabled()"
         [value]="value() ? itemText()(value()!) : ''"
-        (click)="open()"
-        (keydown.enter)="open()"
-      ></ion-input>
+        (opened)="open()"
+      />
     } @else {
       <ion-item
         class="field"
@@ -122,9 +120,6 @@ import { chevronDown, close } from 'ionicons/icons';
   styles: `
     :host {
       display: block;
-    }
-    .outlined {
-      cursor: pointer;
     }
     .field {
       --padding-start: 0;

@@ -31,7 +31,7 @@ export const WELLNESS_TABS: readonly WellnessTab[] = [
   selector: 'app-wellness-tabs',
   imports: [KeptTabsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-kept-tabs [tabs]="shownTabs()" />`,
+  template: `<app-kept-tabs [tabs]="shownTabs()" label="Wellness" />`,
 })
 export class WellnessTabsPage {
   readonly tabs = WELLNESS_TABS;

@@ -13,7 +13,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -24,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
 import { pickDate } from '../../../../core/components/date-field/pick-date';
+import { PickerFieldComponent } from '../../../../core/components/picker-field/picker-field.component';
 import { NotificationService } from '../../../../core/services/notification.service';
 import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
 import { stepFlow } from '../../../../core/wizard/step-flow';
@@ -95,7 +95,7 @@ type SectionForm = FormGroup<{
     IonSegmentButton,
     IonInput,
     IonTextarea,
-    IonIcon,
+    PickerFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-beneficiary-med-history.component.html',

@@ -73,18 +73,33 @@ export function lineForSubmit(line: NewBeneficiaryPrevMedAid): NewBeneficiaryPre
   };
 }
 
-/** What a line shows, column by column. */
+/**
+ * What a line shows, column by column, and how wide: on a phone the scheme's name and the
+ * relationship take a row each, the rest two to a row; wider, the line takes two rows of
+ * three and four. A label or value is never cut.
+ */
 const COLUMNS: readonly {
   label: string;
+  size: string;
   sizeMd: string;
   value: (line: NewBeneficiaryPrevMedAid) => string;
 }[] = [
-  { label: 'Prev Med Scheme', sizeMd: '2', value: (l) => (l.medicalScheme ? 'Other' : 'TAVIN') },
-  { label: 'Med Scheme if Other', sizeMd: '2', value: (l) => l.medicalScheme ?? '' },
-  { label: 'Relationship to Main', sizeMd: '2', value: (l) => l.relCodeDescription ?? '' },
-  { label: 'Start Date', sizeMd: '2', value: (l) => calendarDate(l.fromDate) },
-  { label: 'End Date', sizeMd: '2', value: (l) => calendarDate(l.toDate) },
-  { label: 'Member Number', sizeMd: '1', value: (l) => l.prevMemberNumber },
+  {
+    label: 'Prev Med Scheme',
+    size: '12',
+    sizeMd: '3',
+    value: (l) => (l.medicalScheme ? 'Other' : 'TAVIN'),
+  },
+  { label: 'Med Scheme if Other', size: '12', sizeMd: '5', value: (l) => l.medicalScheme ?? '' },
+  {
+    label: 'Relationship to Main',
+    size: '12',
+    sizeMd: '4',
+    value: (l) => l.relCodeDescription ?? '',
+  },
+  { label: 'Start Date', size: '6', sizeMd: '3', value: (l) => calendarDate(l.fromDate) },
+  { label: 'End Date', size: '6', sizeMd: '3', value: (l) => calendarDate(l.toDate) },
+  { label: 'Member Number', size: '6', sizeMd: '3', value: (l) => l.prevMemberNumber },
 ];
 
 /**
@@ -122,11 +137,11 @@ const COLUMNS: readonly {
                 <ion-grid class="line">
                   <ion-row>
                     @for (column of columns; track column.label) {
-                      <ion-col size="6" [sizeMd]="column.sizeMd">
+                      <ion-col [size]="column.size" [sizeMd]="column.sizeMd">
                         <app-shown-field [label]="column.label" [value]="column.value(line)" />
                       </ion-col>
                     }
-                    <ion-col size="12" size-md="1" class="icons">
+                    <ion-col size="6" size-md="3" class="icons">
                       <ion-button
                         fill="clear"
                         color="danger"
