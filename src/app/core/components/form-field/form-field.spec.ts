@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { render } from '../../testing/screen-testing';
 import { SelectFieldComponent, YES_NO } from './select-field.component';
-import { ShownFieldComponent } from './shown-field.component';
+import { ShownFieldComponent, type ShownLook } from './shown-field.component';
 import { TextFieldComponent } from './text-field.component';
 
 @Component({
@@ -37,6 +37,7 @@ import { TextFieldComponent } from './text-field.component';
     />
     <app-select-field class="stacked" look="stacked" [control]="channel" label="Channel again" />
     <app-shown-field label="Age" [value]="age()" />
+    <app-shown-field class="looked" label="Provider" value="Dr S Naidoo" [look]="shownLook()" />
     <app-select-field class="choices" [control]="answer" label="Married?" [choices]="yesNo">
       <ion-select-option value="unsure">Unsure</ion-select-option>
     </app-select-field>
@@ -56,6 +57,7 @@ class FieldsStub {
   readonly note = signal('');
   readonly canPick = signal(false);
   readonly age = signal<number | null>(7);
+  readonly shownLook = signal<ShownLook>('stacked');
   readonly answer = new FormControl<boolean | null>(false);
   readonly yesNo = YES_NO;
   readonly picks: string[] = [];
@@ -141,6 +143,24 @@ describe('form-field blocks', () => {
     expect(shown.value).toBe(7);
     await set(() => host.age.set(null));
     expect(shown.value).toBeNull();
+  });
+
+  it.each<[ShownLook, string, string | null, boolean]>([
+    ['stacked', 'stacked', null, false],
+    ['floating', 'floating', null, false],
+    ['outline', 'floating', 'outline', true],
+    ['framed', 'stacked', 'outline', false],
+  ])('show a value in the %s look', async (look, placement, fill, roomAbove) => {
+    await set(() => host.shownLook.set(look));
+    const shown = field('app-shown-field.looked ion-input') as IonicField & { readonly: boolean };
+    expect(shown.getAttribute('labelPlacement')).toBe(placement);
+    expect(shown.getAttribute('fill')).toBe(fill);
+    expect(shown.classList.contains('outline')).toBe(roomAbove);
+    expect([shown.getAttribute('label'), shown.value, shown.readonly]).toEqual([
+      'Provider',
+      'Dr S Naidoo',
+      true,
+    ]);
   });
 
   it('offer the choices given as a list before those given as content', () => {

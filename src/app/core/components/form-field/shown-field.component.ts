@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
-/** A value shown read-only in a field, its label above it: a line of a list to check over. */
+import { type FieldLook, fieldDrawing } from './text-field.component';
+
+/** How a shown value is drawn: in a field's look, or under a floating label with no outline. */
+export type ShownLook = FieldLook | 'floating';
+
+/**
+ * A value shown read-only in a field: a line of a list to check over (its label above it, the
+ * default), or a value of a record on a card (`floating`, or `outline` among outlined fields).
+ */
 @Component({
   selector: 'app-shown-field',
   imports: [IonInput],
@@ -10,18 +18,25 @@ import { IonInput } from '@ionic/angular/ion-input';
     <ion-input
       [label]="label()"
       [attr.label]="label()"
-      labelPlacement="stacked"
+      [labelPlacement]="drawn().labelPlacement"
+      [attr.labelPlacement]="drawn().labelPlacement"
+      [fill]="drawn().fill"
+      [attr.fill]="drawn().fill"
+      [class.outline]="look() === 'outline'"
       [readonly]="true"
       [value]="value()"
     ></ion-input>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
+  styleUrl: './form-field.scss',
 })
 export class ShownFieldComponent {
   readonly label = input.required<string>();
   readonly value = input<string | number | null | undefined>('');
+  readonly look = input<ShownLook>('stacked');
+  protected readonly drawn = computed(() => {
+    const look = this.look();
+    return look === 'floating'
+      ? { labelPlacement: 'floating' as const, fill: undefined }
+      : fieldDrawing(look);
+  });
 }
