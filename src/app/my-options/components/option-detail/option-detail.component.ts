@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonInput } from '@ionic/angular/ion-input';
 
+import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MemberOption } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
@@ -34,7 +34,7 @@ export function toOptionDetail(option: MemberOption): OptionDetail {
 /** The member's current option, read-only. */
 @Component({
   selector: 'app-option-detail',
-  imports: [IonCard, IonCardContent, IonInput],
+  imports: [IonCard, IonCardContent, ShownFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h3 class="heading">Selected Option Details</h3>
@@ -42,59 +42,33 @@ export function toOptionDetail(option: MemberOption): OptionDetail {
       <div class="cards">
         <ion-card>
           <ion-card-content>
-            <ion-input
-              fill="outline"
-              label="Option Name"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="d.planName"
-            ></ion-input>
-            <ion-input
-              fill="outline"
-              label="Date Registered"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="d.dateRegistered"
-            ></ion-input>
-            <ion-input
-              fill="outline"
-              label="Option Status"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="d.optionStatus"
-            ></ion-input>
+            <app-shown-field look="framed" label="Option Name" [value]="d.planName" />
+            <app-shown-field look="framed" label="Date Registered" [value]="d.dateRegistered" />
+            <app-shown-field look="framed" label="Option Status" [value]="d.optionStatus" />
           </ion-card-content>
         </ion-card>
         <ion-card>
           <ion-card-content>
-            <ion-input
-              fill="outline"
+            <app-shown-field
+              look="framed"
               label="Current Subscription Amount"
-              labelPlacement="stacked"
-              [readonly]="true"
               [value]="d.subscriptionAmount"
-            ></ion-input>
-            <ion-input
-              fill="outline"
+            />
+            <app-shown-field
+              look="framed"
               label="No. of adult dependents"
-              labelPlacement="stacked"
-              [readonly]="true"
               [value]="d.noAdultBeneficiaries"
-            ></ion-input>
-            <ion-input
-              fill="outline"
+            />
+            <app-shown-field
+              look="framed"
               label="No. of child dependents"
-              labelPlacement="stacked"
-              [readonly]="true"
               [value]="d.noChildBeneficiaries"
-            ></ion-input>
-            <ion-input
-              fill="outline"
+            />
+            <app-shown-field
+              look="framed"
               label="Total No. of beneficiaries"
-              labelPlacement="stacked"
-              [readonly]="true"
               [value]="d.totalNoBeneficiaries"
-            ></ion-input>
+            />
           </ion-card-content>
         </ion-card>
       </div>
@@ -114,7 +88,7 @@ export function toOptionDetail(option: MemberOption): OptionDetail {
     .cards ion-card {
       flex: 1 1 280px;
     }
-    ion-input {
+    app-shown-field {
       margin-bottom: 12px;
     }
   `,
