@@ -48,6 +48,7 @@ import { ExtendedMedsMedicineLineComponent } from '../extended-meds-medicine-lin
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2>Medication Info</h2>
+    <!-- Not the select block: it follows the step's patient, held outside any form control. -->
     <ion-select
       label="Patient Name "
       labelPlacement="stacked"
@@ -66,6 +67,7 @@ import { ExtendedMedsMedicineLineComponent } from '../extended-meds-medicine-lin
       <ion-card-header><ion-card-title>List of Medications</ion-card-title></ion-card-header>
       <ion-card-content>
         @for (line of medications(); track line.rowId) {
+          <!-- Not the shown-field block: a row of the list, its fields in the row's columns. -->
           <div class="line">
             <ion-input
               label="Medication Description"
