@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 
@@ -31,6 +31,23 @@ export function toOptionDetail(option: MemberOption): OptionDetail {
   };
 }
 
+/** The two cards of the option's read-only fields, each field its label and value. */
+function optionCards(d: OptionDetail): { label: string; value: string | number }[][] {
+  return [
+    [
+      { label: 'Option Name', value: d.planName },
+      { label: 'Date Registered', value: d.dateRegistered },
+      { label: 'Option Status', value: d.optionStatus },
+    ],
+    [
+      { label: 'Current Subscription Amount', value: d.subscriptionAmount },
+      { label: 'No. of adult dependents', value: d.noAdultBeneficiaries },
+      { label: 'No. of child dependents', value: d.noChildBeneficiaries },
+      { label: 'Total No. of beneficiaries', value: d.totalNoBeneficiaries },
+    ],
+  ];
+}
+
 /** The member's current option, read-only. */
 @Component({
   selector: 'app-option-detail',
@@ -38,39 +55,17 @@ export function toOptionDetail(option: MemberOption): OptionDetail {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h3 class="heading">Selected Option Details</h3>
-    @if (detail(); as d) {
+    @if (detail()) {
       <div class="cards">
-        <ion-card>
-          <ion-card-content>
-            <app-shown-field look="framed" label="Option Name" [value]="d.planName" />
-            <app-shown-field look="framed" label="Date Registered" [value]="d.dateRegistered" />
-            <app-shown-field look="framed" label="Option Status" [value]="d.optionStatus" />
-          </ion-card-content>
-        </ion-card>
-        <ion-card>
-          <ion-card-content>
-            <app-shown-field
-              look="framed"
-              label="Current Subscription Amount"
-              [value]="d.subscriptionAmount"
-            />
-            <app-shown-field
-              look="framed"
-              label="No. of adult dependents"
-              [value]="d.noAdultBeneficiaries"
-            />
-            <app-shown-field
-              look="framed"
-              label="No. of child dependents"
-              [value]="d.noChildBeneficiaries"
-            />
-            <app-shown-field
-              look="framed"
-              label="Total No. of beneficiaries"
-              [value]="d.totalNoBeneficiaries"
-            />
-          </ion-card-content>
-        </ion-card>
+        @for (card of cards(); track $index) {
+          <ion-card>
+            <ion-card-content>
+              @for (field of card; track field.label) {
+                <app-shown-field look="framed" [label]="field.label" [value]="field.value" />
+              }
+            </ion-card-content>
+          </ion-card>
+        }
       </div>
     } @else if (missing()) {
       <p class="ion-padding-horizontal">No option details are available at the moment.</p>
@@ -98,6 +93,10 @@ export class OptionDetailComponent {
   private readonly calls = screenCall();
 
   readonly detail = signal<OptionDetail | null>(null);
+  readonly cards = computed(() => {
+    const detail = this.detail();
+    return detail ? optionCards(detail) : [];
+  });
   /** A successful answer without the option record. */
   readonly missing = signal(false);
 
