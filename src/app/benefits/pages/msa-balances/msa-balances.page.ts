@@ -51,6 +51,7 @@ interface MsaField {
               @for (field of fields(); track field.label) {
                 <ion-row class="ion-justify-content-center">
                   <ion-col size="12" size-md="6" offset-md="3">
+                    <!-- Not the shown-field block: a date carries a calendar mark in its field. -->
                     <ion-input
                       [label]="field.label"
                       labelPlacement="floating"

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonInput } from '@ionic/angular/ion-input';
 
+import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { ApprovedChronicListDirective } from '../approved-chronic-list/approved-chronic-list.directive';
 import { BeneficiaryFilterComponent } from '../beneficiary-filter/beneficiary-filter.component';
 import { ScriptUploadComponent } from '../script-upload/script-upload.component';
@@ -30,7 +30,7 @@ export interface ApprovedAction<T> {
   imports: [
     IonCard,
     IonCardContent,
-    IonInput,
+    ShownFieldComponent,
     IonButton,
     BeneficiaryFilterComponent,
     ScriptUploadComponent,
@@ -52,12 +52,7 @@ export interface ApprovedAction<T> {
           <ion-card-content>
             <div class="fields">
               @for (field of fields(); track field.label) {
-                <ion-input
-                  [label]="field.label"
-                  labelPlacement="stacked"
-                  [readonly]="true"
-                  [value]="field.value(entry)"
-                ></ion-input>
+                <app-shown-field [label]="field.label" [value]="field.value(entry)" />
               }
             </div>
             @if (action(); as action) {

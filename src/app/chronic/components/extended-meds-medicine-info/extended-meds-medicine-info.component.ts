@@ -12,12 +12,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 
+import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
@@ -40,7 +40,7 @@ import { ExtendedMedsMedicineLineComponent } from '../extended-meds-medicine-lin
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonInput,
+    ShownFieldComponent,
     IonButton,
     IonIcon,
     StepButtonsComponent,
@@ -48,6 +48,7 @@ import { ExtendedMedsMedicineLineComponent } from '../extended-meds-medicine-lin
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2>Medication Info</h2>
+    <!-- Not the select block: it follows the step's patient, held outside any form control. -->
     <ion-select
       label="Patient Name "
       labelPlacement="stacked"
@@ -67,31 +68,10 @@ import { ExtendedMedsMedicineLineComponent } from '../extended-meds-medicine-lin
       <ion-card-content>
         @for (line of medications(); track line.rowId) {
           <div class="line">
-            <ion-input
-              label="Medication Description"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="line.medicine"
-            ></ion-input>
-            <ion-input
-              label="Nappi Code"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="line.nappiCode"
-            ></ion-input>
-            <ion-input
-              label="Strength"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="line.strength"
-            ></ion-input>
-            <ion-input
-              label="Quantity Required"
-              labelPlacement="stacked"
-              type="number"
-              [readonly]="true"
-              [value]="line.quantityRequired"
-            ></ion-input>
+            <app-shown-field label="Medication Description" [value]="line.medicine" />
+            <app-shown-field label="Nappi Code" [value]="line.nappiCode" />
+            <app-shown-field label="Strength" [value]="line.strength" />
+            <app-shown-field label="Quantity Required" [value]="line.quantityRequired" />
             <ion-button
               fill="clear"
               color="danger"

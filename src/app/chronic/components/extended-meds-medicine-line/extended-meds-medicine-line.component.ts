@@ -13,10 +13,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { Medication } from '../../models/submit-extended-meds-request.model';
 import { uuidV4 } from '../../utilities/uuid';
@@ -32,7 +32,7 @@ import { uuidV4 } from '../../utilities/uuid';
     IonButtons,
     IonButton,
     IonContent,
-    IonInput,
+    TextFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -49,31 +49,19 @@ import { uuidV4 } from '../../utilities/uuid';
         @if (form(); as form) {
           <p>Please provide the following:</p>
           <form [formGroup]="form" (ngSubmit)="onSubmit()">
-            <ion-input
-              formControlName="medicine"
+            <app-text-field
+              look="framed"
+              [control]="form.controls.medicine"
               label="Medication Description"
-              labelPlacement="stacked"
-              fill="outline"
-            ></ion-input>
-            <ion-input
-              formControlName="nappiCode"
-              label="Nappi Code"
-              labelPlacement="stacked"
-              fill="outline"
-            ></ion-input>
-            <ion-input
-              formControlName="strength"
-              label="Strength"
-              labelPlacement="stacked"
-              fill="outline"
-            ></ion-input>
-            <ion-input
-              formControlName="quantityRequired"
+            />
+            <app-text-field look="framed" [control]="form.controls.nappiCode" label="Nappi Code" />
+            <app-text-field look="framed" [control]="form.controls.strength" label="Strength" />
+            <app-text-field
+              look="framed"
               type="number"
+              [control]="form.controls.quantityRequired"
               label="Quantity Required"
-              labelPlacement="stacked"
-              fill="outline"
-            ></ion-input>
+            />
             <ion-button expand="block" type="submit" [disabled]="!valid()">Submit</ion-button>
           </form>
         }

@@ -10,22 +10,20 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 
+import {
+  type Choice,
+  SelectFieldComponent,
+} from '../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import type { SubmitChronicAuthRequest } from '../../models/submit-chronic-auth-request.model';
 import { ChronicService } from '../../services/chronic.service';
 
-interface Choice {
-  value: string;
-  label: string;
-}
-
-const choices = (...values: string[]): Choice[] => values.map((value) => ({ value, label: value }));
+const choices = (...values: string[]): Choice[] => values.map((value) => ({ value, text: value }));
 
 export const SMOKING_STATUSES = choices('Smoker', 'Ex-smoker', 'Non-smoker');
 export const EXERCISE_FREQUENCIES = choices(
@@ -38,7 +36,7 @@ export const RATINGS = choices('High', 'Moderate-High', 'Moderate', 'Low');
 export const ALCOHOL_CONSUMPTIONS = choices('Daily', 'Weekly', 'Occasionally', 'Never');
 /** "No Membership" travels as "None". */
 export const GYM_MEMBERSHIPS: Choice[] = [
-  { value: 'None', label: 'No Membership' },
+  { value: 'None', text: 'No Membership' },
   ...choices(
     'Vida',
     'Gym Company',
@@ -63,16 +61,17 @@ const required = () => new FormControl<string | null>(null, Validators.required)
   imports: [
     ReactiveFormsModule,
     IonInput,
-    IonSelect,
-    IonSelectOption,
-    StepButtonsComponent,
     MaskitoDirective,
+    TextFieldComponent,
+    SelectFieldComponent,
+    StepButtonsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2>Clinical Info</h2>
     <form [formGroup]="form" class="columns">
       <div class="column">
+        <!-- Not the text block: weight and height take digits only, from a number keypad. -->
         <ion-input
           formControlName="weight"
           label="Weight (kg)"
@@ -92,49 +91,33 @@ const required = () => new FormControl<string | null>(null, Validators.required)
           [maskitoElement]="maskElement"
         ></ion-input>
         @for (field of leftLists; track field.name) {
-          <ion-select
-            [formControlName]="field.name"
+          <app-select-field
+            look="framed"
+            [control]="form.controls[field.name]"
             [label]="field.label"
-            labelPlacement="stacked"
-            fill="outline"
-            interface="popover"
-          >
-            @for (option of field.options; track option.value) {
-              <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
-            }
-          </ion-select>
+            [choices]="field.options"
+          />
         }
       </div>
       <div class="column">
-        <ion-select
-          formControlName="alcoholConsumption"
+        <app-select-field
+          look="framed"
+          [control]="form.controls.alcoholConsumption"
           label="Alcohol Consumption"
-          labelPlacement="stacked"
-          fill="outline"
-          interface="popover"
-        >
-          @for (option of alcohol; track option.value) {
-            <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
-          }
-        </ion-select>
-        <ion-input
-          formControlName="allergies"
+          [choices]="alcohol"
+        />
+        <app-text-field
+          look="framed"
+          [control]="form.controls.allergies"
           label="Allergies (specify)"
-          labelPlacement="stacked"
-          fill="outline"
-        ></ion-input>
+        />
         @for (field of rightLists; track field.name) {
-          <ion-select
-            [formControlName]="field.name"
+          <app-select-field
+            look="framed"
+            [control]="form.controls[field.name]"
             [label]="field.label"
-            labelPlacement="stacked"
-            fill="outline"
-            interface="popover"
-          >
-            @for (option of field.options; track option.value) {
-              <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
-            }
-          </ion-select>
+            [choices]="field.options"
+          />
         }
       </div>
     </form>

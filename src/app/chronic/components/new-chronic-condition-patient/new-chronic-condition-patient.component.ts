@@ -75,6 +75,7 @@ export function entryCriteriaText(entryCriteria: string | null | undefined): str
         @for (field of fields(); track field.control) {
           <app-field look="framed" [field]="field" />
         }
+        <!-- Not a field block: the criteria run over several lines. -->
         <ion-textarea
           formControlName="conditionExplanatoryText"
           label="Condition Entry Criteria"

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { arrowBack, send } from 'ionicons/icons';
 import { filter } from 'rxjs';
@@ -14,12 +7,11 @@ import {
   type ConfirmationActions,
   ConfirmationBlockComponent,
 } from '../../../core/components/confirmation-block/confirmation-block.component';
+import { ConfirmationStep } from '../../../core/components/confirmation-block/confirmation-step';
 import {
   type SummaryCell,
   SummaryGridComponent,
 } from '../../../core/components/confirmation-block/summary-grid.component';
-import { screenCall } from '../../../core/screen-call/screen-call';
-import { NotificationService } from '../../../core/services/notification.service';
 import {
   LIST_SEPARATOR,
   type MaternityData,
@@ -96,25 +88,20 @@ export function buildRegistrationRequest(data: MaternityData): MaternityRegistra
       [actions]="actions"
       [submitted]="isSubmitted()"
       [busy]="isSubmitting()"
-      (edit)="onBack()"
+      (edit)="onEdit()"
       (send)="onSubmit()"
     >
       <app-summary-grid [columns]="3" [cells]="cells()" />
     </app-confirmation-block>
   `,
 })
-export class MaternityConfirmationComponent {
+export class MaternityConfirmationComponent extends ConfirmationStep {
   private readonly maternity = inject(MaternityProgramService);
-  private readonly notifications = inject(NotificationService);
-  private readonly calls = screenCall();
 
-  readonly next = output<string>();
   readonly actions = ACTIONS;
+  protected readonly editStep = 'medical-info';
 
   readonly maternityData = signal<MaternityData>({}, { equal: () => false });
-  /** Set at the press of "Submit", before the overlay shows, until the answer is on screen. */
-  readonly isSubmitting = this.calls.busy;
-  readonly isSubmitted = signal(false);
 
   readonly rows = computed<Cell[][]>(() => {
     const d = this.maternityData();
@@ -180,6 +167,7 @@ export class MaternityConfirmationComponent {
   readonly cells = computed<Cell[]>(() => this.rows().flat());
 
   constructor() {
+    super();
     this.maternity.maternityData
       .pipe(
         filter((data): data is MaternityData => data !== null),
@@ -192,16 +180,9 @@ export class MaternityConfirmationComponent {
     return buildRegistrationRequest(this.maternityData());
   }
 
-  onBack(): void {
-    this.next.emit('medical-info');
-  }
-
   /** A refusal or a failure shows its toast and leaves "Submit" and "Back" enabled. */
   async onSubmit(): Promise<void> {
-    if (this.isSubmitted()) {
-      return;
-    }
-    await this.calls.submit(
+    await this.submitRequest(
       this.maternity.submitMtb(this.getRequest()),
       { overlay: 'Submitting...', whenLeft: REGISTERED_TEXT },
       async (outcome) => {

@@ -1,17 +1,19 @@
 import { CdkStep } from '@angular/cdk/stepper';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { map, switchMap, tap } from 'rxjs';
 
 import { WizardStepperComponent } from '../../../auth/components/wizard-stepper/wizard-stepper.component';
+import {
+  type Choice,
+  SelectFieldComponent,
+} from '../../../core/components/form-field/select-field.component';
 import { WizardCardComponent } from '../../../core/components/wizard-page/wizard-card.component';
 import { WizardPage } from '../../../core/components/wizard-page/wizard-page';
 import { DeviceService } from '../../../core/platform/device.service';
@@ -45,14 +47,12 @@ const STEP_INDEX: WizardSteps = {
 @Component({
   selector: 'app-maternity-program',
   imports: [
-    ReactiveFormsModule,
     IonContent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonSelect,
-    IonSelectOption,
+    SelectFieldComponent,
     IonButton,
     WizardCardComponent,
     WizardStepperComponent,
@@ -76,6 +76,9 @@ export class MaternityProgramPage extends WizardPage {
   readonly isMobilePlatform = signal(false);
   readonly info = signal<MtbInfoResponse | null>(null);
   readonly beneficiaries = signal<MtbDependent[]>([]);
+  readonly beneficiaryChoices = computed<Choice[]>(() =>
+    this.beneficiaries().map((person) => ({ value: person.benfcNum, text: person.name })),
+  );
   readonly registrations = signal<MtbRegistration[]>([]);
   readonly wizardShown = signal(false);
   readonly selectedBeneficiary = new FormControl<number | string | null>(null);

@@ -12,9 +12,9 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonInput } from '@ionic/angular/ion-input';
 
 import { environment } from '../../../../environments/environment';
+import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { refusalText } from '../../../core/screen-call/refusal-text';
 import { type SubmitOutcome, screenCall } from '../../../core/screen-call/screen-call';
@@ -66,7 +66,7 @@ export function buildBocSubmitRequest(record: OptionChangeData): BocSubmitReques
 /** Step "Confirm And Submit": the read-only summary of the change, then its submission. */
 @Component({
   selector: 'app-option-change-confirmation',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonInput, IonButton],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, ShownFieldComponent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="heading">Review Selected Benefit Option</h2>
@@ -75,37 +75,14 @@ export function buildBocSubmitRequest(record: OptionChangeData): BocSubmitReques
         <p class="info">
           A copy of the BOC will be sent to the HR Dept: {{ record()?.adminEmail ?? '' }}
         </p>
-        <ion-input
-          label="New Benefit Option"
-          labelPlacement="stacked"
-          [readonly]="true"
-          [value]="record()?.productDescription ?? ''"
-        ></ion-input>
-        <ion-input
-          label="Monthly Income"
-          labelPlacement="stacked"
-          [readonly]="true"
-          [value]="record()?.incomeGroupDesc ?? ''"
-        ></ion-input>
-        <ion-input
-          label="No. of Adults"
-          labelPlacement="stacked"
-          [readonly]="true"
-          [value]="record()?.noOfAdults ?? ''"
-        ></ion-input>
-        <ion-input
+        <app-shown-field label="New Benefit Option" [value]="record()?.productDescription ?? ''" />
+        <app-shown-field label="Monthly Income" [value]="record()?.incomeGroupDesc ?? ''" />
+        <app-shown-field label="No. of Adults" [value]="record()?.noOfAdults ?? ''" />
+        <app-shown-field
           label="No. of Children (Up to 22 years)"
-          labelPlacement="stacked"
-          [readonly]="true"
           [value]="record()?.noOfChildren ?? ''"
-        ></ion-input>
-        <ion-input
-          class="amount"
-          label="Contribution Amount"
-          labelPlacement="stacked"
-          [readonly]="true"
-          [value]="amount()"
-        ></ion-input>
+        />
+        <app-shown-field class="amount" label="Contribution Amount" [value]="amount()" />
       </ion-card-content>
     </ion-card>
 
@@ -117,18 +94,11 @@ export function buildBocSubmitRequest(record: OptionChangeData): BocSubmitReques
             <ion-card-title class="card-title">{{ card.beneficiaryName }}</ion-card-title>
           </ion-card-header>
           <ion-card-content>
-            <ion-input
-              label="Nominated GP"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="card.nominatedGp?.practiceName ?? ''"
-            ></ion-input>
-            <ion-input
+            <app-shown-field label="Nominated GP" [value]="card.nominatedGp?.practiceName ?? ''" />
+            <app-shown-field
               label="Alternative GP"
-              labelPlacement="stacked"
-              [readonly]="true"
               [value]="card.alternativeGp?.practiceName ?? ''"
-            ></ion-input>
+            />
           </ion-card-content>
         </ion-card>
       }

@@ -53,6 +53,7 @@ class UnusableDetails extends Error {}
     @if (!isLoading()) {
       <ion-card>
         <ion-card-content>
+          <!-- Not the shown-field block: the current option stands out, shaded and in bold. -->
           <ion-input
             class="current"
             label="Current Option"

@@ -47,6 +47,7 @@ import { PracticeSelectComponent } from '../practice-select/practice-select.comp
       @for (card of nominatedProviders(); track $index; let i = $index; let first = $first) {
         <ion-card class="nomination" [attr.data-testid]="'nomination-card-' + i">
           <ion-card-content>
+            <!-- Not the text block: the card's heading, edited in place, with no label or control. -->
             <ion-input
               class="beneficiary"
               [class.small]="isMobileOs"

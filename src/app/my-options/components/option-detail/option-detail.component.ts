@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonInput } from '@ionic/angular/ion-input';
 
+import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MemberOption } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
@@ -31,72 +31,41 @@ export function toOptionDetail(option: MemberOption): OptionDetail {
   };
 }
 
+/** The two cards of the option's read-only fields, each field its label and value. */
+function optionCards(d: OptionDetail): { label: string; value: string | number }[][] {
+  return [
+    [
+      { label: 'Option Name', value: d.planName },
+      { label: 'Date Registered', value: d.dateRegistered },
+      { label: 'Option Status', value: d.optionStatus },
+    ],
+    [
+      { label: 'Current Subscription Amount', value: d.subscriptionAmount },
+      { label: 'No. of adult dependents', value: d.noAdultBeneficiaries },
+      { label: 'No. of child dependents', value: d.noChildBeneficiaries },
+      { label: 'Total No. of beneficiaries', value: d.totalNoBeneficiaries },
+    ],
+  ];
+}
+
 /** The member's current option, read-only. */
 @Component({
   selector: 'app-option-detail',
-  imports: [IonCard, IonCardContent, IonInput],
+  imports: [IonCard, IonCardContent, ShownFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h3 class="heading">Selected Option Details</h3>
-    @if (detail(); as d) {
+    @if (detail()) {
       <div class="cards">
-        <ion-card>
-          <ion-card-content>
-            <ion-input
-              fill="outline"
-              label="Option Name"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="d.planName"
-            ></ion-input>
-            <ion-input
-              fill="outline"
-              label="Date Registered"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="d.dateRegistered"
-            ></ion-input>
-            <ion-input
-              fill="outline"
-              label="Option Status"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="d.optionStatus"
-            ></ion-input>
-          </ion-card-content>
-        </ion-card>
-        <ion-card>
-          <ion-card-content>
-            <ion-input
-              fill="outline"
-              label="Current Subscription Amount"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="d.subscriptionAmount"
-            ></ion-input>
-            <ion-input
-              fill="outline"
-              label="No. of adult dependents"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="d.noAdultBeneficiaries"
-            ></ion-input>
-            <ion-input
-              fill="outline"
-              label="No. of child dependents"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="d.noChildBeneficiaries"
-            ></ion-input>
-            <ion-input
-              fill="outline"
-              label="Total No. of beneficiaries"
-              labelPlacement="stacked"
-              [readonly]="true"
-              [value]="d.totalNoBeneficiaries"
-            ></ion-input>
-          </ion-card-content>
-        </ion-card>
+        @for (card of cards(); track $index) {
+          <ion-card>
+            <ion-card-content>
+              @for (field of card; track field.label) {
+                <app-shown-field look="framed" [label]="field.label" [value]="field.value" />
+              }
+            </ion-card-content>
+          </ion-card>
+        }
       </div>
     } @else if (missing()) {
       <p class="ion-padding-horizontal">No option details are available at the moment.</p>
@@ -114,7 +83,7 @@ export function toOptionDetail(option: MemberOption): OptionDetail {
     .cards ion-card {
       flex: 1 1 280px;
     }
-    ion-input {
+    app-shown-field {
       margin-bottom: 12px;
     }
   `,
@@ -124,6 +93,10 @@ export class OptionDetailComponent {
   private readonly calls = screenCall();
 
   readonly detail = signal<OptionDetail | null>(null);
+  readonly cards = computed(() => {
+    const detail = this.detail();
+    return detail ? optionCards(detail) : [];
+  });
   /** A successful answer without the option record. */
   readonly missing = signal(false);
 

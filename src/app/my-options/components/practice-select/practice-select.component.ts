@@ -54,6 +54,7 @@ const IDLE: SearchState = { searching: false, results: [] };
           <strong>Search by Doctor Number</strong>
           <ion-button size="small" fill="clear" color="medium" (click)="close()">Close</ion-button>
         </div>
+        <!-- Not the text block: a search box, with no control, label or note of its own. -->
         <ion-input
           [attr.aria-label]="label() + ' search'"
           placeholder="Practice number"

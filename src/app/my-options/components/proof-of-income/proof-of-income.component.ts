@@ -3,10 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, informationCircleOutline } from 'ionicons/icons';
 
+import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import { UploadDocument } from '../../../core/models/upload-document.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
@@ -27,7 +27,7 @@ export const POI_SUBMITTED_CLOSED_TEXT =
 /** Proof of income: up to ten uploaded documents while the scheme accepts them. */
 @Component({
   selector: 'app-proof-of-income',
-  imports: [IonCard, IonCardContent, IonInput, IonButton, IonIcon, UploadComponent],
+  imports: [IonCard, IonCardContent, ShownFieldComponent, IonButton, IonIcon, UploadComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (info(); as poi) {
@@ -38,20 +38,16 @@ export const POI_SUBMITTED_CLOSED_TEXT =
             <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
             {{ poi.poiOpen ? poi.poiOpenMsg : poi.poiCloseMsg }}
           </p>
-          <ion-input
+          <app-shown-field
+            look="framed"
             label="Current Option"
-            labelPlacement="stacked"
-            fill="outline"
-            [readonly]="true"
             [value]="poi.currentProductName ?? ''"
-          ></ion-input>
-          <ion-input
+          />
+          <app-shown-field
+            look="framed"
             label="Current Income Band"
-            labelPlacement="stacked"
-            fill="outline"
-            [readonly]="true"
             [value]="poi.currentIncomeGroupDescription ?? ''"
-          ></ion-input>
+          />
           @if (poi.poiOpen) {
             <div class="add-line">
               <span>Upload Proof of Income document(s)</span>
@@ -93,7 +89,7 @@ export const POI_SUBMITTED_CLOSED_TEXT =
       background: var(--ion-color-light, #f4f5f8);
       color: var(--ion-color-primary, #0054e9);
     }
-    ion-input {
+    app-shown-field {
       margin-bottom: 8px;
     }
     .add-line {

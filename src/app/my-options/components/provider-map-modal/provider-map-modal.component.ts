@@ -3,11 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { GeoLocateProvider } from '../../models/options.model';
 import { dismissModal } from '../../utilities/modals';
@@ -22,7 +22,7 @@ import { dismissModal } from '../../utilities/modals';
     IonButtons,
     IonButton,
     IonContent,
-    IonInput,
+    ShownFieldComponent,
     IonTextarea,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,12 +36,8 @@ import { dismissModal } from '../../utilities/modals';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <ion-input
-        label="Practice"
-        labelPlacement="stacked"
-        [readonly]="true"
-        [value]="practice()"
-      ></ion-input>
+      <app-shown-field label="Practice" [value]="practice()" />
+      <!-- Not the shown-field block: the address runs over several lines. -->
       <ion-textarea
         label="Address"
         labelPlacement="stacked"
@@ -49,18 +45,8 @@ import { dismissModal } from '../../utilities/modals';
         [autoGrow]="true"
         [value]="address()"
       ></ion-textarea>
-      <ion-input
-        label="Phone"
-        labelPlacement="stacked"
-        [readonly]="true"
-        [value]="provider()?.phone ?? ''"
-      ></ion-input>
-      <ion-input
-        label="Email"
-        labelPlacement="stacked"
-        [readonly]="true"
-        [value]="provider()?.email ?? ''"
-      ></ion-input>
+      <app-shown-field label="Phone" [value]="provider()?.phone ?? ''" />
+      <app-shown-field label="Email" [value]="provider()?.email ?? ''" />
       <ion-button expand="block" (click)="select()">Select Provder</ion-button>
     </ion-content>
   `,

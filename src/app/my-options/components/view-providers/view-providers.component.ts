@@ -5,10 +5,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
+import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MemberProviderViewRow } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
@@ -31,7 +31,7 @@ interface BeneficiaryProviders {
     IonAccordion,
     IonItem,
     IonLabel,
-    IonInput,
+    ShownFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -50,36 +50,17 @@ interface BeneficiaryProviders {
                 <div slot="content" class="section">
                   @for (row of rowsOf(beneficiary.beneficiaryNumber, section); track $index) {
                     <div class="line">
-                      <ion-input
-                        label="Provider"
-                        labelPlacement="stacked"
-                        [readonly]="true"
-                        [value]="row.practiceName ?? ''"
-                      ></ion-input>
-                      <ion-input
-                        label="Practice Number"
-                        labelPlacement="stacked"
-                        [readonly]="true"
-                        [value]="row.practiceNumber ?? ''"
-                      ></ion-input>
-                      <ion-input
+                      <app-shown-field label="Provider" [value]="row.practiceName ?? ''" />
+                      <app-shown-field label="Practice Number" [value]="row.practiceNumber ?? ''" />
+                      <app-shown-field
                         label="Effective From"
-                        labelPlacement="stacked"
-                        [readonly]="true"
                         [value]="formatDate(row.effectiveDate)"
-                      ></ion-input>
-                      <ion-input
-                        label="Effective To"
-                        labelPlacement="stacked"
-                        [readonly]="true"
-                        [value]="formatDate(row.effectiveTo)"
-                      ></ion-input>
-                      <ion-input
+                      />
+                      <app-shown-field label="Effective To" [value]="formatDate(row.effectiveTo)" />
+                      <app-shown-field
                         label="Practice Effective To"
-                        labelPlacement="stacked"
-                        [readonly]="true"
                         [value]="formatDate(row.practiceEffectiveTo)"
-                      ></ion-input>
+                      />
                     </div>
                   }
                 </div>
@@ -101,7 +82,7 @@ interface BeneficiaryProviders {
       padding: 8px 0;
       border-bottom: 1px solid var(--ion-color-step-150, #e0e0e0);
     }
-    .line ion-input {
+    .line app-shown-field {
       flex: 1 1 140px;
     }
   `,

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { createOutline, refreshOutline, send } from 'ionicons/icons';
 
@@ -13,6 +6,7 @@ import {
   type ConfirmationActions,
   ConfirmationBlockComponent,
 } from '../../../core/components/confirmation-block/confirmation-block.component';
+import { ConfirmationStep } from '../../../core/components/confirmation-block/confirmation-step';
 import {
   type SummaryCell,
   SummaryGridComponent,
@@ -20,9 +14,8 @@ import {
 } from '../../../core/components/confirmation-block/summary-grid.component';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { refusalText } from '../../../core/screen-call/refusal-text';
-import { type SubmitOutcome, screenCall } from '../../../core/screen-call/screen-call';
+import type { SubmitOutcome } from '../../../core/screen-call/screen-call';
 import { DEFAULT_ERROR_TEXT } from '../../../core/services/error-handler.service';
-import { NotificationService } from '../../../core/services/notification.service';
 import { isRecord } from '../../../core/utilities/only-records';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import type { PreAuthSubmitRequest, PreAuthSubmitResponse } from '../../models/pre-auth.model';
@@ -95,20 +88,16 @@ export function buildPreAuthSubmitRequest(data: PreAuthData): PreAuthSubmitReque
     }
   `,
 })
-export class ConfirmationComponent {
+export class ConfirmationComponent extends ConfirmationStep {
   private readonly preAuth = inject(PreAuthService);
-  private readonly notifications = inject(NotificationService);
   private readonly appWindow = inject(AppWindowAdapter);
-  /** One press, one send: a second tap while the request is under way sends nothing. */
-  private readonly calls = screenCall();
 
-  readonly next = output<string>();
   readonly actions = ACTIONS;
+  protected readonly editStep = 'admission-info';
 
   readonly data = signal<PreAuthData>(new PreAuthData());
   /** Bumped at each publication: the record is the same object, changed in place. */
   private readonly version = signal(0);
-  readonly isSubmitted = signal(false);
   readonly answer = signal<PreAuthSubmitResponse | null>(null);
 
   readonly rows = computed<SummaryCell[]>(() => {
@@ -153,14 +142,11 @@ export class ConfirmationComponent {
   });
 
   constructor() {
+    super();
     this.preAuth.authData.pipe(takeUntilDestroyed()).subscribe((data) => {
       this.data.set(data);
       this.version.update((v) => v + 1);
     });
-  }
-
-  onEdit(): void {
-    this.next.emit('admission-info');
   }
 
   submitAnother(): void {
@@ -173,9 +159,6 @@ export class ConfirmationComponent {
    * leaves the step ready to send again.
    */
   async onSubmit(): Promise<void> {
-    if (this.isSubmitted()) {
-      return;
-    }
     const request = buildPreAuthSubmitRequest(this.data());
     // A refusal that carries the scheme's outcome is its answer to this request: it is kept and
     // shown like any other, as an error. Any other refusal or failure leaves the step to send
@@ -186,7 +169,7 @@ export class ConfirmationComponent {
       const refused = outcome.state === 'refused' ? schemeAnswer(outcome.body) : null;
       return { refused, text: refusalText(outcome, refused?.errorMessage || DEFAULT_ERROR_TEXT) };
     };
-    await this.calls.submit(
+    await this.submitRequest(
       this.preAuth.submitPreAuth(request),
       {
         overlay: 'Submitting Pre-auth Request...',

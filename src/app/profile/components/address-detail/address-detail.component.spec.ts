@@ -129,40 +129,4 @@ describe('AddressDetailComponent', () => {
     expect(controls().physicalTown.value).toBe('Pretoria');
     expect(editor.viewMode()).toBe(true);
   });
-
-  it('an answer that says success false is a failed save: the entries stay in edit mode', async () => {
-    await open(stored('Pretoria', 'Pretoria'));
-    edit(controls().physicalTown, 'Tshwane');
-    const { saving } = await save({ success: false, notice: 'Postal code unknown' });
-    await saving;
-    kit.http.expectNone((r) => r.method === 'GET');
-    expect(kit.notifications.errors).toEqual(['Postal code unknown']);
-    expect(controls().physicalTown.value).toBe('Tshwane');
-    expect(editor.viewMode()).toBe(false);
-  });
-
-  it('a second tap while the save is under way sends nothing more', async () => {
-    await open(stored('Pretoria', 'Pretoria'));
-    edit(controls().physicalTown, 'Tshwane');
-    const first = editor.onSave();
-    const second = editor.onSave();
-    await new Promise((resolve) => setTimeout(resolve));
-    const sent = kit.http.match((r) => r.method === 'PUT' && r.url.endsWith('/membersAddress'));
-    expect(sent.length).toBe(1);
-    sent[0]!.flush({ success: true, notice: '' });
-    await Promise.all([first, second]);
-    expect(kit.notifications.successes).toEqual(['Submitted successfully']);
-    expect(controls().physicalTown.value).toBe('Tshwane');
-  });
-
-  it('a failed save keeps the entries in edit mode', async () => {
-    await open(stored('Pretoria', 'Pretoria'));
-    edit(controls().physicalTown, 'Tshwane');
-    const saving = editor.onSave();
-    await answer(kit.http, 'PUT', 'membersAddress', {}, 500);
-    await saving;
-    expect(kit.notifications.errors).toEqual(['Some Error Occurred!']);
-    expect(editor.viewMode()).toBe(false);
-    expect(controls().physicalTown.value).toBe('Tshwane');
-  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -7,19 +7,15 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { AuthService } from '../../../auth/services/auth.service';
 import { EditorFrameComponent } from '../../../core/components/editor-frame/editor-frame.component';
-import { editorFrame } from '../../../core/components/editor-frame/editor-frame';
 import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
 import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
-import { screenCall } from '../../../core/screen-call/screen-call';
 import type {
   AddressDetailsResponse,
   AddressLines,
   UpdateAddressDetailsRequest,
 } from '../../models/member.model';
-import { MemberService } from '../../services/member.service';
-import { withRole } from '../../utilities/with-role';
+import { RoleDetailEditor } from '../role-detail-editor';
 
 export type AddressChoice = 'PHYSICAL' | 'POSTAL';
 
@@ -119,31 +115,20 @@ export function getAddresstype(
   templateUrl: './address-detail.component.html',
   styleUrl: '../detail-editor.scss',
 })
-export class AddressDetailComponent implements OnInit {
-  private readonly members = inject(MemberService);
-  private readonly auth = inject(AuthService);
-  private readonly calls = screenCall();
-
-  readonly isPrincipal = signal(false);
-  readonly frame = editorFrame(this.calls, {
-    // The role is read with the addresses, behind the same overlay: it decides the rules.
-    read: () => withRole(this.members.getAddressDetails(), this.auth.isPrincipal$),
-    build: ({ answer, principal }) => {
-      this.isPrincipal.set(principal);
-      return this.buildForm(answer);
-    },
-    saveOverlay: 'Sending Update...',
-    savedText: 'Submitted successfully',
+export class AddressDetailComponent
+  extends RoleDetailEditor<AddressDetailsResponse | null, AddressForm>
+  implements OnInit
+{
+  /** The dependant's chosen block, mirrored from the select for the template. */
+  readonly choice = signal<AddressChoice | null>(null);
+  readonly blocks = ADDRESS_BLOCKS;
+  readonly frame = this.roleFrame({
+    read: () => this.members.getAddressDetails(),
+    change: () => this.members.updateAddressDetails(this.getAddressUpdateRequest()),
     // Taken, the screen shows the addresses as entered; refused, as the server holds them.
     afterSave: 'keep',
     noticeRefuses: true,
   });
-  readonly viewMode = this.frame.viewMode;
-  readonly isLoading = this.frame.isLoading;
-  readonly form = this.frame.form;
-  /** The dependant's chosen block, mirrored from the select for the template. */
-  readonly choice = signal<AddressChoice | null>(null);
-  readonly blocks = ADDRESS_BLOCKS;
 
   ngOnInit(): void {
     void this.loadAddressDetails();
@@ -151,20 +136,6 @@ export class AddressDetailComponent implements OnInit {
 
   loadAddressDetails(): Promise<void> {
     return this.frame.load();
-  }
-
-  onEdit(): void {
-    this.frame.edit();
-  }
-
-  onCancel(): void {
-    this.frame.cancel();
-  }
-
-  async onSave(): Promise<void> {
-    if (this.form()) {
-      await this.frame.save(this.members.updateAddressDetails(this.getAddressUpdateRequest()));
-    }
   }
 
   getCorrespondenceType(): string | null {
@@ -217,7 +188,7 @@ export class AddressDetailComponent implements OnInit {
     this.choice.set(this.form()?.controls.addressType.value ?? null);
   }
 
-  private buildForm(answer: AddressDetailsResponse | null): AddressForm {
+  protected build(answer: AddressDetailsResponse | null): AddressForm {
     const physical = answer?.physicalAddress ?? null;
     const postal = answer?.postalAddress ?? null;
     const principal = this.isPrincipal();

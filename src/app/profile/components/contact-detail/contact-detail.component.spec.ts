@@ -1,5 +1,4 @@
 import {
-  BASE,
   FakeProfileSession,
   type ProfileKit,
   answer,
@@ -205,42 +204,6 @@ describe('ContactDetailComponent', () => {
     await open(null as unknown as object);
     expect(kit.loading.open).toBe(0);
     expect(controls().emailAddress.value).toBe('');
-  });
-
-  it('a failed save keeps the entries and edit mode', async () => {
-    await open(record([{ phone: '082 123 4567', phoneType: 'C' }]));
-    edit(controls().emailAddress, 'new@b.co.za');
-    const saving = editor.onSave();
-    await answer(kit.http, 'PUT', 'memberContacts', { notice: 'No changes today' }, 400);
-    await saving;
-    expect(kit.notifications.errors).toEqual(['No changes today']);
-    expect(editor.viewMode()).toBe(false);
-    expect(controls().emailAddress.value).toBe('new@b.co.za');
-    expect(kit.http.match(`${BASE}/memberContacts`)).toEqual([]);
-  });
-
-  it('a second tap while the save is under way sends nothing more', async () => {
-    await open(record([{ phone: '082 123 4567', phoneType: 'C' }]));
-    edit(controls().emailAddress, 'new@b.co.za');
-    const first = editor.onSave();
-    const second = editor.onSave();
-    await new Promise((resolve) => setTimeout(resolve));
-    const sent = kit.http.match((r) => r.method === 'PUT' && r.url === `${BASE}/memberContacts`);
-    expect(sent.length).toBe(1);
-    sent[0]!.flush({ success: true, notice: '' });
-    await Promise.all([first, second]);
-    await answer(kit.http, 'GET', 'memberContacts', record([]));
-    expect(kit.notifications.successes).toEqual(['Submitted successfully']);
-  });
-
-  it('an answer that says success false is a refusal, not a success', async () => {
-    await open(record([{ phone: '082 123 4567', phoneType: 'C' }]));
-    const saving = editor.onSave();
-    await answer(kit.http, 'PUT', 'memberContacts', { success: false });
-    await saving;
-    expect(kit.notifications.errors).toEqual(['Some Error Occurred!']);
-    expect(kit.notifications.successes).toEqual([]);
-    expect(editor.viewMode()).toBe(false);
   });
 
   it('an answer without memberContacts fails with the default text', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit } from '@angular/core';
 import {
   type AbstractControl,
   FormControl,
@@ -15,20 +15,16 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { type MaskitoOptions, maskitoTransform } from '@maskito/core';
 
-import { AuthService } from '../../../auth/services/auth.service';
 import { EditorFrameComponent } from '../../../core/components/editor-frame/editor-frame.component';
-import { editorFrame } from '../../../core/components/editor-frame/editor-frame';
 import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
 import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
-import { screenCall } from '../../../core/screen-call/screen-call';
 import type { MemberContact } from '../../models/contact.model';
 import type {
   PhoneNumberChange,
   PhoneType,
   UpdateContactDetailsRequest,
 } from '../../models/member.model';
-import { MemberService } from '../../services/member.service';
-import { withRole } from '../../utilities/with-role';
+import { RoleDetailEditor } from '../role-detail-editor';
 
 export const EMAIL_OR_MOBILE_TEXT =
   'Either email address or primary mobile number must be populated.';
@@ -121,34 +117,20 @@ const EMPTY_CONTACT: MemberContact = {
   templateUrl: './contact-detail.component.html',
   styleUrl: '../detail-editor.scss',
 })
-export class ContactDetailComponent implements OnInit {
-  private readonly members = inject(MemberService);
-  private readonly auth = inject(AuthService);
-  private readonly calls = screenCall();
-
-  readonly isPrincipal = signal(false);
-  readonly frame = editorFrame(this.calls, {
-    // The role is read with the record, behind the same overlay: it decides the rules.
-    read: () => withRole(this.members.getContactDetails(), this.auth.isPrincipal$),
-    build: ({ answer: contact, principal }) => {
-      this.isPrincipal.set(principal);
-      // No record on file: an empty form, so the member can still give their details.
-      this.loadedContact = contact ?? EMPTY_CONTACT;
-      return this.buildForm(this.loadedContact);
-    },
-    saveOverlay: 'Sending Update...',
-    savedText: 'Submitted successfully',
-    afterSave: 'reload',
-  });
-  readonly viewMode = this.frame.viewMode;
-  readonly isLoading = this.frame.isLoading;
-  readonly form = this.frame.form;
-
+export class ContactDetailComponent
+  extends RoleDetailEditor<MemberContact | null, ContactForm>
+  implements OnInit
+{
   readonly phoneMask = PHONE_MASK;
   readonly workPhoneMask = WORK_PHONE_MASK;
 
   /** The record as last loaded: Save sends an entry for each type it held. */
   loadedContact: MemberContact = EMPTY_CONTACT;
+  readonly frame = this.roleFrame({
+    read: () => this.members.getContactDetails(),
+    change: () => this.members.updateContactDetails(this.getUpdateRequestFromForm()),
+    afterSave: 'reload',
+  });
 
   ngOnInit(): void {
     void this.loadContactDetails();
@@ -156,20 +138,6 @@ export class ContactDetailComponent implements OnInit {
 
   loadContactDetails(): Promise<void> {
     return this.frame.load();
-  }
-
-  onEdit(): void {
-    this.frame.edit();
-  }
-
-  onCancel(): void {
-    this.frame.cancel();
-  }
-
-  async onSave(): Promise<void> {
-    if (this.form()) {
-      await this.frame.save(this.members.updateContactDetails(this.getUpdateRequestFromForm()));
-    }
   }
 
   /** An entry for each number now entered or loaded before (a cleared one goes empty). */
@@ -207,7 +175,10 @@ export class ContactDetailComponent implements OnInit {
     return form && form.validator?.(form) ? EMAIL_OR_MOBILE_TEXT : '';
   }
 
-  private buildForm(contact: MemberContact): ContactForm {
+  protected build(loaded: MemberContact | null): ContactForm {
+    // No record on file: an empty form, so the member can still give their details.
+    this.loadedContact = loaded ?? EMPTY_CONTACT;
+    const contact = this.loadedContact;
     const principal = this.isPrincipal();
     const required = principal ? [Validators.required] : [];
     const form: ContactForm = new FormGroup(
