@@ -66,6 +66,9 @@ export function defaultClaimsPeriod(now: Date = new Date()): { fromDate: string;
   return { fromDate: localDateText(from), toDate: localDateText(now) };
 }
 
+/** The class of the claims' date dialogs, beside the kit's own. */
+export const DATE_DIALOG_CLASS = 'date-pick-dialog';
+
 /** The calendar date of a date picker's value: the part before the first "T". */
 export function pickedDate(value: unknown): string {
   const text = Array.isArray(value) ? value[0] : value;

@@ -14,6 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, calendarOutline } from 'ionicons/icons';
 
+import { pickDate } from '../../../core/components/date-field/pick-date';
 import { PickerFieldComponent } from '../../../core/components/picker-field/picker-field.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
@@ -21,12 +22,12 @@ import { UploadDocument } from '../../../core/models/upload-document.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { PracticeOption } from '../../../core/utilities/practice-search';
-import { DatePickDialogComponent } from '../../components/date-pick-dialog/date-pick-dialog.component';
 import { PracticeSearchDialogComponent } from '../../components/practice-search-dialog/practice-search-dialog.component';
 import type { ClaimSubmitRequest } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
-import { pickedDate } from '../../utilities/claim-format';
+import { DATE_DIALOG_CLASS, pickedDate } from '../../utilities/claim-format';
 import { claimSubmitRequest, newClaimForm } from './new-claim-form';
 
 export const MAX_DOCUMENTS = 10;
@@ -59,7 +60,6 @@ type PageState = 'loading' | 'ready' | 'unavailable';
     IonIcon,
     PickerFieldComponent,
     UploadComponent,
-    DatePickDialogComponent,
     PracticeSearchDialogComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -113,7 +113,7 @@ type PageState = 'loading' | 'ready' | 'unavailable';
                 labelPlacement="floating"
                 icon="calendar-outline"
                 [value]="treatmentDateText()"
-                (opened)="datePickerOpen.set(true)"
+                (opened)="pickTreatmentDate()"
               />
 
               <p class="documents-title">Upload Images and Documents</p>
@@ -143,13 +143,6 @@ type PageState = 'loading' | 'ready' | 'unavailable';
           </ion-card-content>
         </ion-card>
       }
-
-      <app-date-pick-dialog
-        [isOpen]="datePickerOpen()"
-        [value]="lastPickedDate"
-        (done)="formatDate($event)"
-        (closed)="datePickerOpen.set(false)"
-      />
 
       <app-practice-search-dialog
         [isOpen]="practiceSearchOpen()"
@@ -207,6 +200,7 @@ export class NewClaimPage implements OnInit {
   private readonly claims = inject(ClaimService);
   private readonly calls = screenCall();
   private readonly notifications = inject(NotificationService);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly state = signal<PageState>('loading');
   readonly loadedBeneficiaries = signal<BeneficiaryListItem[]>([]);
@@ -268,6 +262,25 @@ export class NewClaimPage implements OnInit {
       healthcareProfessional: practice.practiceName,
     });
     this.practiceSearchOpen.set(false);
+  }
+
+  /** The calendar opens on the date last confirmed here; a second tap while it is up does nothing. */
+  async pickTreatmentDate(): Promise<void> {
+    if (this.datePickerOpen()) {
+      return;
+    }
+    this.datePickerOpen.set(true);
+    try {
+      const pick = await pickDate(this.overlays, {
+        value: this.lastPickedDate,
+        cssClass: DATE_DIALOG_CLASS,
+      });
+      if (pick.confirmed && pick.value) {
+        this.formatDate(pick.value);
+      }
+    } finally {
+      this.datePickerOpen.set(false);
+    }
   }
 
   /** Fills Treatment Date with the calendar date of the picker's value. */

@@ -28,6 +28,14 @@ describe('pickDate', () => {
     await expect(pick).resolves.toEqual({ confirmed: false });
   });
 
+  it("gives the dialog a class of the screen's own beside the kit's", async () => {
+    const picker = new FakeDatePicker();
+    const pick = pickDate(picker.overlays, { value: null, cssClass: 'date-pick-dialog' });
+    (await picker.shown()).cancelled();
+    await pick;
+    expect(picker.opened[0]!.cssClass).toEqual(['date-picker', 'date-pick-dialog']);
+  });
+
   it.each([
     ['a confirmed day', '2024-03-07T10:00:00', { confirmed: true, value: '2024-03-07T10:00:00' }],
     ['a clear', null, { confirmed: true, value: null }],

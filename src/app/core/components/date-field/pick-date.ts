@@ -12,6 +12,8 @@ export interface DatePickOptions {
   max?: string;
   /** Offers the picker's clear button. */
   clearable?: boolean;
+  /** A class of the screen's own for the dialog, beside the kit's `date-picker`. */
+  cssClass?: string;
 }
 
 /** The class of every date-picker dialog, the field's own and the one opened here. */
@@ -35,7 +37,7 @@ export async function pickDate(
   let result: DatePick = { confirmed: false };
   const modal = await modals.create({
     component: DatePickerComponent,
-    cssClass: DATE_PICKER_CLASS,
+    cssClass: options.cssClass ? [DATE_PICKER_CLASS, options.cssClass] : DATE_PICKER_CLASS,
     componentProps: {
       value: options.value,
       presentation: options.presentation ?? 'date',
