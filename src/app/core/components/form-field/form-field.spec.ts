@@ -7,7 +7,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { render } from '../../testing/screen-testing';
 import { SelectFieldComponent, YES_NO } from './select-field.component';
 import { ShownFieldComponent, type ShownLook } from './shown-field.component';
-import { TextFieldComponent } from './text-field.component';
+import {
+  type FieldAutocomplete,
+  type FieldInputmode,
+  TextFieldComponent,
+} from './text-field.component';
 
 @Component({
   imports: [TextFieldComponent, SelectFieldComponent, ShownFieldComponent, IonSelectOption],
@@ -55,6 +59,13 @@ import { TextFieldComponent } from './text-field.component';
       <ion-select-option value="M">Email</ion-select-option>
     </app-select-field>
     <app-text-field class="framed" look="framed" [control]="name" label="Surname again" />
+    <app-text-field
+      class="keyed"
+      [control]="name"
+      label="Keyed"
+      [inputmode]="inputmode()"
+      [autocomplete]="autocomplete()"
+    />
     <app-select-field class="framed" look="framed" [control]="channel" label="Channel framed" />
   `,
 })
@@ -67,6 +78,8 @@ class FieldsStub {
   readonly canPick = signal(false);
   readonly age = signal<number | null>(7);
   readonly shownLook = signal<ShownLook>('stacked');
+  readonly inputmode = signal<FieldInputmode | undefined>(undefined);
+  readonly autocomplete = signal<FieldAutocomplete>('off');
   readonly answer = new FormControl<boolean | null>(false);
   readonly yesNo = YES_NO;
   readonly picks: string[] = [];
@@ -142,6 +155,34 @@ describe('form-field blocks', () => {
       // No room for a floating label is kept above it.
       expect(framed.classList.contains('outline')).toBe(false);
     }
+  });
+
+  /** The native input inside Ionic's field, which the phone's keyboard and the browser read. */
+  async function keyed(): Promise<HTMLInputElement> {
+    // Ionic draws a changed property on its next frame.
+    await new Promise((drawn) => setTimeout(drawn, 20));
+    return field('.keyed ion-input').querySelector('input') as HTMLInputElement;
+  }
+
+  it.each<FieldInputmode>(['numeric', 'decimal'])(
+    'offer the %s keypad of a measurement or a code',
+    async (inputmode) => {
+      expect((await keyed()).getAttribute('inputmode')).toBeNull();
+      await set(() => host.inputmode.set(inputmode));
+      expect((await keyed()).getAttribute('inputmode')).toBe(inputmode);
+    },
+  );
+
+  it.each<FieldAutocomplete>([
+    'one-time-code',
+    'tel-national',
+    'username',
+    'current-password',
+    'new-password',
+  ])('let the browser fill in %s', async (autocomplete) => {
+    expect((await keyed()).getAttribute('autocomplete')).toBe('off');
+    await set(() => host.autocomplete.set(autocomplete));
+    expect((await keyed()).getAttribute('autocomplete')).toBe(autocomplete);
   });
 
   it('show a value read-only under its label, following the value', async () => {

@@ -16,6 +16,19 @@ import { ionInputElement } from '../../utilities/ion-input-element';
  */
 export type FieldLook = 'outline' | 'stacked' | 'framed';
 
+/** The keyboard a phone offers for a field: digits only (`numeric`), or digits and a point. */
+export type FieldInputmode = 'text' | 'tel' | 'email' | 'numeric' | 'decimal';
+
+/** What the browser may fill in: a code just received, a national number, sign-in details. */
+export type FieldAutocomplete =
+  | 'off'
+  | 'email'
+  | 'one-time-code'
+  | 'tel-national'
+  | 'username'
+  | 'current-password'
+  | 'new-password';
+
 /** Ionic's label placement and fill of a look. */
 export function fieldDrawing(look: FieldLook) {
   switch (look) {
@@ -92,8 +105,8 @@ export class TextFieldComponent {
   readonly look = input<FieldLook>('outline');
   protected readonly drawn = computed(() => fieldDrawing(this.look()));
   readonly type = input<'text' | 'tel' | 'email' | 'number'>('text');
-  readonly inputmode = input<'text' | 'tel' | 'email' | undefined>(undefined);
-  readonly autocomplete = input<'email' | 'off'>('off');
+  readonly inputmode = input<FieldInputmode | undefined>(undefined);
+  readonly autocomplete = input<FieldAutocomplete>('off');
   readonly placeholder = input<string | undefined>(undefined);
   /** Nothing can be typed: a field whose value comes from its picker. */
   readonly readonly = input(false);
