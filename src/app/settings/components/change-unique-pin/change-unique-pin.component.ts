@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
 
 import { AUTH_DATA_KEY } from '../../../auth/services/auth.service';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { TermsTickComponent } from '../../../core/components/terms-tick/terms-tick.component';
 import type { User } from '../../../core/models/user.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
@@ -31,20 +31,24 @@ const PIN_PATTERN = /^[0-9]{4,8}$/;
  */
 @Component({
   selector: 'app-change-unique-pin',
-  imports: [ReactiveFormsModule, IonText, IonInput, IonNote, IonButton, TermsTickComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonText,
+    TextFieldComponent,
+    IonNote,
+    IonButton,
+    TermsTickComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="pinForm" (ngSubmit)="save()">
       <ion-text><p class="intro">Please provide your pin (Up to 8 digits in length)</p></ion-text>
-      <!-- Not the text block: the PIN wants the digit keypad, and its note is drawn its own way. -->
-      <ion-input
-        formControlName="pinCode"
+      <app-text-field
+        [control]="pinForm.controls.pinCode"
         label="Enter your new pin"
-        labelPlacement="floating"
-        fill="outline"
         inputmode="numeric"
-        autocomplete="off"
-      ></ion-input>
+      />
+      <!-- Not the block's note: this step's note keeps its own size and spacing. -->
       @if (pinMessage(); as message) {
         <ion-note color="danger" class="pin-error">{{ message }}</ion-note>
       }
