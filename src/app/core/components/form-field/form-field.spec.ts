@@ -50,7 +50,13 @@ import {
     />
     <app-select-field class="stacked" look="stacked" [control]="channel" label="Channel again" />
     <app-shown-field label="Age" [value]="age()" />
-    <app-shown-field class="looked" label="Provider" value="Dr S Naidoo" [look]="shownLook()" />
+    <app-shown-field
+      class="looked"
+      label="Provider"
+      value="Dr S Naidoo"
+      [look]="shownLook()"
+      [disabled]="shownDisabled()"
+    />
     <app-select-field class="choices" [control]="answer" label="Married?" [choices]="yesNo">
       <ion-select-option value="unsure">Unsure</ion-select-option>
     </app-select-field>
@@ -78,6 +84,7 @@ class FieldsStub {
   readonly canPick = signal(false);
   readonly age = signal<number | null>(7);
   readonly shownLook = signal<ShownLook>('stacked');
+  readonly shownDisabled = signal(false);
   readonly inputmode = signal<FieldInputmode | undefined>(undefined);
   readonly autocomplete = signal<FieldAutocomplete>('off');
   readonly answer = new FormControl<boolean | null>(false);
@@ -211,6 +218,17 @@ describe('form-field blocks', () => {
       'Dr S Naidoo',
       true,
     ]);
+  });
+
+  it('grey out a shown value among closed fields, still read-only and showing it', async () => {
+    const shown = field('app-shown-field.looked ion-input') as IonicField & { readonly: boolean };
+    expect([shown.disabled, field('app-shown-field ion-input').disabled]).toEqual([false, false]);
+    await set(() => host.shownDisabled.set(true));
+    expect([shown.disabled, shown.readonly, shown.value]).toEqual([true, true, 'Dr S Naidoo']);
+    // Ionic greys out the native input as well.
+    await new Promise((drawn) => setTimeout(drawn, 20));
+    expect(shown.querySelector('input')?.disabled).toBe(true);
+    expect(field('app-shown-field ion-input').disabled).toBe(false);
   });
 
   it('offer the choices given as a list before those given as content', () => {

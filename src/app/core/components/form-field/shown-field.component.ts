@@ -8,7 +8,8 @@ export type ShownLook = FieldLook | 'floating';
 
 /**
  * A value shown read-only in a field: a line of a list to check over (its label above it, the
- * default), or a value of a record on a card (`floating`, or `outline` among outlined fields).
+ * default), or a value of a record on a card (`floating`, or `outline` among outlined fields);
+ * `disabled` greys it out among closed fields.
  */
 @Component({
   selector: 'app-shown-field',
@@ -24,6 +25,7 @@ export type ShownLook = FieldLook | 'floating';
       [attr.fill]="drawn().fill"
       [class.outline]="look() === 'outline'"
       [readonly]="true"
+      [disabled]="disabled()"
       [value]="value()"
     ></ion-input>
   `,
@@ -33,6 +35,8 @@ export class ShownFieldComponent {
   readonly label = input.required<string>();
   readonly value = input<string | number | null | undefined>('');
   readonly look = input<ShownLook>('stacked');
+  /** Greyed out, as the closed fields beside it are. */
+  readonly disabled = input(false);
   protected readonly drawn = computed(() => {
     const look = this.look();
     return look === 'floating'
