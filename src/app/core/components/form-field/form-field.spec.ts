@@ -65,6 +65,7 @@ import {
       <ion-select-option value="M">Email</ion-select-option>
     </app-select-field>
     <app-text-field class="framed" look="framed" [control]="name" label="Surname again" />
+    <app-text-field class="floated" look="floating" [control]="name" label="Condition" />
     <app-text-field
       class="keyed"
       [control]="name"
@@ -162,6 +163,16 @@ describe('form-field blocks', () => {
       // No room for a floating label is kept above it.
       expect(framed.classList.contains('outline')).toBe(false);
     }
+  });
+
+  it('in the floating look, draw a plain field under a floating label, bound to its control', async () => {
+    const floated = field('app-text-field.floated ion-input');
+    expect(floated.getAttribute('labelPlacement')).toBe('floating');
+    expect(floated.getAttribute('fill')).toBeNull();
+    expect(floated.classList.contains('outline')).toBe(false);
+    expect(floated.value).toBe('Mokoena');
+    await set(() => host.name.setValue('Dlamini'));
+    expect(floated.value).toBe('Dlamini');
   });
 
   /** The native input inside Ionic's field, which the phone's keyboard and the browser read. */

@@ -3,8 +3,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { type FieldLook, fieldDrawing } from './text-field.component';
 
-/** How a shown value is drawn: in a field's look, or under a floating label with no outline. */
-export type ShownLook = FieldLook | 'floating';
+/** How a shown value is drawn: in one of the fields' looks. */
+export type ShownLook = FieldLook;
 
 /**
  * A value shown read-only in a field: a line of a list to check over (its label above it, the
@@ -37,10 +37,5 @@ export class ShownFieldComponent {
   readonly look = input<ShownLook>('stacked');
   /** Greyed out, as the closed fields beside it are. */
   readonly disabled = input(false);
-  protected readonly drawn = computed(() => {
-    const look = this.look();
-    return look === 'floating'
-      ? { labelPlacement: 'floating' as const, fill: undefined }
-      : fieldDrawing(look);
-  });
+  protected readonly drawn = computed(() => fieldDrawing(this.look()));
 }

@@ -12,9 +12,10 @@ import { ionInputElement } from '../../utilities/ion-input-element';
 
 /**
  * How a field is drawn: outlined with a floating label, plain with its label above it
- * (`stacked`), or outlined with its label above it (`framed`).
+ * (`stacked`), outlined with its label above it (`framed`), or plain under a floating label
+ * (`floating`, as the values of a record on a card).
  */
-export type FieldLook = 'outline' | 'stacked' | 'framed';
+export type FieldLook = 'outline' | 'stacked' | 'framed' | 'floating';
 
 /** The keyboard a phone offers for a field: digits only (`numeric`), or digits and a point. */
 export type FieldInputmode = 'text' | 'tel' | 'email' | 'numeric' | 'decimal';
@@ -36,6 +37,8 @@ export function fieldDrawing(look: FieldLook) {
       return { labelPlacement: 'floating' as const, fill: 'outline' as const };
     case 'framed':
       return { labelPlacement: 'stacked' as const, fill: 'outline' as const };
+    case 'floating':
+      return { labelPlacement: 'floating' as const, fill: undefined };
     default:
       return { labelPlacement: 'stacked' as const, fill: undefined };
   }
