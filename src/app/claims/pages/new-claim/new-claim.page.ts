@@ -8,13 +8,13 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, calendarOutline } from 'ionicons/icons';
 
 import { pickDate } from '../../../core/components/date-field/pick-date';
+import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { PickerFieldComponent } from '../../../core/components/picker-field/picker-field.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
@@ -53,9 +53,9 @@ type PageState = 'loading' | 'ready' | 'unavailable';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonSelect,
     IonSelectOption,
-    IonInput,
+    SelectFieldComponent,
+    TextFieldComponent,
     IonButton,
     IonIcon,
     PickerFieldComponent,
@@ -73,19 +73,18 @@ type PageState = 'loading' | 'ready' | 'unavailable';
           <ion-card-content>
             <p>Please provide the following:</p>
             <form [formGroup]="form" (ngSubmit)="onSubmit()">
-              <ion-select
-                formControlName="beneficiaryNumber"
-                label="Beneficiary Name"
-                labelPlacement="floating"
-                interface="popover"
+              <app-select-field
                 class="beneficiary"
+                [control]="form.controls.beneficiaryNumber"
+                label="Beneficiary Name"
+                look="floating"
               >
                 @for (entry of loadedBeneficiaries(); track $index) {
                   <ion-select-option [value]="entry.beneficiaryNumber">{{
                     entry.beneficiaryName
                   }}</ion-select-option>
                 }
-              </ion-select>
+              </app-select-field>
               <app-picker-field
                 class="practice"
                 label="Practice No."
@@ -93,20 +92,21 @@ type PageState = 'loading' | 'ready' | 'unavailable';
                 [value]="practiceText()"
                 (opened)="openPracticeSearch()"
               />
-              <ion-input
-                formControlName="healthcareProfessional"
+              <app-text-field
+                class="professional"
+                [control]="form.controls.healthcareProfessional"
                 label="Healthcare Professional"
-                labelPlacement="floating"
+                look="floating"
                 [readonly]="true"
-              ></ion-input>
-              <ion-input
-                formControlName="amountClaimed"
+              />
+              <app-text-field
+                class="amount"
+                [control]="form.controls.amountClaimed"
                 type="number"
                 inputmode="decimal"
                 label="Amount Claimed"
-                labelPlacement="floating"
-                class="amount"
-              ></ion-input>
+                look="floating"
+              />
               <app-picker-field
                 class="treatment-date"
                 label="Treatment Date"
