@@ -14,6 +14,10 @@ export interface DatePickOptions {
   clearable?: boolean;
   /** A class of the screen's own for the dialog, beside the kit's `date-picker`. */
   cssClass?: string;
+  /** The dialog's width, where a screen's calendar wants more room than the kit's 320 px. */
+  width?: string;
+  /** The calendar fills the whole width of its dialog rather than keeping its own size. */
+  cover?: boolean;
 }
 
 /** The class of every date-picker dialog, the field's own and the one opened here. */
@@ -44,6 +48,7 @@ export async function pickDate(
       min: options.min,
       max: options.max,
       clearable: options.clearable ?? false,
+      size: options.cover ? 'cover' : 'fixed',
       picked: (value: string | null) => {
         result = { confirmed: true, value };
         void modal.dismiss();
@@ -51,7 +56,7 @@ export async function pickDate(
       cancelled: () => void modal.dismiss(),
     },
   });
-  modal.style?.setProperty('--width', '320px');
+  modal.style?.setProperty('--width', options.width ?? '320px');
   modal.style?.setProperty('--height', 'auto');
   modal.style?.setProperty('--border-radius', '8px');
   await modal.present();
