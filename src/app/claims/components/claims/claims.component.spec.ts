@@ -201,6 +201,7 @@ describe('ClaimsComponent date chips', () => {
     const props = await picker.shown();
     expect(props.value).toBe(list.toDate());
     expect(picker.opened[0]!.cssClass).toEqual(['date-picker', 'date-pick-dialog']);
+    expect(picker.opened[0]!.style['--width']).toBe('350px');
     expect(list.picking()).toBe('to');
     props.picked('2030-01-31T00:00:00');
     await opening;

@@ -20,7 +20,12 @@ import type { User } from '../../../core/models/user.model';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { type ClaimSummary, ClaimsRequest, type ClaimsResponse } from '../../models/claim.model';
 import { BeneficiaryClaimList } from '../../utilities/beneficiary-claim-list';
-import { DATE_DIALOG_CLASS, defaultClaimsPeriod, pickedDate } from '../../utilities/claim-format';
+import {
+  DATE_DIALOG_CLASS,
+  DATE_DIALOG_WIDTH,
+  defaultClaimsPeriod,
+  pickedDate,
+} from '../../utilities/claim-format';
 import { ClaimFiltersComponent } from '../claim-filters/claim-filters.component';
 import { ClaimsViewListComponent } from '../claims-view-list/claims-view-list.component';
 
@@ -121,6 +126,7 @@ export class ClaimsComponent extends BeneficiaryClaimList<ClaimSummary> implemen
       const pick = await pickDate(this.overlays, {
         value: (chip === 'to' ? this.toDate() : this.fromDate()) || null,
         cssClass: DATE_DIALOG_CLASS,
+        width: DATE_DIALOG_WIDTH,
       });
       const date = pick.confirmed ? pickedDate(pick.value) : '';
       if (chip === 'to') {

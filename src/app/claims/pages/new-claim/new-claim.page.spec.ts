@@ -286,6 +286,7 @@ describe('NewClaimPage Treatment Date calendar', () => {
       expect(await pick(1, act)).toBe(confirmed);
       expect(page.form.getRawValue().treatmentDate ?? '').toBe(shown);
       expect(picker.opened[0]!.cssClass).toEqual(['date-picker', 'date-pick-dialog']);
+      expect(picker.opened[0]!.style['--width']).toBe('350px');
       expect(await pick(2, 'cancel')).toBe(next);
     },
   );

@@ -27,7 +27,7 @@ import type { PracticeOption } from '../../../core/utilities/practice-search';
 import { PracticeSearchDialogComponent } from '../../components/practice-search-dialog/practice-search-dialog.component';
 import type { ClaimSubmitRequest } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
-import { DATE_DIALOG_CLASS, pickedDate } from '../../utilities/claim-format';
+import { DATE_DIALOG_CLASS, DATE_DIALOG_WIDTH, pickedDate } from '../../utilities/claim-format';
 import { claimSubmitRequest, newClaimForm } from './new-claim-form';
 
 export const MAX_DOCUMENTS = 10;
@@ -274,6 +274,7 @@ export class NewClaimPage implements OnInit {
       const pick = await pickDate(this.overlays, {
         value: this.lastPickedDate,
         cssClass: DATE_DIALOG_CLASS,
+        width: DATE_DIALOG_WIDTH,
       });
       if (pick.confirmed && pick.value) {
         this.formatDate(pick.value);
