@@ -55,6 +55,10 @@ describe('SegmentCardComponent', () => {
     expect(
       [...root.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim()),
     ).toEqual(['Personal Details', 'Address Details']);
+    // Each button names its segment in the page too, as a written-out value would.
+    expect(
+      [...root.querySelectorAll('ion-segment-button')].map((b) => b.getAttribute('value')),
+    ).toEqual(['personalDetail', 'address']);
     expect(bar()?.value).toBe('personalDetail');
     expect(root.querySelector('ion-card-content .content')?.textContent).toBe('personalDetail');
   });

@@ -36,7 +36,7 @@ export interface Segment<T extends string> {
             (ionChange)="onChange($event)"
           >
             @for (segment of segments(); track segment.value) {
-              <ion-segment-button [value]="segment.value">
+              <ion-segment-button [value]="segment.value" [attr.value]="segment.value">
                 <ion-label>{{ segment.label }}</ion-label>
               </ion-segment-button>
             }
