@@ -527,6 +527,8 @@ test.describe('chronic: information', () => {
     await expect(page.locator('ion-tab-button.tab-selected')).toContainText('Info');
     const pricing = page.locator('app-pricing-reference');
     await pricing.getByText('Reference Pricing & Co-payment').click();
+    // A tap while the section still opens may land on the moving button and open nothing.
+    await expect(pricing.locator('ion-accordion').first()).toHaveClass(/accordion-expanded/);
     const popup = page.waitForEvent('popup');
     await pricing.getByRole('button', { name: 'View Pricing and Co payments' }).click();
     expect((await popup).url()).toMatch(/\/product_search\/TAVIN\/W$/);

@@ -29,7 +29,7 @@ const SUBMIT_CALL = 'claims/claimSubmit';
 test.describe('new claim', () => {
   async function fillClaim(page: Page): Promise<void> {
     const form = page.locator('app-new-claim');
-    await form.locator('ion-select.beneficiary').click();
+    await form.locator('app-select-field.beneficiary ion-select').click();
     await page
       .locator('ion-popover ion-item, ion-popover .select-interface-option', {
         hasText: 'SIPHO MOKOENA',
@@ -46,10 +46,8 @@ test.describe('new claim', () => {
     await expect(searchText).toHaveValue('0141');
     await search.locator('ion-item', { hasText: '0141234 - Dr S Naidoo' }).click();
     await expect(form.locator('.practice input')).toHaveValue('0141234 - Dr S Naidoo');
-    await expect(
-      form.locator('ion-input[formcontrolname="healthcareProfessional"] input'),
-    ).toHaveValue('Dr S Naidoo');
-    await form.locator('ion-input.amount input').fill('650.50');
+    await expect(form.locator('app-text-field.professional input')).toHaveValue('Dr S Naidoo');
+    await form.locator('app-text-field.amount input').fill('650.50');
     await form.getByRole('button', { name: 'Treatment Date' }).click();
     const picker = page.locator('ion-modal.date-pick-dialog');
     // Days can be tapped once the calendar has settled on its month. A pointer click would first
@@ -98,7 +96,7 @@ test.describe('new claim', () => {
     await expect(toast(page).last()).toContainText(
       'Submitted successfully and will be processed within 24 to 48 business hours',
     );
-    await expect(form.locator('ion-input.amount input')).toHaveValue('');
+    await expect(form.locator('app-text-field.amount input')).toHaveValue('');
     await expect(form.locator('.treatment-date input')).toHaveValue('');
     await expect(form.locator('.practice input')).toHaveValue('');
     await expect(form.locator('app-upload')).toHaveCount(0);
@@ -129,7 +127,7 @@ test.describe('new claim', () => {
     await demo.fail('claims/claimSubmit', { notice: 'Claims cannot be received right now.' });
     await form.locator('ion-button.submit').click();
     await expect(toast(page)).toContainText('Claims cannot be received right now.');
-    await expect(form.locator('ion-input.amount input')).toHaveValue('650.50');
+    await expect(form.locator('app-text-field.amount input')).toHaveValue('650.50');
     await expect(form.getByText('Claim: Uploaded')).toBeVisible();
   });
 
@@ -157,7 +155,7 @@ test.describe('new claim', () => {
     const submitted = toast(page).filter({
       hasText: 'Submitted successfully and will be processed within 24 to 48 business hours',
     });
-    await expect(form.locator('ion-input.amount input')).toHaveValue('');
+    await expect(form.locator('app-text-field.amount input')).toHaveValue('');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(submitted).toHaveCount(1);
 
@@ -196,7 +194,7 @@ test.describe('new claim', () => {
     await tapThrough(page, form.locator('ion-button.submit'), SUBMIT_CALL);
     expect(sent()).toBe(1);
     await expect(toast(page).filter({ hasText: SUBMITTED })).toHaveCount(1);
-    await expect(form.locator('ion-input.amount input')).toHaveValue('');
+    await expect(form.locator('app-text-field.amount input')).toHaveValue('');
   });
 
   test('leaving New Claim while its submit is under way: the claim goes in once, and the member is told', async ({

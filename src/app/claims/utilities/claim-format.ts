@@ -66,6 +66,12 @@ export function defaultClaimsPeriod(now: Date = new Date()): { fromDate: string;
   return { fromDate: localDateText(from), toDate: localDateText(now) };
 }
 
+/** The class of the claims' date dialogs, beside the kit's own. */
+export const DATE_DIALOG_CLASS = 'date-pick-dialog';
+
+/** The claims' date dialogs keep their 350 px: the calendar's own width, with no room lost. */
+export const DATE_DIALOG_WIDTH = '350px';
+
 /** The calendar date of a date picker's value: the part before the first "T". */
 export function pickedDate(value: unknown): string {
   const text = Array.isArray(value) ? value[0] : value;

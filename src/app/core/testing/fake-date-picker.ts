@@ -9,6 +9,7 @@ export interface PickerProps {
   min?: string;
   max?: string;
   clearable: boolean;
+  size: string;
   picked: (value: string | null) => void;
   cancelled: () => void;
 }
@@ -18,17 +19,18 @@ export interface PickerProps {
  * the member with the dialog's own `picked` and `cancelled`.
  */
 export class FakeDatePicker {
-  readonly opened: { cssClass: unknown; props: PickerProps }[] = [];
+  readonly opened: { cssClass: unknown; props: PickerProps; style: Record<string, string> }[] = [];
 
   readonly overlays = {
     modal: () =>
       Promise.resolve({
         create: (options: { cssClass: unknown; componentProps: PickerProps }) => {
-          this.opened.push({ cssClass: options.cssClass, props: options.componentProps });
+          const style: Record<string, string> = {};
+          this.opened.push({ cssClass: options.cssClass, props: options.componentProps, style });
           let gone: () => void = () => undefined;
           const dismissed = new Promise<void>((resolve) => (gone = resolve));
           return Promise.resolve({
-            style: undefined,
+            style: { setProperty: (name: string, value: string) => (style[name] = value) },
             present: () => Promise.resolve(),
             dismiss: () => {
               gone();

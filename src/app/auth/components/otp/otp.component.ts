@@ -3,12 +3,12 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { type Observable, map } from 'rxjs';
 
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import type { VerificationStepData } from '../../models/verification.model';
 import { AccountService } from '../../services/account.service';
@@ -22,7 +22,7 @@ export const VERIFY_OTP_FAILED_TEXT = 'An error occurred while verifying OTP';
  */
 @Component({
   selector: 'app-otp',
-  imports: [ReactiveFormsModule, IonInput, IonText, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, TextFieldComponent, IonText, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="otpForm" (ngSubmit)="confirmOtp()">
@@ -31,14 +31,11 @@ export const VERIFY_OTP_FAILED_TEXT = 'An error occurred while verifying OTP';
           An OTP has been sent to your {{ shown()?.sendOTPTo ?? '' }}
         </p></ion-text
       >
-      <!-- Not the text block: the field offers the one-time code the phone has just received. -->
-      <ion-input
-        formControlName="otp"
+      <app-text-field
+        [control]="otpForm.controls.otp"
         label="Enter OTP"
-        labelPlacement="floating"
-        fill="outline"
         autocomplete="one-time-code"
-      ></ion-input>
+      />
       <p class="resend">
         Waiting too long?
         <button type="button" class="link" (click)="resendOtp()">Resend OTP</button>

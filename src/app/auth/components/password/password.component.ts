@@ -11,13 +11,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
-import { environment } from '../../../../environments/environment';
+import { TermsTickComponent } from '../../../core/components/terms-tick/terms-tick.component';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
@@ -56,8 +55,8 @@ interface PasswordForm {
     IonInput,
     IonButton,
     IonIcon,
-    IonCheckbox,
     PasswordStrengthComponent,
+    TermsTickComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -106,13 +105,8 @@ interface PasswordForm {
         </ion-button>
       </ion-input>
 
-      @if (isRegistration()) {
-        <div class="terms">
-          <ion-checkbox formControlName="acceptTnCs" labelPlacement="end"
-            >By selecting this tickbox you agree to the</ion-checkbox
-          >
-          <a [href]="termsUrl" target="_blank" rel="noopener noreferrer">Terms and Conditions.</a>
-        </div>
+      @if (isRegistration() && passwordForm.controls.acceptTnCs; as tick) {
+        <app-terms-tick [control]="tick" />
       }
 
       <input type="hidden" formControlName="idNumber" />
@@ -134,13 +128,6 @@ interface PasswordForm {
     app-password-strength {
       margin-bottom: 16px;
     }
-    .terms {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: center;
-      gap: 4px;
-      margin-top: 16px;
-    }
     .save {
       margin-top: 24px;
     }
@@ -156,8 +143,6 @@ export class PasswordComponent implements OnInit {
   readonly passwordChangeFlow = input<PasswordChangeFlow>('registration');
   /** The route opened after a successful save; login when not given. */
   readonly navigateTo = input<string | null | undefined>(undefined);
-
-  readonly termsUrl = `${environment.links.publicSite}policies-terms-conditions/#terms`;
 
   readonly shown = signal<VerificationStepData | null>(null);
   readonly showPassword = signal(false);

@@ -156,7 +156,7 @@ describe('VerifyComponent', () => {
     expect(step.verifyForm.controls.idNumber.value).toBe('');
     expect(step.idNumberLabel()).toBe('Passport Number');
     const input = (fixture.nativeElement as HTMLElement).querySelector(
-      'ion-input[formcontrolname="idNumber"]',
+      '.id-number ion-input',
     ) as HTMLElement & { inputmode: string; label: string };
     expect(input.inputmode).toBe('text');
 

@@ -9,18 +9,15 @@ import {
 } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
-import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import { SA_ID_NUMBER_LAYOUT, isValidSaIdNumber } from '../../../core/utilities/sa-id-number';
@@ -67,11 +64,9 @@ function contactRules(channel: SendOtpTo | null): { email: ValidatorFn[]; mobile
   selector: 'app-verify',
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonInput,
     TextFieldComponent,
     OtpChannelComponent,
     IonButton,
@@ -89,15 +84,13 @@ function contactRules(channel: SendOtpTo | null): { email: ValidatorFn[]; mobile
         >
       </ion-segment>
 
-      <!-- Not the text block: a digit keypad for an RSA number, a full one for a passport. -->
-      <ion-input
-        formControlName="idNumber"
+      <!-- A digit keypad for an RSA number, a full one for a passport. -->
+      <app-text-field
+        class="field id-number"
+        [control]="verifyForm.controls.idNumber"
         [label]="idNumberLabel()"
-        labelPlacement="floating"
-        fill="outline"
         [inputmode]="isIdNumber() ? 'numeric' : 'text'"
-        class="field"
-      ></ion-input>
+      />
 
       <app-otp-channel [control]="verifyForm.controls.sendOTPTo" class="field" />
 
@@ -109,20 +102,17 @@ function contactRules(channel: SendOtpTo | null): { email: ValidatorFn[]; mobile
         inputmode="email"
         autocomplete="email"
       />
-      <!-- Not the text block: the browser may fill in the member's number in its national form. -->
-      <ion-input
-        formControlName="mobileNumber"
+      <!-- The browser may fill in the member's number in its national form. -->
+      <app-text-field
+        class="field"
+        [control]="verifyForm.controls.mobileNumber"
         label="Mobile Number"
-        labelPlacement="floating"
-        fill="outline"
         placeholder="eg. 083 *******"
         type="tel"
         inputmode="tel"
         autocomplete="tel-national"
-        class="field"
-        [maskito]="mobileMask"
-        [maskitoElement]="maskElement"
-      ></ion-input>
+        [mask]="mobileMask"
+      />
 
       <ion-button
         expand="block"
@@ -153,7 +143,6 @@ export class VerifyComponent {
   readonly next = output<string>();
 
   readonly mobileMask = MOBILE_NUMBER_MASK;
-  readonly maskElement = ionInputElement;
 
   readonly verifyForm = new FormGroup({
     idNumberType: new FormControl<IdNumberType>('IdNumber', { nonNullable: true }),

@@ -16,10 +16,10 @@ import type { User } from '../../../core/models/user.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import {
-  BeneficiaryChipComponent,
   MYSELF,
   chipName,
 } from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
+import { BeneficiaryCardComponent } from '../../components/beneficiary-card/beneficiary-card.component';
 import type { BalanceCardNode, BalanceTreeNode, BenefitBalance } from '../../models/benefit.model';
 import { BenefitService } from '../../services/benefit.service';
 import {
@@ -49,21 +49,17 @@ const INDENT_STEP = 16;
     IonButton,
     IonIcon,
     IonProgressBar,
-    BeneficiaryChipComponent,
+    BeneficiaryCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <ion-card class="filter-card">
-        <div class="band band-primary">My Benefit Balances</div>
-        <ion-card-content>
-          <app-beneficiary-chip
-            titled
-            [name]="beneficiaryName()"
-            (picked)="setBeneficiary($event)"
-          />
-        </ion-card-content>
-      </ion-card>
+      <app-beneficiary-card
+        heading="My Benefit Balances"
+        band="tree"
+        [name]="beneficiaryName()"
+        (picked)="setBeneficiary($event)"
+      />
 
       @for (card of shownCards(); track card) {
         <ion-card
@@ -132,10 +128,6 @@ const INDENT_STEP = 16;
     .band-tertiary {
       background: var(--ion-color-tertiary);
       color: var(--ion-color-tertiary-contrast);
-    }
-    .filter-card .band {
-      font-size: 1rem;
-      font-weight: 500;
     }
     .chevron {
       --color: currentColor;

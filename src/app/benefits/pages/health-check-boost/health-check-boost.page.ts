@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -13,10 +11,10 @@ import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import {
-  BeneficiaryChipComponent,
   MYSELF,
   chipName,
 } from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
+import { BeneficiaryCardComponent } from '../../components/beneficiary-card/beneficiary-card.component';
 import { HcbBalancesComponent } from '../../components/hcb-balances/hcb-balances.component';
 import { HcbInfoComponent } from '../../components/hcb-info/hcb-info.component';
 import type { HealthBoostCheck } from '../../models/hcb.model';
@@ -32,27 +30,17 @@ export type HcbSegment = 'hcb-info' | 'hcb-balances';
   selector: 'app-health-check-boost',
   imports: [
     IonContent,
-    IonCard,
-    IonCardContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    BeneficiaryChipComponent,
+    BeneficiaryCardComponent,
     HcbInfoComponent,
     HcbBalancesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <ion-card>
-        <ion-card-content>
-          <app-beneficiary-chip
-            titled
-            [name]="beneficiaryName()"
-            (picked)="setBeneficiary($event)"
-          />
-        </ion-card-content>
-      </ion-card>
+      <app-beneficiary-card [name]="beneficiaryName()" (picked)="setBeneficiary($event)" />
       @if (!isLoading()) {
         <ion-segment scrollable [value]="segment()" (ionChange)="onSegmentChanged($event)">
           <ion-segment-button value="hcb-info"><ion-label>Info</ion-label></ion-segment-button>

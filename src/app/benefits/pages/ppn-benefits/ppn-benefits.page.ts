@@ -11,10 +11,10 @@ import type { User } from '../../../core/models/user.model';
 import { type CallOutcome, screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import {
-  BeneficiaryChipComponent,
   MYSELF,
   chipName,
 } from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
+import { BeneficiaryCardComponent } from '../../components/beneficiary-card/beneficiary-card.component';
 import type { OpticalBenefit, PpnOpticalBenefitsResponse } from '../../models/benefit.model';
 import { BenefitService } from '../../services/benefit.service';
 
@@ -31,21 +31,16 @@ import { BenefitService } from '../../services/benefit.service';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    BeneficiaryChipComponent,
+    BeneficiaryCardComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <ion-card class="filter-card">
-        <div class="band">My PPN Benefits</div>
-        <ion-card-content>
-          <app-beneficiary-chip
-            titled
-            [name]="beneficiaryName()"
-            (picked)="setBeneficiary($event)"
-          />
-        </ion-card-content>
-      </ion-card>
+      <app-beneficiary-card
+        heading="My PPN Benefits"
+        [name]="beneficiaryName()"
+        (picked)="setBeneficiary($event)"
+      />
       @for (benefit of loadedPpnBenefits(); track $index) {
         <ion-card class="ppn-card">
           <ion-card-header>
@@ -55,14 +50,6 @@ import { BenefitService } from '../../services/benefit.service';
         </ion-card>
       }
     </ion-content>
-  `,
-  styles: `
-    .band {
-      padding: 10px 16px;
-      background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast);
-      font-weight: 500;
-    }
   `,
 })
 export class PpnBenefitsPage {

@@ -9,8 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 
 import {
@@ -19,7 +17,6 @@ import {
 } from '../../../core/components/form-field/select-field.component';
 import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
-import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import type { SubmitChronicAuthRequest } from '../../models/submit-chronic-auth-request.model';
 import { ChronicService } from '../../services/chronic.service';
 
@@ -58,38 +55,27 @@ const required = () => new FormControl<string | null>(null, Validators.required)
 /** Weight, height and the lifestyle answers of a new chronic condition. */
 @Component({
   selector: 'app-new-chronic-clinical-info',
-  imports: [
-    ReactiveFormsModule,
-    IonInput,
-    MaskitoDirective,
-    TextFieldComponent,
-    SelectFieldComponent,
-    StepButtonsComponent,
-  ],
+  imports: [ReactiveFormsModule, TextFieldComponent, SelectFieldComponent, StepButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2>Clinical Info</h2>
     <form [formGroup]="form" class="columns">
       <div class="column">
-        <!-- Not the text block: weight and height take digits only, from a number keypad. -->
-        <ion-input
-          formControlName="weight"
+        <!-- Weight and height take digits only, from a number keypad. -->
+        <app-text-field
+          look="framed"
+          [control]="form.controls.weight"
           label="Weight (kg)"
-          labelPlacement="stacked"
-          fill="outline"
           inputmode="numeric"
-          [maskito]="mask"
-          [maskitoElement]="maskElement"
-        ></ion-input>
-        <ion-input
-          formControlName="height"
+          [mask]="mask"
+        />
+        <app-text-field
+          look="framed"
+          [control]="form.controls.height"
           label="Height (cm)"
-          labelPlacement="stacked"
-          fill="outline"
           inputmode="numeric"
-          [maskito]="mask"
-          [maskitoElement]="maskElement"
-        ></ion-input>
+          [mask]="mask"
+        />
         @for (field of leftLists; track field.name) {
           <app-select-field
             look="framed"
@@ -146,7 +132,6 @@ export class NewChronicClinicalInfoComponent implements OnInit {
   readonly next = output<string>();
 
   readonly mask = THREE_DIGITS_MASK;
-  readonly maskElement = ionInputElement;
   readonly alcohol = ALCOHOL_CONSUMPTIONS;
   readonly leftLists = [
     { name: 'smokingStatus', label: 'Smoking Status', options: SMOKING_STATUSES },

@@ -1,6 +1,7 @@
 import type { ComponentFixture } from '@angular/core/testing';
 
 import { sessionUser } from '../../../auth/testing/session-testing';
+import { FakeDatePicker, provideFakeDatePicker } from '../../../core/testing/fake-date-picker';
 import {
   BASE,
   type ClaimsKit,
@@ -179,5 +180,47 @@ describe('ClaimsComponent', () => {
     await settle();
     expect(request.cancelled).toBe(true);
     expect(kit.loading.open).toBe(0);
+  });
+});
+
+describe('ClaimsComponent date chips', () => {
+  let kit: ClaimsKit;
+  let picker: FakeDatePicker;
+  let list: ClaimsComponent;
+
+  beforeEach(async () => {
+    picker = new FakeDatePicker();
+    kit = claimsTestBed({}, [provideFakeDatePicker(picker)]);
+    list = (await open(ClaimsComponent, { filterClaimType: 'pending' })).componentInstance;
+    kit.http.match(() => true).forEach((request) => request.flush({ claims: [] }));
+  });
+
+  it('the To chip picker opens on the To date and sets the To date, not the From date', async () => {
+    const from = list.fromDate();
+    const opening = list.openCalendar('to');
+    const props = await picker.shown();
+    expect(props.value).toBe(list.toDate());
+    expect(picker.opened[0]!.cssClass).toEqual(['date-picker', 'date-pick-dialog']);
+    expect(picker.opened[0]!.style['--width']).toBe('350px');
+    expect(list.picking()).toBe('to');
+    props.picked('2030-01-31T00:00:00');
+    await opening;
+    expect(list.toDate()).toBe('2030-01-31');
+    expect(list.fromDate()).toBe(from);
+    expect(list.picking()).toBeNull();
+    expect(list.isFilterChanged()).toBe(true);
+  });
+
+  it('Cancel, and a second tap while a calendar is up, change nothing', async () => {
+    const [from, to] = [list.fromDate(), list.toDate()];
+    const opening = list.openCalendar('from');
+    const props = await picker.shown();
+    expect(props.value).toBe(from);
+    await list.openCalendar('to');
+    expect(picker.opened).toHaveLength(1);
+    props.cancelled();
+    await opening;
+    expect([list.fromDate(), list.toDate(), list.picking()]).toEqual([from, to, null]);
+    expect(list.isFilterChanged()).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import {
   type OnInit,
   computed,
   forwardRef,
+  inject,
   input,
   signal,
 } from '@angular/core';
@@ -13,14 +14,20 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import type { Observable } from 'rxjs';
 
 import { chipName } from '../../../core/components/beneficiary-chooser/beneficiary-chip.component';
+import { pickDate } from '../../../core/components/date-field/pick-date';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
 import type { User } from '../../../core/models/user.model';
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { type ClaimSummary, ClaimsRequest, type ClaimsResponse } from '../../models/claim.model';
 import { BeneficiaryClaimList } from '../../utilities/beneficiary-claim-list';
-import { defaultClaimsPeriod } from '../../utilities/claim-format';
+import {
+  DATE_DIALOG_CLASS,
+  DATE_DIALOG_WIDTH,
+  defaultClaimsPeriod,
+  pickedDate,
+} from '../../utilities/claim-format';
 import { ClaimFiltersComponent } from '../claim-filters/claim-filters.component';
 import { ClaimsViewListComponent } from '../claims-view-list/claims-view-list.component';
-import { DatePickDialogComponent } from '../date-pick-dialog/date-pick-dialog.component';
 
 export function getHeading(claimType: string): string {
   switch (claimType) {
@@ -43,13 +50,7 @@ export function getHeading(claimType: string): string {
  */
 @Component({
   selector: 'app-claims',
-  imports: [
-    IonCard,
-    IonCardContent,
-    ClaimFiltersComponent,
-    DatePickDialogComponent,
-    ClaimsViewListComponent,
-  ],
+  imports: [IonCard, IonCardContent, ClaimFiltersComponent, ClaimsViewListComponent],
   providers: [{ provide: BeneficiaryClaimList, useExisting: forwardRef(() => ClaimsComponent) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -62,12 +63,6 @@ export function getHeading(claimType: string): string {
       </ion-card>
       <app-claims-view-list [dataSource]="rows()" [filterClaimType]="filterClaimType()" />
     }
-    <app-date-pick-dialog
-      [isOpen]="picking() !== null"
-      [value]="picking() === 'to' ? toDate() : fromDate()"
-      (done)="picking() === 'to' ? setToDate($event) : setFromDate($event)"
-      (closed)="picking.set(null)"
-    />
   `,
   styles: `
     :host {
@@ -83,6 +78,8 @@ export function getHeading(claimType: string): string {
   `,
 })
 export class ClaimsComponent extends BeneficiaryClaimList<ClaimSummary> implements OnInit {
+  private readonly overlays = inject(OverlayControllers);
+
   readonly filterClaimType = input('');
 
   heading = '';
@@ -118,8 +115,28 @@ export class ClaimsComponent extends BeneficiaryClaimList<ClaimSummary> implemen
     this.beneficiaryName.set(chipName(entry, this.user?.beneficiaryNumber));
   }
 
-  openCalendar(name: string): void {
-    this.picking.set(name === 'to' ? 'to' : 'from');
+  /** The chip's calendar opens on the chip's date; one calendar at a time. */
+  async openCalendar(name: string): Promise<void> {
+    if (this.picking() !== null) {
+      return;
+    }
+    const chip = name === 'to' ? 'to' : 'from';
+    this.picking.set(chip);
+    try {
+      const pick = await pickDate(this.overlays, {
+        value: (chip === 'to' ? this.toDate() : this.fromDate()) || null,
+        cssClass: DATE_DIALOG_CLASS,
+        width: DATE_DIALOG_WIDTH,
+      });
+      const date = pick.confirmed ? pickedDate(pick.value) : '';
+      if (chip === 'to') {
+        this.setToDate(date);
+      } else {
+        this.setFromDate(date);
+      }
+    } finally {
+      this.picking.set(null);
+    }
   }
 
   applyFilters(): void {

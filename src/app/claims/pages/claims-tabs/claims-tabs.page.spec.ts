@@ -54,11 +54,11 @@ describe('ClaimsTabsPage', () => {
     expect(host.querySelector('a.tab.selected')?.textContent).toContain('Third Party Claims');
     const page = fixture.componentInstance;
     const navigate = vi.spyOn(router, 'navigateByUrl');
-    page.select('claims-view', new MouseEvent('click'));
+    page.select('/claims/claims-view');
     expect(navigate).toHaveBeenLastCalledWith('/claims/claims-view/msa?claimsViewOption=completed');
-    page.select('third-party', new MouseEvent('click'));
+    page.select('/claims/third-party');
     expect(navigate).toHaveBeenLastCalledWith('/claims/third-party');
-    page.select('new-claim', new MouseEvent('click'));
+    page.select('/claims/new-claim');
     expect(navigate).toHaveBeenLastCalledWith('/claims/new-claim');
     kit.http.match(() => true).forEach((request) => request.flush({}));
   });

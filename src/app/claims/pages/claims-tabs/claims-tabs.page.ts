@@ -1,22 +1,13 @@
-import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { type Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
 import { filter, map } from 'rxjs';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AuthService } from '../../../auth/services/auth.service';
-import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
+import { type BarTab, TabBarComponent } from '../../../core/components/area-tabs/tab-bar.component';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
-
-interface ClaimsTab {
-  /** The child path that the tab opens. */
-  tab: string;
-  label: string;
-  icon: string;
-}
 
 /** The claims tab of an address inside the area: its first segment after "/claims/". */
 export function tabOf(url: string): string | null {
@@ -32,41 +23,24 @@ export function tabOf(url: string): string | null {
  */
 @Component({
   selector: 'app-claims-tabs',
-  imports: [
-    IonRouterOutlet,
-    IonLabel,
-    TitleBarComponent,
-    SocialComponent,
-    SelectedTabInViewDirective,
-  ],
+  imports: [IonRouterOutlet, TabBarComponent, TitleBarComponent, SocialComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
-    <nav class="tab-bar" aria-label="Claims" appSelectedTabInView>
-      @for (tab of tabs(); track tab.tab) {
-        <a
-          class="tab"
-          [class.selected]="selectedTab() === tab.tab"
-          [attr.aria-current]="selectedTab() === tab.tab ? 'page' : null"
-          [attr.href]="href(tab.tab)"
-          (click)="select(tab.tab, $event)"
-        >
-          <img [src]="tab.icon" alt="" class="tab-icon" />
-          <ion-label>{{ tab.label }}</ion-label>
-        </a>
-      }
-    </nav>
+    <app-tab-bar
+      label="Claims"
+      [tabs]="tabs()"
+      icons="picture"
+      navigation="own"
+      [selected]="selectedPath()"
+      (chosen)="select($event)"
+    />
     <div class="tabs-host">
       <ion-router-outlet tabs="true"></ion-router-outlet>
     </div>
     <app-social />
   `,
-  styleUrl: '../../../core/components/area-tabs/tab-bar.css',
   styles: `
-    .tab-icon {
-      width: 24px;
-      height: 24px;
-    }
     .tabs-host {
       position: relative;
       flex: 1 1 auto;
@@ -81,7 +55,6 @@ export function tabOf(url: string): string | null {
 export class ClaimsTabsPage {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   /** The address last shown in each tab, so that coming back shows the same page. */
   private readonly lastUrls = new Map<string, string>();
   readonly selectedTab = toSignal(
@@ -91,18 +64,26 @@ export class ClaimsTabsPage {
     ),
     { initialValue: tabOf(this.router.url) },
   );
+  readonly selectedPath = computed(() => {
+    const tab = this.selectedTab();
+    return tab ? `/claims/${tab}` : null;
+  });
   private readonly isPrincipal = toSignal(this.auth.isPrincipal$, { initialValue: false });
 
-  private readonly allTabs: readonly (ClaimsTab & { principalOnly?: boolean })[] = [
-    { tab: 'new-claim', label: 'New Claim', icon: 'assets/icon/new-claim.svg' },
-    { tab: 'claims-view', label: 'View Claims', icon: 'assets/icon/view-claims.svg' },
+  private readonly allTabs: readonly (BarTab & { principalOnly?: boolean })[] = [
+    { path: '/claims/new-claim', label: 'New Claim', icon: 'assets/icon/new-claim.svg' },
+    { path: '/claims/claims-view', label: 'View Claims', icon: 'assets/icon/view-claims.svg' },
     {
-      tab: 'refunds',
+      path: '/claims/refunds',
       label: 'Refunds',
       icon: 'assets/icon/refunds.svg',
       principalOnly: true,
     },
-    { tab: 'third-party', label: 'Third Party Claims', icon: 'assets/icon/third-party-claims.svg' },
+    {
+      path: '/claims/third-party',
+      label: 'Third Party Claims',
+      icon: 'assets/icon/third-party-claims.svg',
+    },
   ];
 
   constructor() {
@@ -115,15 +96,10 @@ export class ClaimsTabsPage {
       .subscribe((event) => this.remember(event.urlAfterRedirects));
   }
 
-  href(tab: string): string {
-    return this.location.prepareExternalUrl(`/claims/${tab}`);
-  }
-
   /** Another tab opens at the address it last showed; the shown tab goes back to its start. */
-  select(tab: string, event: Event): void {
-    event.preventDefault();
-    const url =
-      tab === this.selectedTab() ? `/claims/${tab}` : (this.lastUrls.get(tab) ?? `/claims/${tab}`);
+  select(path: string): void {
+    const tab = tabOf(path);
+    const url = tab === this.selectedTab() ? path : ((tab && this.lastUrls.get(tab)) ?? path);
     void this.router.navigateByUrl(url);
   }
 
@@ -134,7 +110,7 @@ export class ClaimsTabsPage {
     }
   }
 
-  tabs(): readonly ClaimsTab[] {
+  tabs(): readonly BarTab[] {
     const principal = this.isPrincipal();
     return this.allTabs.filter((tab) => !tab.principalOnly || principal);
   }

@@ -1,6 +1,7 @@
 import type { ComponentFixture } from '@angular/core/testing';
 
 import { UploadDocument } from '../../../core/models/upload-document.model';
+import { FakeDatePicker, provideFakeDatePicker } from '../../../core/testing/fake-date-picker';
 import { SlowOverlays, provideSlowOverlays, waitUntil } from '../../../core/testing/slow-overlays';
 import type { PracticeOption } from '../../../core/utilities/practice-search';
 import {
@@ -240,6 +241,65 @@ describe('NewClaimPage', () => {
     expect(page.form.getRawValue().treatmentDate).toBe('2024-03-14');
     expect(page.treatmentDateText()).toBe('2024-03-14');
     expect(page.lastPickedDate).toBe('2024-03-14');
+  });
+});
+
+describe('NewClaimPage Treatment Date calendar', () => {
+  let kit: ClaimsKit;
+  let picker: FakeDatePicker;
+  let page: NewClaimPage;
+
+  beforeEach(async () => {
+    picker = new FakeDatePicker();
+    kit = claimsTestBed({}, [provideFakeDatePicker(picker)]);
+    const fixture = await open(NewClaimPage);
+    page = fixture.componentInstance;
+    await answer(kit.http.expectOne(LIST), { beneficiaryList: BENEFICIARIES });
+  });
+
+  afterEach(() => kit.http.verify());
+
+  /** Opens the calendar (the `count`th so far) and acts as the member in it. */
+  async function pick(count: number, act: 'cancel' | string | null): Promise<string | null> {
+    const opening = page.pickTreatmentDate();
+    const props = await picker.shown(count);
+    if (act === 'cancel') {
+      props.cancelled();
+    } else {
+      props.picked(act);
+    }
+    await opening;
+    return props.value;
+  }
+
+  it.each<[string, string | null, 'cancel' | string | null, string, string | null]>([
+    ['a picked date', '2026-10-26', '2026-03-14T00:00:00', '2026-03-14', '2026-03-14'],
+    ['Done on the date it opened on', '2026-10-26', '2026-10-26', '2026-10-26', '2026-10-26'],
+    ['Done with nothing picked', null, null, '', null],
+    ['Cancel', '2026-10-26', 'cancel', '2026-10-26', '2026-10-26'],
+  ])(
+    '%s: opened on %s, the field shows %j after, and the next opening is on %s',
+    async (_, confirmed, act, shown, next) => {
+      if (confirmed) {
+        page.formatDate(confirmed);
+      }
+      expect(await pick(1, act)).toBe(confirmed);
+      expect(page.form.getRawValue().treatmentDate ?? '').toBe(shown);
+      expect(picker.opened[0]!.cssClass).toEqual(['date-picker', 'date-pick-dialog']);
+      expect(picker.opened[0]!.style['--width']).toBe('350px');
+      expect(await pick(2, 'cancel')).toBe(next);
+    },
+  );
+
+  it('a second tap while the calendar is up opens no second one', async () => {
+    const first = page.pickTreatmentDate();
+    const props = await picker.shown();
+    await page.pickTreatmentDate();
+    expect(picker.opened).toHaveLength(1);
+    props.picked('2026-03-14');
+    await first;
+    expect(page.datePickerOpen()).toBe(false);
+    expect(page.treatmentDateText()).toBe('2026-03-14');
   });
 });
 

@@ -8,12 +8,13 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, calendarOutline } from 'ionicons/icons';
 
+import { pickDate } from '../../../core/components/date-field/pick-date';
+import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { PickerFieldComponent } from '../../../core/components/picker-field/picker-field.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
@@ -21,12 +22,12 @@ import { UploadDocument } from '../../../core/models/upload-document.model';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { PracticeOption } from '../../../core/utilities/practice-search';
-import { DatePickDialogComponent } from '../../components/date-pick-dialog/date-pick-dialog.component';
 import { PracticeSearchDialogComponent } from '../../components/practice-search-dialog/practice-search-dialog.component';
 import type { ClaimSubmitRequest } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
-import { pickedDate } from '../../utilities/claim-format';
+import { DATE_DIALOG_CLASS, DATE_DIALOG_WIDTH, pickedDate } from '../../utilities/claim-format';
 import { claimSubmitRequest, newClaimForm } from './new-claim-form';
 
 export const MAX_DOCUMENTS = 10;
@@ -52,14 +53,13 @@ type PageState = 'loading' | 'ready' | 'unavailable';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonSelect,
     IonSelectOption,
-    IonInput,
+    SelectFieldComponent,
+    TextFieldComponent,
     IonButton,
     IonIcon,
     PickerFieldComponent,
     UploadComponent,
-    DatePickDialogComponent,
     PracticeSearchDialogComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,19 +73,18 @@ type PageState = 'loading' | 'ready' | 'unavailable';
           <ion-card-content>
             <p>Please provide the following:</p>
             <form [formGroup]="form" (ngSubmit)="onSubmit()">
-              <ion-select
-                formControlName="beneficiaryNumber"
-                label="Beneficiary Name"
-                labelPlacement="floating"
-                interface="popover"
+              <app-select-field
                 class="beneficiary"
+                [control]="form.controls.beneficiaryNumber"
+                label="Beneficiary Name"
+                look="floating"
               >
                 @for (entry of loadedBeneficiaries(); track $index) {
                   <ion-select-option [value]="entry.beneficiaryNumber">{{
                     entry.beneficiaryName
                   }}</ion-select-option>
                 }
-              </ion-select>
+              </app-select-field>
               <app-picker-field
                 class="practice"
                 label="Practice No."
@@ -93,27 +92,28 @@ type PageState = 'loading' | 'ready' | 'unavailable';
                 [value]="practiceText()"
                 (opened)="openPracticeSearch()"
               />
-              <ion-input
-                formControlName="healthcareProfessional"
+              <app-text-field
+                class="professional"
+                [control]="form.controls.healthcareProfessional"
                 label="Healthcare Professional"
-                labelPlacement="floating"
+                look="floating"
                 [readonly]="true"
-              ></ion-input>
-              <ion-input
-                formControlName="amountClaimed"
+              />
+              <app-text-field
+                class="amount"
+                [control]="form.controls.amountClaimed"
                 type="number"
                 inputmode="decimal"
                 label="Amount Claimed"
-                labelPlacement="floating"
-                class="amount"
-              ></ion-input>
+                look="floating"
+              />
               <app-picker-field
                 class="treatment-date"
                 label="Treatment Date"
                 labelPlacement="floating"
                 icon="calendar-outline"
                 [value]="treatmentDateText()"
-                (opened)="datePickerOpen.set(true)"
+                (opened)="pickTreatmentDate()"
               />
 
               <p class="documents-title">Upload Images and Documents</p>
@@ -143,13 +143,6 @@ type PageState = 'loading' | 'ready' | 'unavailable';
           </ion-card-content>
         </ion-card>
       }
-
-      <app-date-pick-dialog
-        [isOpen]="datePickerOpen()"
-        [value]="lastPickedDate"
-        (done)="formatDate($event)"
-        (closed)="datePickerOpen.set(false)"
-      />
 
       <app-practice-search-dialog
         [isOpen]="practiceSearchOpen()"
@@ -207,6 +200,7 @@ export class NewClaimPage implements OnInit {
   private readonly claims = inject(ClaimService);
   private readonly calls = screenCall();
   private readonly notifications = inject(NotificationService);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly state = signal<PageState>('loading');
   readonly loadedBeneficiaries = signal<BeneficiaryListItem[]>([]);
@@ -268,6 +262,26 @@ export class NewClaimPage implements OnInit {
       healthcareProfessional: practice.practiceName,
     });
     this.practiceSearchOpen.set(false);
+  }
+
+  /** The calendar opens on the date last confirmed here; a second tap while it is up does nothing. */
+  async pickTreatmentDate(): Promise<void> {
+    if (this.datePickerOpen()) {
+      return;
+    }
+    this.datePickerOpen.set(true);
+    try {
+      const pick = await pickDate(this.overlays, {
+        value: this.lastPickedDate,
+        cssClass: DATE_DIALOG_CLASS,
+        width: DATE_DIALOG_WIDTH,
+      });
+      if (pick.confirmed && pick.value) {
+        this.formatDate(pick.value);
+      }
+    } finally {
+      this.datePickerOpen.set(false);
+    }
   }
 
   /** Fills Treatment Date with the calendar date of the picker's value. */

@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { RouterOutlet } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { SelectedTabInViewDirective } from './selected-tab-in-view.directive';
+import { type BarTab, TabBarComponent } from './tab-bar.component';
 
 /** One tab of an area: its child path, label and (registered) icon name. */
-export interface AreaTab {
-  path: string;
-  label: string;
-  icon: string;
-}
+export type AreaTab = BarTab;
 
 /**
  * The tab bar of an area's tab page, at the top of the content, with the selected tab's page
@@ -22,31 +16,11 @@ export interface AreaTab {
  */
 @Component({
   selector: 'app-area-tabs',
-  imports: [
-    RouterOutlet,
-    IonRouterOutlet,
-    RouterLink,
-    RouterLinkActive,
-    IonIcon,
-    IonLabel,
-    SelectedTabInViewDirective,
-  ],
+  imports: [RouterOutlet, IonRouterOutlet, TabBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'area-tabs' },
   template: `
-    <nav class="tab-bar" appSelectedTabInView [attr.aria-label]="label()">
-      @for (tab of tabs(); track tab.path) {
-        <a
-          class="tab"
-          [routerLink]="tab.path"
-          routerLinkActive="selected"
-          ariaCurrentWhenActive="page"
-        >
-          <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
-          <ion-label>{{ tab.label }}</ion-label>
-        </a>
-      }
-    </nav>
+    <app-tab-bar [label]="label()" [tabs]="tabs()" />
 
     <div class="tab-page">
       @if (keepPages()) {
@@ -56,7 +30,6 @@ export interface AreaTab {
       }
     </div>
   `,
-  styleUrl: './tab-bar.css',
   styles: `
     :host {
       position: relative;

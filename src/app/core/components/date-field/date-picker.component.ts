@@ -4,6 +4,9 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 /** What the calendar offers: whole days, or a month and year. */
 export type DatePresentation = 'date' | 'month-year';
 
+/** The calendar at its own size, or across the whole of its dialog. */
+export type DatePickerSize = 'fixed' | 'cover';
+
 /**
  * The calendar of the date-picker dialog: days (or a month and year), with the kit's cancel and
  * done buttons and, where asked, its clear button. `pickDate` opens it in a dialog of its own for a field that can
@@ -24,6 +27,7 @@ export type DatePresentation = 'date' | 'month-year';
         [max]="max()"
         [showDefaultButtons]="true"
         [showClearButton]="clearable()"
+        [size]="size()"
         (ionChange)="onChange($event)"
         (ionCancel)="cancelled()()"
       ></ion-datetime>
@@ -35,6 +39,7 @@ export type DatePresentation = 'date' | 'month-year';
         [max]="max()"
         [showDefaultButtons]="true"
         [showClearButton]="clearable()"
+        [size]="size()"
         (ionChange)="onChange($event)"
         (ionCancel)="cancelled()()"
       ></ion-datetime>
@@ -47,6 +52,7 @@ export class DatePickerComponent {
   readonly min = input<string | undefined>(undefined);
   readonly max = input<string | undefined>(undefined);
   readonly clearable = input(false);
+  readonly size = input<DatePickerSize>('fixed');
   readonly picked = input.required<(value: string | null) => void>();
   readonly cancelled = input.required<() => void>();
 

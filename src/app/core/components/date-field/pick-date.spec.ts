@@ -6,7 +6,7 @@ describe('pickDate', () => {
     [
       'a day picker by default',
       { value: '2024-03-01' },
-      { value: '2024-03-01', presentation: 'date', clearable: false },
+      { value: '2024-03-01', presentation: 'date', clearable: false, size: 'fixed' },
     ],
     [
       'a month picker between two months',
@@ -26,6 +26,27 @@ describe('pickDate', () => {
     expect(picker.opened[0]!.cssClass).toBe('date-picker');
     props.cancelled();
     await expect(pick).resolves.toEqual({ confirmed: false });
+  });
+
+  it("gives the dialog a class of the screen's own beside the kit's", async () => {
+    const picker = new FakeDatePicker();
+    const pick = pickDate(picker.overlays, { value: null, cssClass: 'date-pick-dialog' });
+    (await picker.shown()).cancelled();
+    await pick;
+    expect(picker.opened[0]!.cssClass).toEqual(['date-picker', 'date-pick-dialog']);
+  });
+
+  it.each<[string, Partial<DatePickOptions>, string, string]>([
+    ["the kit's", {}, '320px', 'fixed'],
+    ['a wider', { width: '360px' }, '360px', 'fixed'],
+    ['a covering', { width: '360px', cover: true }, '360px', 'cover'],
+  ])('opens %s dialog and calendar', async (_, options, width, size) => {
+    const picker = new FakeDatePicker();
+    const pick = pickDate(picker.overlays, { value: null, ...options });
+    const props = await picker.shown();
+    expect([picker.opened[0]!.style['--width'], props.size]).toEqual([width, size]);
+    props.cancelled();
+    await pick;
   });
 
   it.each([

@@ -12,6 +12,12 @@ export interface DatePickOptions {
   max?: string;
   /** Offers the picker's clear button. */
   clearable?: boolean;
+  /** A class of the screen's own for the dialog, beside the kit's `date-picker`. */
+  cssClass?: string;
+  /** The dialog's width, where a screen's calendar wants more room than the kit's 320 px. */
+  width?: string;
+  /** The calendar fills the whole width of its dialog rather than keeping its own size. */
+  cover?: boolean;
 }
 
 /** The class of every date-picker dialog, the field's own and the one opened here. */
@@ -35,13 +41,14 @@ export async function pickDate(
   let result: DatePick = { confirmed: false };
   const modal = await modals.create({
     component: DatePickerComponent,
-    cssClass: DATE_PICKER_CLASS,
+    cssClass: options.cssClass ? [DATE_PICKER_CLASS, options.cssClass] : DATE_PICKER_CLASS,
     componentProps: {
       value: options.value,
       presentation: options.presentation ?? 'date',
       min: options.min,
       max: options.max,
       clearable: options.clearable ?? false,
+      size: options.cover ? 'cover' : 'fixed',
       picked: (value: string | null) => {
         result = { confirmed: true, value };
         void modal.dismiss();
@@ -49,7 +56,7 @@ export async function pickDate(
       cancelled: () => void modal.dismiss(),
     },
   });
-  modal.style?.setProperty('--width', '320px');
+  modal.style?.setProperty('--width', options.width ?? '320px');
   modal.style?.setProperty('--height', 'auto');
   modal.style?.setProperty('--border-radius', '8px');
   await modal.present();

@@ -5,7 +5,12 @@ import type { MaskitoOptions } from '@maskito/core';
 import { DateFieldComponent } from '../date-field/date-field.component';
 import { SearchableSelectComponent } from '../searchable-select/searchable-select.component';
 import { type Choice, SelectFieldComponent } from './select-field.component';
-import { type FieldLook, TextFieldComponent } from './text-field.component';
+import {
+  type FieldAutocomplete,
+  type FieldInputmode,
+  type FieldLook,
+  TextFieldComponent,
+} from './text-field.component';
 
 /** What every described field has: the control it edits and its label. */
 interface FieldBase {
@@ -19,8 +24,8 @@ interface FieldBase {
 export interface TextField extends FieldBase {
   readonly kind: 'text';
   readonly type?: 'text' | 'tel' | 'email' | 'number';
-  readonly inputmode?: 'text' | 'tel' | 'email';
-  readonly autocomplete?: 'email' | 'off';
+  readonly inputmode?: FieldInputmode;
+  readonly autocomplete?: FieldAutocomplete;
   readonly placeholder?: string;
   readonly mask?: MaskitoOptions;
   readonly pickLabel?: string;

@@ -7,7 +7,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { render } from '../../testing/screen-testing';
 import { SelectFieldComponent, YES_NO } from './select-field.component';
 import { ShownFieldComponent, type ShownLook } from './shown-field.component';
-import { TextFieldComponent } from './text-field.component';
+import {
+  type FieldAutocomplete,
+  type FieldInputmode,
+  TextFieldComponent,
+} from './text-field.component';
 
 @Component({
   imports: [TextFieldComponent, SelectFieldComponent, ShownFieldComponent, IonSelectOption],
@@ -46,7 +50,13 @@ import { TextFieldComponent } from './text-field.component';
     />
     <app-select-field class="stacked" look="stacked" [control]="channel" label="Channel again" />
     <app-shown-field label="Age" [value]="age()" />
-    <app-shown-field class="looked" label="Provider" value="Dr S Naidoo" [look]="shownLook()" />
+    <app-shown-field
+      class="looked"
+      label="Provider"
+      value="Dr S Naidoo"
+      [look]="shownLook()"
+      [disabled]="shownDisabled()"
+    />
     <app-select-field class="choices" [control]="answer" label="Married?" [choices]="yesNo">
       <ion-select-option value="unsure">Unsure</ion-select-option>
     </app-select-field>
@@ -55,6 +65,14 @@ import { TextFieldComponent } from './text-field.component';
       <ion-select-option value="M">Email</ion-select-option>
     </app-select-field>
     <app-text-field class="framed" look="framed" [control]="name" label="Surname again" />
+    <app-text-field class="floated" look="floating" [control]="name" label="Condition" />
+    <app-text-field
+      class="keyed"
+      [control]="name"
+      label="Keyed"
+      [inputmode]="inputmode()"
+      [autocomplete]="autocomplete()"
+    />
     <app-select-field class="framed" look="framed" [control]="channel" label="Channel framed" />
   `,
 })
@@ -67,6 +85,9 @@ class FieldsStub {
   readonly canPick = signal(false);
   readonly age = signal<number | null>(7);
   readonly shownLook = signal<ShownLook>('stacked');
+  readonly shownDisabled = signal(false);
+  readonly inputmode = signal<FieldInputmode | undefined>(undefined);
+  readonly autocomplete = signal<FieldAutocomplete>('off');
   readonly answer = new FormControl<boolean | null>(false);
   readonly yesNo = YES_NO;
   readonly picks: string[] = [];
@@ -144,6 +165,44 @@ describe('form-field blocks', () => {
     }
   });
 
+  it('in the floating look, draw a plain field under a floating label, bound to its control', async () => {
+    const floated = field('app-text-field.floated ion-input');
+    expect(floated.getAttribute('labelPlacement')).toBe('floating');
+    expect(floated.getAttribute('fill')).toBeNull();
+    expect(floated.classList.contains('outline')).toBe(false);
+    expect(floated.value).toBe('Mokoena');
+    await set(() => host.name.setValue('Dlamini'));
+    expect(floated.value).toBe('Dlamini');
+  });
+
+  /** The native input inside Ionic's field, which the phone's keyboard and the browser read. */
+  async function keyed(): Promise<HTMLInputElement> {
+    // Ionic draws a changed property on its next frame.
+    await new Promise((drawn) => setTimeout(drawn, 20));
+    return field('.keyed ion-input').querySelector('input') as HTMLInputElement;
+  }
+
+  it.each<FieldInputmode>(['numeric', 'decimal'])(
+    'offer the %s keypad of a measurement or a code',
+    async (inputmode) => {
+      expect((await keyed()).getAttribute('inputmode')).toBeNull();
+      await set(() => host.inputmode.set(inputmode));
+      expect((await keyed()).getAttribute('inputmode')).toBe(inputmode);
+    },
+  );
+
+  it.each<FieldAutocomplete>([
+    'one-time-code',
+    'tel-national',
+    'username',
+    'current-password',
+    'new-password',
+  ])('let the browser fill in %s', async (autocomplete) => {
+    expect((await keyed()).getAttribute('autocomplete')).toBe('off');
+    await set(() => host.autocomplete.set(autocomplete));
+    expect((await keyed()).getAttribute('autocomplete')).toBe(autocomplete);
+  });
+
   it('show a value read-only under its label, following the value', async () => {
     const shown = field('app-shown-field ion-input') as IonicField & { readonly: boolean };
     expect(shown.getAttribute('label')).toBe('Age');
@@ -170,6 +229,17 @@ describe('form-field blocks', () => {
       'Dr S Naidoo',
       true,
     ]);
+  });
+
+  it('grey out a shown value among closed fields, still read-only and showing it', async () => {
+    const shown = field('app-shown-field.looked ion-input') as IonicField & { readonly: boolean };
+    expect([shown.disabled, field('app-shown-field ion-input').disabled]).toEqual([false, false]);
+    await set(() => host.shownDisabled.set(true));
+    expect([shown.disabled, shown.readonly, shown.value]).toEqual([true, true, 'Dr S Naidoo']);
+    // Ionic greys out the native input as well.
+    await new Promise((drawn) => setTimeout(drawn, 20));
+    expect(shown.querySelector('input')?.disabled).toBe(true);
+    expect(field('app-shown-field ion-input').disabled).toBe(false);
   });
 
   it('offer the choices given as a list before those given as content', () => {

@@ -3,12 +3,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { type FieldLook, fieldDrawing } from './text-field.component';
 
-/** How a shown value is drawn: in a field's look, or under a floating label with no outline. */
-export type ShownLook = FieldLook | 'floating';
+/** How a shown value is drawn: in one of the fields' looks. */
+export type ShownLook = FieldLook;
 
 /**
  * A value shown read-only in a field: a line of a list to check over (its label above it, the
- * default), or a value of a record on a card (`floating`, or `outline` among outlined fields).
+ * default), or a value of a record on a card (`floating`, or `outline` among outlined fields);
+ * `disabled` greys it out among closed fields.
  */
 @Component({
   selector: 'app-shown-field',
@@ -24,6 +25,7 @@ export type ShownLook = FieldLook | 'floating';
       [attr.fill]="drawn().fill"
       [class.outline]="look() === 'outline'"
       [readonly]="true"
+      [disabled]="disabled()"
       [value]="value()"
     ></ion-input>
   `,
@@ -33,10 +35,7 @@ export class ShownFieldComponent {
   readonly label = input.required<string>();
   readonly value = input<string | number | null | undefined>('');
   readonly look = input<ShownLook>('stacked');
-  protected readonly drawn = computed(() => {
-    const look = this.look();
-    return look === 'floating'
-      ? { labelPlacement: 'floating' as const, fill: undefined }
-      : fieldDrawing(look);
-  });
+  /** Greyed out, as the closed fields beside it are. */
+  readonly disabled = input(false);
+  protected readonly drawn = computed(() => fieldDrawing(this.look()));
 }

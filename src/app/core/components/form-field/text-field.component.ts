@@ -12,9 +12,23 @@ import { ionInputElement } from '../../utilities/ion-input-element';
 
 /**
  * How a field is drawn: outlined with a floating label, plain with its label above it
- * (`stacked`), or outlined with its label above it (`framed`).
+ * (`stacked`), outlined with its label above it (`framed`), or plain under a floating label
+ * (`floating`, as the values of a record on a card).
  */
-export type FieldLook = 'outline' | 'stacked' | 'framed';
+export type FieldLook = 'outline' | 'stacked' | 'framed' | 'floating';
+
+/** The keyboard a phone offers for a field: digits only (`numeric`), or digits and a point. */
+export type FieldInputmode = 'text' | 'tel' | 'email' | 'numeric' | 'decimal';
+
+/** What the browser may fill in: a code just received, a national number, sign-in details. */
+export type FieldAutocomplete =
+  | 'off'
+  | 'email'
+  | 'one-time-code'
+  | 'tel-national'
+  | 'username'
+  | 'current-password'
+  | 'new-password';
 
 /** Ionic's label placement and fill of a look. */
 export function fieldDrawing(look: FieldLook) {
@@ -23,6 +37,8 @@ export function fieldDrawing(look: FieldLook) {
       return { labelPlacement: 'floating' as const, fill: 'outline' as const };
     case 'framed':
       return { labelPlacement: 'stacked' as const, fill: 'outline' as const };
+    case 'floating':
+      return { labelPlacement: 'floating' as const, fill: undefined };
     default:
       return { labelPlacement: 'stacked' as const, fill: undefined };
   }
@@ -92,8 +108,8 @@ export class TextFieldComponent {
   readonly look = input<FieldLook>('outline');
   protected readonly drawn = computed(() => fieldDrawing(this.look()));
   readonly type = input<'text' | 'tel' | 'email' | 'number'>('text');
-  readonly inputmode = input<'text' | 'tel' | 'email' | undefined>(undefined);
-  readonly autocomplete = input<'email' | 'off'>('off');
+  readonly inputmode = input<FieldInputmode | undefined>(undefined);
+  readonly autocomplete = input<FieldAutocomplete>('off');
   readonly placeholder = input<string | undefined>(undefined);
   /** Nothing can be typed: a field whose value comes from its picker. */
   readonly readonly = input(false);

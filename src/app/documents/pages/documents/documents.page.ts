@@ -1,17 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { documentTextOutline, shareSocialOutline } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
 import type { ClaimStatementDate } from '../../../core/models/document.model';
@@ -22,6 +14,10 @@ import { DocumentService } from '../../../core/services/document.service';
 import { NotificationService } from '../../../core/services/notification.service';
 import { DeviceFileUtils } from '../../../core/utilities/device-file-utils';
 import { calendarDate } from '../../../core/utilities/dates';
+import {
+  DocumentCardComponent,
+  type DocumentActions,
+} from '../../components/document-card/document-card.component';
 
 /** The four documents of the page and the names they are saved, shown and shared under. */
 export const DOCUMENT_FILE_NAMES = {
@@ -34,13 +30,6 @@ export const DOCUMENT_FILE_NAMES = {
 export const CARD_REQUEST_SUCCESS =
   'Submitted successfully and will be processed within 24 to 48 business hours';
 
-/** A document of the page: its title, and what its View and share buttons do. */
-export interface DocumentActions {
-  title: string;
-  view(): void;
-  share(): void;
-}
-
 /**
  * Certificates and statements: four PDFs to view (or share on a phone) and the request for a
  * physical membership card. A document viewed in a browser stays addressable while this page is
@@ -48,19 +37,7 @@ export interface DocumentActions {
  */
 @Component({
   selector: 'app-documents',
-  imports: [
-    NgTemplateOutlet,
-    RouterLink,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-  ],
+  imports: [RouterLink, IonContent, IonButton, IonSelect, IonSelectOption, DocumentCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './documents.page.html',
   styleUrl: './documents.page.scss',
@@ -111,7 +88,6 @@ export class DocumentsPage {
   readonly calendarDate = calendarDate;
 
   constructor() {
-    addIcons({ documentTextOutline, shareSocialOutline });
     this.setYearFilters();
     void this.onSetTaxYears();
     const device = inject(DeviceService);

@@ -9,6 +9,7 @@ import {
   type WizardKit,
 } from '../../../core/testing/screen-testing';
 import { BlobWriterService } from '../../../core/services/blob-writer.service';
+import { FakeDatePicker, provideFakeDatePicker } from '../../../core/testing/fake-date-picker';
 import { FakeSession, provideFakeSession } from '../../../auth/testing/session-testing';
 import type { HealthRecord } from '../../models/health-record.model';
 import { HEALTH_RECORD_PDF, HealthRecordPage, MYSELF } from './health-record.page';
@@ -52,14 +53,18 @@ describe('HealthRecordPage', () => {
   let http: HttpTestingController;
   let view: ReturnType<typeof vi.fn>;
 
+  let picker: FakeDatePicker;
+
   async function open(first: HealthRecord | 'fail' = record('Classic')) {
     kit = wizardKit();
     view = vi.fn(() => Promise.resolve());
+    picker = new FakeDatePicker();
     TestBed.configureTestingModule({
       providers: [
         ...provideWizardKit(kit),
         provideFakeSession(new FakeSession()),
         { provide: BlobWriterService, useValue: { view, download: vi.fn() } },
+        provideFakeDatePicker(picker),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -184,6 +189,37 @@ describe('HealthRecordPage', () => {
     page.setFromDate('2025-01-31T00:00:00');
     expect(page.fromDate()).toBe('2025-01-31');
     expect(page.isFilterChanged()).toBe(true);
+  });
+
+  it("the From chip's calendar opens on the From date across a phone-wide dialog, once", async () => {
+    const { page } = await open();
+    const from = page.fromDate();
+    let opening = page.pickFromDate();
+    let props = await picker.shown();
+    expect([props.value, props.size, picker.opened[0]!.style['--width']]).toEqual([
+      from,
+      'cover',
+      '360px',
+    ]);
+    await page.pickFromDate();
+    expect(picker.opened).toHaveLength(1);
+    props.cancelled();
+    await opening;
+    expect([page.fromDate(), page.isFilterChanged(), page.dateDialogOpen()]).toEqual([
+      from,
+      false,
+      false,
+    ]);
+
+    opening = page.pickFromDate();
+    props = await picker.shown(2);
+    props.picked('2025-01-31T00:00:00');
+    await opening;
+    expect([page.fromDate(), page.isFilterChanged(), page.dateDialogOpen()]).toEqual([
+      '2025-01-31',
+      true,
+      false,
+    ]);
   });
 
   it('Apply with another beneficiary replaces tables and charts; a failed Apply keeps them', async () => {

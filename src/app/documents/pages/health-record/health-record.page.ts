@@ -7,7 +7,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -31,6 +30,7 @@ import { calendarOutline, documentOutline, filterOutline, personOutline } from '
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 import { type Observable, switchMap, take } from 'rxjs';
 
+import { pickDate } from '../../../core/components/date-field/pick-date';
 import type { User } from '../../../core/models/user.model';
 import { AuthService } from '../../../auth/services/auth.service';
 import type { BeneficiaryListItem } from '../../../core/models/lookup.model';
@@ -39,6 +39,7 @@ import { injectWriteBlob } from '../../../core/services/blob-writer.service';
 import { errorMessage } from '../../../core/services/error-handler.service';
 import { LookupService } from '../../../core/services/lookup.service';
 import { NotificationService } from '../../../core/services/notification.service';
+import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { RecordTableComponent } from '../../components/record-table/record-table.component';
 import type {
   AcuteMedClaim,
@@ -103,7 +104,6 @@ export const HEALTH_RECORD_PDF = 'HealthRecord.pdf';
     IonTitle,
     IonList,
     IonItem,
-    IonDatetime,
     IonAccordionGroup,
     IonAccordion,
     NgxEchartsDirective,
@@ -119,6 +119,7 @@ export class HealthRecordPage {
   private readonly lookups = inject(LookupService);
   private readonly healthRecords = inject(HealthRecordService);
   private readonly notifications = inject(NotificationService);
+  private readonly overlays = inject(OverlayControllers);
   private readonly writeBlobTo = injectWriteBlob();
   private readonly calls = screenCall();
 
@@ -284,6 +285,29 @@ export class HealthRecordPage {
       entry.beneficiaryNumber === this.user?.beneficiaryNumber ? MYSELF : entry.beneficiaryName,
     );
     this.beneficiaryDialogOpen.set(false);
+  }
+
+  /**
+   * The From date's calendar, across the whole of a dialog as wide as a phone; a second tap while
+   * it is up opens no other.
+   */
+  async pickFromDate(): Promise<void> {
+    if (this.dateDialogOpen()) {
+      return;
+    }
+    this.dateDialogOpen.set(true);
+    try {
+      const pick = await pickDate(this.overlays, {
+        value: this.fromDate(),
+        width: '360px',
+        cover: true,
+      });
+      if (pick.confirmed) {
+        this.setFromDate(pick.value);
+      }
+    } finally {
+      this.dateDialogOpen.set(false);
+    }
   }
 
   setFromDate(value: string | string[] | null | undefined): void {

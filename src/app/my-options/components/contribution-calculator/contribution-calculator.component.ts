@@ -53,6 +53,7 @@ const EMPTY_FORM: CalculationFields = {
           ><ion-card-title class="title">Calculate Contribution</ion-card-title></ion-card-header
         >
         <ion-card-content>
+          <!-- Not the select block: it picks the year to calculate for, held outside any form control. -->
           <ion-select
             label="Year"
             labelPlacement="stacked"

@@ -28,6 +28,7 @@ export interface CountInput {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.compact]': 'compact()' },
   template: `
+    <!-- Not the field blocks: the host holds these values outside any form control. -->
     <ion-select
       label="New Benefit Option"
       labelPlacement="stacked"

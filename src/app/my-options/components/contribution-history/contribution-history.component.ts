@@ -41,6 +41,7 @@ export function getMonthName(month: string | null | undefined): string {
       <ion-card>
         <ion-card-content>
           <ion-icon name="filter-outline" aria-hidden="true"></ion-icon>
+          <!-- Not the select block: it picks the year whose contributions are listed, held outside any form control. -->
           <ion-select
             label="Year Filter"
             labelPlacement="stacked"

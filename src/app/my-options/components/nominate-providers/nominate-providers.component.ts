@@ -48,6 +48,7 @@ import {
   validateSubmitRequest,
 } from '../../utilities/provider-nominations';
 import { DateFieldComponent } from '../../../core/components/date-field/date-field.component';
+import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { PracticeSelectComponent } from '../practice-select/practice-select.component';
 import { environment } from '../../../../environments/environment';
 
@@ -106,6 +107,7 @@ function savedResultTold(results: readonly SaveResult[]): Told {
     IonCheckbox,
     PracticeSelectComponent,
     DateFieldComponent,
+    ShownFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './nominate-providers.component.html',

@@ -1,43 +1,39 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { RouterLink, RouterLinkActive } from '@angular/router';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AuthService } from '../../../auth/services/auth.service';
 import { isPrincipal } from '../../utilities/is-principal';
-import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
+import { type BarTab, TabBarComponent } from '../../../core/components/area-tabs/tab-bar.component';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 
-interface OptionsTab {
-  path: string;
-  label: string;
-  icon: string;
-  large: boolean;
+interface OptionsTab extends BarTab {
   principalOnly: boolean;
 }
+
+/** The principal's two tabs have larger pictures than the tab for everyone. */
+const LARGE = 28;
 
 const TABS: readonly OptionsTab[] = [
   {
     path: 'options',
     label: 'My Option',
     icon: 'assets/icon/my-options-light-bg.svg',
-    large: true,
+    pictureSize: LARGE,
     principalOnly: true,
   },
   {
     path: 'contributions',
     label: 'My Contributions',
     icon: 'assets/icon/contributions.svg',
-    large: true,
+    pictureSize: LARGE,
     principalOnly: true,
   },
   {
     path: 'providers',
     label: 'Manage My Providers',
     icon: 'assets/icon/my-cover.svg',
-    large: false,
     principalOnly: false,
   },
 ];
@@ -49,32 +45,12 @@ const TABS: readonly OptionsTab[] = [
  */
 @Component({
   selector: 'app-my-options-tabs',
-  imports: [
-    IonRouterOutlet,
-    RouterLink,
-    RouterLinkActive,
-    IonLabel,
-    TitleBarComponent,
-    SocialComponent,
-    SelectedTabInViewDirective,
-  ],
+  imports: [IonRouterOutlet, TabBarComponent, TitleBarComponent, SocialComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
 
-    <nav class="tab-bar" aria-label="My Option" appSelectedTabInView>
-      @for (tab of tabs(); track tab.path) {
-        <a
-          class="tab"
-          [routerLink]="tab.path"
-          routerLinkActive="selected"
-          ariaCurrentWhenActive="page"
-        >
-          <img [src]="tab.icon" [class.large]="tab.large" alt="" aria-hidden="true" />
-          <ion-label>{{ tab.label }}</ion-label>
-        </a>
-      }
-    </nav>
+    <app-tab-bar label="My Option" [tabs]="tabs()" icons="picture" [pictureSize]="22" />
 
     <div class="tab-page">
       <ion-router-outlet></ion-router-outlet>
@@ -82,20 +58,11 @@ const TABS: readonly OptionsTab[] = [
 
     <app-social />
   `,
-  styleUrl: '../../../core/components/area-tabs/tab-bar.css',
   styles: `
     :host {
       display: flex;
       flex-direction: column;
       height: 100%;
-    }
-    .tab img {
-      width: 22px;
-      height: 22px;
-    }
-    .tab img.large {
-      width: 28px;
-      height: 28px;
     }
     .tab-page {
       position: relative;

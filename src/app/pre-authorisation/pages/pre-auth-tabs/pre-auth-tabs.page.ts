@@ -8,32 +8,26 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
 
 import { AuthService } from '../../../auth/services/auth.service';
-import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
+import { type BarTab, TabBarComponent } from '../../../core/components/area-tabs/tab-bar.component';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
 import { Feature } from '../../../core/models/user.model';
-
-interface PreAuthTab {
-  path: string;
-  label: string;
-  icon: string;
-}
 
 interface OpenedTab {
   path: string;
   component: Type<unknown>;
 }
 
-const TABS: readonly PreAuthTab[] = [
+const TABS: readonly BarTab[] = [
   { path: 'pre-auth-info', label: 'Pre-auth Info', icon: 'assets/icon/information-light-bg.svg' },
   { path: 'pre-auth-history', label: 'Pre-auth History', icon: 'assets/icon/view-claims.svg' },
   { path: 'new-pre-auth', label: 'New Pre-auth', icon: 'assets/icon/new-claim.svg' },
 ];
-const MATERNITY_TAB: PreAuthTab = {
+const MATERNITY_TAB: BarTab = {
   path: 'maternity-program',
   label: 'Maternity',
   icon: 'assets/icon/mtb.svg',
@@ -64,31 +58,11 @@ export function isMtbEnabled(userFeatures: readonly string[] | null | undefined)
  */
 @Component({
   selector: 'app-pre-auth-tabs',
-  imports: [
-    RouterOutlet,
-    RouterLink,
-    RouterLinkActive,
-    NgComponentOutlet,
-    TitleBarComponent,
-    SocialComponent,
-    SelectedTabInViewDirective,
-  ],
+  imports: [RouterOutlet, NgComponentOutlet, TabBarComponent, TitleBarComponent, SocialComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
-    <nav class="tab-bar" aria-label="Pre-authorisation" appSelectedTabInView>
-      @for (tab of tabs(); track tab.path) {
-        <a
-          class="tab"
-          [routerLink]="tab.path"
-          routerLinkActive="selected"
-          ariaCurrentWhenActive="page"
-        >
-          <img class="tab-icon" [src]="tab.icon" alt="" />
-          <span class="tab-label">{{ tab.label }}</span>
-        </a>
-      }
-    </nav>
+    <app-tab-bar label="Pre-authorisation" [tabs]="tabs()" icons="picture" [pictureSize]="32" />
     <div class="tab-pages">
       @for (page of opened(); track page.path) {
         <div class="tab-page" [class.shown]="page.path === active()" [attr.data-tab]="page.path">
@@ -99,15 +73,10 @@ export function isMtbEnabled(userFeatures: readonly string[] | null | undefined)
     <router-outlet />
     <app-social />
   `,
-  styleUrl: '../../../core/components/area-tabs/tab-bar.css',
   styles: `
     :host {
       display: flex;
       flex-direction: column;
-    }
-    .tab-icon {
-      width: 32px;
-      height: 32px;
     }
     .tab-pages {
       position: relative;

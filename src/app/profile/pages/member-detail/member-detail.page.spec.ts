@@ -45,12 +45,18 @@ describe('MemberDetailPage', () => {
     const host = fixture.nativeElement as HTMLElement;
     expect(page.segment()).toBe('personalDetail');
     expect(host.querySelector('app-personal-detail')).not.toBeNull();
-    page.onSegmentChanged(new CustomEvent('ionChange', { detail: { value: 'address' } }));
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('ion-segment')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'address' } }));
     fixture.detectChanges();
     expect(host.querySelector('app-personal-detail')).toBeNull();
     expect(host.querySelector('app-address-detail')).not.toBeNull();
-    page.onSegmentChanged(new CustomEvent('ionChange', { detail: {} }));
-    page.onSegmentChanged(new CustomEvent('ionChange', { detail: { value: 'elsewhere' } }));
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('ion-segment')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: {} }));
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('ion-segment')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'elsewhere' } }));
     expect(page.segment()).toBe('address');
   });
 });

@@ -1,20 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterLink, RouterLinkActive } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { SelectedTabInViewDirective } from '../../../core/components/area-tabs/selected-tab-in-view.directive';
+import { type BarTab, TabBarComponent } from '../../../core/components/area-tabs/tab-bar.component';
 import { SocialComponent } from '../../../core/components/social/social.component';
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
-
-interface ProfileTab {
-  /** Child path of the profile area. */
-  path: string;
-  label: string;
-  /** File of the app's icon folder. */
-  icon: string;
-}
 
 /**
  * The profile area. Its outlet keeps one stack per tab, so a tab's page, once opened, lives on
@@ -23,33 +12,12 @@ interface ProfileTab {
  */
 @Component({
   selector: 'app-profile-tabs',
-  imports: [
-    RouterLink,
-    RouterLinkActive,
-    IonRouterOutlet,
-    IonIcon,
-    IonLabel,
-    TitleBarComponent,
-    SocialComponent,
-    SelectedTabInViewDirective,
-  ],
+  imports: [IonRouterOutlet, TabBarComponent, TitleBarComponent, SocialComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
 
-    <nav class="tab-bar" aria-label="Profile" appSelectedTabInView>
-      @for (tab of tabs; track tab.path) {
-        <a
-          class="tab"
-          [routerLink]="tab.path"
-          routerLinkActive="selected"
-          ariaCurrentWhenActive="page"
-        >
-          <ion-icon [src]="'assets/icon/' + tab.icon" aria-hidden="true"></ion-icon>
-          <ion-label>{{ tab.label }}</ion-label>
-        </a>
-      }
-    </nav>
+    <app-tab-bar label="Profile" [tabs]="tabs" icons="src" />
 
     <div class="tab-page">
       <ion-router-outlet tabs="true"></ion-router-outlet>
@@ -57,7 +25,6 @@ interface ProfileTab {
 
     <app-social />
   `,
-  styleUrl: '../../../core/components/area-tabs/tab-bar.css',
   styles: `
     :host {
       display: flex;
@@ -71,10 +38,10 @@ interface ProfileTab {
   `,
 })
 export class ProfileTabsPage {
-  readonly tabs: readonly ProfileTab[] = [
-    { path: 'member-detail', label: 'Member Details', icon: 'profile-light-bg.svg' },
-    { path: 'beneficiaries', label: 'Beneficiaries', icon: 'beneficiaries.svg' },
-    { path: 'exclusions', label: 'Exclusions', icon: 'exclamation-light-bg.svg' },
-    { path: 'ice', label: 'I.C.E', icon: 'exclamation-light-bg.svg' },
+  readonly tabs: readonly BarTab[] = [
+    { path: 'member-detail', label: 'Member Details', icon: 'assets/icon/profile-light-bg.svg' },
+    { path: 'beneficiaries', label: 'Beneficiaries', icon: 'assets/icon/beneficiaries.svg' },
+    { path: 'exclusions', label: 'Exclusions', icon: 'assets/icon/exclamation-light-bg.svg' },
+    { path: 'ice', label: 'I.C.E', icon: 'assets/icon/exclamation-light-bg.svg' },
   ];
 }

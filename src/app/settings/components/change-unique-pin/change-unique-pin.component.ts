@@ -2,13 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
 
-import { environment } from '../../../../environments/environment';
 import { AUTH_DATA_KEY } from '../../../auth/services/auth.service';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
+import { TermsTickComponent } from '../../../core/components/terms-tick/terms-tick.component';
 import type { User } from '../../../core/models/user.model';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
 import { screenCall } from '../../../core/screen-call/screen-call';
@@ -32,29 +31,28 @@ const PIN_PATTERN = /^[0-9]{4,8}$/;
  */
 @Component({
   selector: 'app-change-unique-pin',
-  imports: [ReactiveFormsModule, IonText, IonInput, IonNote, IonCheckbox, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    IonText,
+    TextFieldComponent,
+    IonNote,
+    IonButton,
+    TermsTickComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="pinForm" (ngSubmit)="save()">
       <ion-text><p class="intro">Please provide your pin (Up to 8 digits in length)</p></ion-text>
-      <!-- Not the text block: the PIN wants the digit keypad, and its note is drawn its own way. -->
-      <ion-input
-        formControlName="pinCode"
+      <app-text-field
+        [control]="pinForm.controls.pinCode"
         label="Enter your new pin"
-        labelPlacement="floating"
-        fill="outline"
         inputmode="numeric"
-        autocomplete="off"
-      ></ion-input>
+      />
+      <!-- Not the block's note: this step's note keeps its own size and spacing. -->
       @if (pinMessage(); as message) {
         <ion-note color="danger" class="pin-error">{{ message }}</ion-note>
       }
-      <div class="terms">
-        <ion-checkbox formControlName="acceptTnCs" labelPlacement="end"
-          >By selecting this tickbox you agree to the</ion-checkbox
-        >
-        <a [href]="termsUrl" target="_blank" rel="noopener noreferrer">Terms and Conditions.</a>
-      </div>
+      <app-terms-tick [control]="pinForm.controls.acceptTnCs" />
       <ion-button
         expand="block"
         type="submit"
@@ -73,13 +71,6 @@ const PIN_PATTERN = /^[0-9]{4,8}$/;
       margin-top: 4px;
       font-size: 0.8125rem;
     }
-    .terms {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: center;
-      gap: 4px;
-      margin-top: 16px;
-    }
     .save {
       margin-top: 24px;
     }
@@ -90,8 +81,6 @@ export class ChangeUniquePinComponent {
   private readonly notifications = inject(NotificationService);
   private readonly storage = inject(StorageService);
   private readonly appWindow = inject(AppWindowAdapter);
-
-  readonly termsUrl = `${environment.links.publicSite}policies-terms-conditions/#terms`;
 
   readonly pinForm = new FormGroup({
     pinCode: new FormControl('', {

@@ -4,12 +4,10 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoOptions } from '@maskito/core';
 import { concatMap, map } from 'rxjs';
 
-import { ionInputElement } from '../../../core/utilities/ion-input-element';
+import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import type { WeighInRequest } from '../../models/wellness.model';
@@ -43,35 +41,28 @@ function measurement(): FormControl<string | number | null> {
  */
 @Component({
   selector: 'app-weigh-in',
-  imports: [ReactiveFormsModule, IonCard, IonCardContent, IonInput, IonButton, MaskitoDirective],
+  imports: [ReactiveFormsModule, IonCard, IonCardContent, TextFieldComponent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card>
       <ion-card-content>
         <h2>Submit Weigh In</h2>
         <form [formGroup]="form" (ngSubmit)="onSubmit()">
-          <!-- Not the text block: measurements want the digit or decimal keypad. -->
-          <ion-input
-            formControlName="height"
-            label="Height (cm)"
-            labelPlacement="floating"
-            fill="outline"
-            type="text"
-            inputmode="numeric"
+          <app-text-field
             class="field"
-            [maskito]="heightMask"
-            [maskitoElement]="maskElement"
-          ></ion-input>
+            [control]="form.controls.height"
+            label="Height (cm)"
+            inputmode="numeric"
+            [mask]="heightMask"
+          />
           @for (field of otherFields; track field.key) {
-            <ion-input
-              [formControlName]="field.key"
+            <app-text-field
+              class="field"
+              [control]="form.controls[field.key]"
               [label]="field.label"
-              labelPlacement="floating"
-              fill="outline"
               type="number"
               inputmode="decimal"
-              class="field"
-            ></ion-input>
+            />
           }
           <ion-button expand="block" type="submit" class="submit" [disabled]="!valid() || busy()"
             >Submit Weigh In</ion-button
@@ -95,7 +86,6 @@ export class WeighInComponent {
   private readonly calls = screenCall();
 
   readonly heightMask = HEIGHT_MASK;
-  readonly maskElement = ionInputElement;
   readonly otherFields = WEIGH_IN_FIELDS.slice(1);
 
   readonly form = new FormGroup({

@@ -13,7 +13,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -23,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
 import { pickDate } from '../../../../core/components/date-field/pick-date';
+import { TextFieldComponent } from '../../../../core/components/form-field/text-field.component';
 import { PickerFieldComponent } from '../../../../core/components/picker-field/picker-field.component';
 import { NotificationService } from '../../../../core/services/notification.service';
 import { OverlayControllers } from '../../../../core/services/overlay-controllers.service';
@@ -93,7 +93,7 @@ type SectionForm = FormGroup<{
     IonLabel,
     IonSegment,
     IonSegmentButton,
-    IonInput,
+    TextFieldComponent,
     IonTextarea,
     PickerFieldComponent,
   ],

@@ -17,7 +17,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -99,7 +98,6 @@ const TYPED_DATES = [
     IonGrid,
     IonRow,
     IonCol,
-    IonInput,
     IonLabel,
     IonSegment,
     IonSegmentButton,

@@ -63,9 +63,13 @@ describe('BeneficiariesPage', () => {
 
   it('a segment change without details changes nothing; a chosen one replaces the content', async () => {
     const page = await open(true, []);
-    page.onSegmentChanged(new CustomEvent('ionChange'));
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('ion-segment')!
+      .dispatchEvent(new CustomEvent('ionChange'));
     expect(page.segment()).toBe('beneficiaryDetail');
-    page.onSegmentChanged(new CustomEvent('ionChange', { detail: { value: 'add' } }));
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('ion-segment')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'add' } }));
     await render(fixture);
     expect(
       (fixture.nativeElement as HTMLElement).querySelector('app-add-beneficiary'),

@@ -1,14 +1,20 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { combineLatest } from 'rxjs';
 
 import { AuthService } from '../../../../auth/services/auth.service';
+import {
+  type Segment,
+  SegmentCardComponent,
+} from '../../../../core/components/segment-card/segment-card.component';
 import { Feature } from '../../../../core/models/user.model';
 import { AddBeneficiaryComponent } from '../../components/add-beneficiary/add-beneficiary.component';
 import { BeneficiaryConsentComponent } from '../../components/beneficiary-consent/beneficiary-consent.component';
@@ -29,11 +35,7 @@ export function isConsentEnabled(features: readonly string[] | null | undefined)
   selector: 'app-beneficiaries',
   imports: [
     IonContent,
-    IonCard,
-    IonCardContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    SegmentCardComponent,
     BeneficiaryDetailComponent,
     BeneficiaryConsentComponent,
     AddBeneficiaryComponent,
@@ -41,52 +43,25 @@ export function isConsentEnabled(features: readonly string[] | null | undefined)
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      <ion-card class="page-card">
-        <ion-card-content>
-          @if (isPrincipal() || showConsent()) {
-            <ion-segment scrollable [value]="segment()" (ionChange)="onSegmentChanged($event)">
-              @if (isPrincipal()) {
-                <ion-segment-button value="beneficiaryDetail">
-                  <ion-label>Beneficiaries</ion-label>
-                </ion-segment-button>
-              }
-              @if (showConsent()) {
-                <ion-segment-button value="consent">
-                  <ion-label>Consent</ion-label>
-                </ion-segment-button>
-              }
-              @if (isPrincipal()) {
-                <ion-segment-button value="add">
-                  <ion-label>Add Beneficiary</ion-label>
-                </ion-segment-button>
-              }
-            </ion-segment>
+      <app-segment-card
+        cardsInside
+        [segments]="segments()"
+        [value]="segment()"
+        (chosen)="segment.set($event)"
+      >
+        @switch (segment()) {
+          @case ('beneficiaryDetail') {
+            <app-beneficiary-detail />
           }
-          @switch (segment()) {
-            @case ('beneficiaryDetail') {
-              <app-beneficiary-detail />
-            }
-            @case ('consent') {
-              <app-beneficiary-consent />
-            }
-            @case ('add') {
-              <app-add-beneficiary />
-            }
+          @case ('consent') {
+            <app-beneficiary-consent />
           }
-        </ion-card-content>
-      </ion-card>
+          @case ('add') {
+            <app-add-beneficiary />
+          }
+        }
+      </app-segment-card>
     </ion-content>
-  `,
-  styles: `
-    ion-segment {
-      margin-bottom: 12px;
-    }
-    /* The segments' pages bring cards of their own: on a phone this one gives them the room. */
-    @media (max-width: 480px) {
-      .page-card > ion-card-content {
-        padding-inline: 8px;
-      }
-    }
   `,
 })
 export class BeneficiariesPage {
@@ -95,6 +70,21 @@ export class BeneficiariesPage {
   readonly segment = signal<BeneficiariesSegment>('');
   readonly isPrincipal = signal(false);
   readonly showConsent = signal(false);
+  /** No bar for a member who may see neither the beneficiaries nor the consent. */
+  readonly segments = computed(() => {
+    const principal = this.isPrincipal();
+    const shown: Segment<BeneficiariesSegment>[] = [];
+    if (principal) {
+      shown.push({ value: 'beneficiaryDetail', label: 'Beneficiaries' });
+    }
+    if (this.showConsent()) {
+      shown.push({ value: 'consent', label: 'Consent' });
+    }
+    if (principal) {
+      shown.push({ value: 'add', label: 'Add Beneficiary' });
+    }
+    return shown;
+  });
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -109,12 +99,5 @@ export class BeneficiariesPage {
           this.segment.set('consent');
         }
       });
-  }
-
-  onSegmentChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown } | undefined>).detail?.value;
-    if (value === 'beneficiaryDetail' || value === 'consent' || value === 'add') {
-      this.segment.set(value);
-    }
   }
 }
