@@ -6,10 +6,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { render } from '../../testing/screen-testing';
 import { SelectFieldComponent, YES_NO } from './select-field.component';
-import { ShownFieldComponent, type ShownLook } from './shown-field.component';
+import { ShownFieldComponent } from './shown-field.component';
 import {
   type FieldAutocomplete,
   type FieldInputmode,
+  type FieldLook,
   TextFieldComponent,
 } from './text-field.component';
 
@@ -84,7 +85,7 @@ class FieldsStub {
   readonly note = signal('');
   readonly canPick = signal(false);
   readonly age = signal<number | null>(7);
-  readonly shownLook = signal<ShownLook>('stacked');
+  readonly shownLook = signal<FieldLook>('stacked');
   readonly shownDisabled = signal(false);
   readonly inputmode = signal<FieldInputmode | undefined>(undefined);
   readonly autocomplete = signal<FieldAutocomplete>('off');
@@ -213,7 +214,7 @@ describe('form-field blocks', () => {
     expect(shown.value).toBeNull();
   });
 
-  it.each<[ShownLook, string, string | null, boolean]>([
+  it.each<[FieldLook, string, string | null, boolean]>([
     ['stacked', 'stacked', null, false],
     ['floating', 'floating', null, false],
     ['outline', 'floating', 'outline', true],

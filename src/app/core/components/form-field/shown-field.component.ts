@@ -3,9 +3,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { type FieldLook, fieldDrawing } from './text-field.component';
 
-/** How a shown value is drawn: in one of the fields' looks. */
-export type ShownLook = FieldLook;
-
 /**
  * A value shown read-only in a field: a line of a list to check over (its label above it, the
  * default), or a value of a record on a card (`floating`, or `outline` among outlined fields);
@@ -34,7 +31,7 @@ export type ShownLook = FieldLook;
 export class ShownFieldComponent {
   readonly label = input.required<string>();
   readonly value = input<string | number | null | undefined>('');
-  readonly look = input<ShownLook>('stacked');
+  readonly look = input<FieldLook>('stacked');
   /** Greyed out, as the closed fields beside it are. */
   readonly disabled = input(false);
   protected readonly drawn = computed(() => fieldDrawing(this.look()));

@@ -310,9 +310,7 @@ export class HealthRecordPage {
     }
   }
 
-  setFromDate(value: string | string[] | null | undefined): void {
-    this.dateDialogOpen.set(false);
-    const picked = Array.isArray(value) ? value[0] : value;
+  setFromDate(picked: string | null): void {
     if (!picked) {
       return;
     }
