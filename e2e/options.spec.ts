@@ -10,30 +10,7 @@ import {
   test,
   toast,
 } from './fixtures';
-
-/** Picks `option` in the popover of the Ionic select labelled `label`. */
-async function choose(page: Page, label: string, option: string) {
-  await page.locator('ion-select', { hasText: label }).click();
-  await page.locator('ion-popover').getByRole('radio', { name: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/** Chooses a segment of an Ionic segment bar by its value. */
-async function segment(page: Page, value: string) {
-  await page.locator(`ion-segment-button[value="${value}"]`).click();
-}
-
-function field(page: Page, label: string) {
-  return page.locator('ion-input', { hasText: label }).locator('input');
-}
-
-/** Opens the option change of a demo member at its first step. */
-async function openChange(page: Page, member = 'principal') {
-  await signIn(page, member);
-  await page.goto('/my-options/options');
-  await segment(page, 'optionChange');
-  return page.locator('app-option-change-info');
-}
+import { choose, field, openChange, segment } from './options-pages';
 
 /** The principal's option change with the preselected option, up to its summary. */
 async function toSummary(page: Page) {

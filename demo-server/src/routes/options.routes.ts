@@ -33,6 +33,12 @@ interface NetworkPractice {
 }
 
 const data = readData<OptionsData>('options', 'options.json');
+/** The options whose members nominate network GPs, as the product list offers them. */
+const networkGpOptions = new Set(
+  readData<{ products: { prodCode: string; networkGP?: boolean }[] }>('lookups', 'lookups.json')
+    .products.filter((p) => p.networkGP === true)
+    .map((p) => p.prodCode),
+);
 const networkPractices = new Set(
   readData<{ practices: NetworkPractice[] }>('lookups', 'practices.json')
     .practices.filter((p) => p.network)
@@ -294,8 +300,7 @@ export default async function optionsRoutes(app: FastifyInstance): Promise<void>
       if (body.bocBeneficiaryProviders?.some((p) => !own.has(String(p.beneficiaryNumber)))) {
         return refuse(reply, 403, STRANGER_TEXT);
       }
-      const needsGps = data.rates[body.productCode] !== undefined && body.productCode === 'CRVZN';
-      if (needsGps && !body.bocBeneficiaryProviders?.length) {
+      if (networkGpOptions.has(body.productCode) && !body.bocBeneficiaryProviders?.length) {
         return ok({ savedResult: 'Network GPs must be nominated for this option.' });
       }
       sent.get().boc.set(memberOf(request), body);

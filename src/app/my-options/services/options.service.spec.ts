@@ -1,5 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
@@ -221,13 +223,80 @@ describe('OptionsService', () => {
       expect(late).toEqual([pick]);
     });
 
-    it('share the published option-change record rather than a copy', () => {
-      const record: OptionChangeData = { productCode: 'BRZ', isReviewCompleted: false };
-      service.setData(record);
-      let seen: OptionChangeData | null = null;
-      service.optionChangeData.subscribe((d) => (seen = d));
-      expect(seen).toBe(record);
-      expect(service.currentOptionChangeData()).toBe(record);
+    describe('the option-change record', () => {
+      const card = {
+        beneficiaryNumber: '900123450',
+        beneficiaryName: 'MOKOENA, T (1980-01-01)',
+        nominatedGp: null,
+        alternativeGp: null,
+        principalMember: true,
+        dob: '1980-01-01',
+      };
+
+      // The summary of the wizard reads the holder through a signal, which compares by reference.
+      function signalReader() {
+        const record = TestBed.runInInjectionContext(() =>
+          toSignal(service.optionChangeData, { initialValue: null }),
+        );
+        return {
+          record,
+          cards: computed(() => record()?.beneficiaryProviders?.map((c) => c.beneficiaryName)),
+        };
+      }
+
+      it.each<[string, (s: OptionsService, published: OptionChangeData) => void]>([
+        ['an update of one field', (s) => s.updateData({ beneficiaryProviders: [card] })],
+        [
+          'the record published before, changed and published again',
+          (s, published) => {
+            published.beneficiaryProviders = [card];
+            s.setData(published);
+          },
+        ],
+      ])('a signal reader sees %s', (_name, change) => {
+        const published: OptionChangeData = { productCode: 'CRVZN', isNetworkGp: true };
+        service.setData(published);
+        const reader = signalReader();
+        expect(reader.cards()).toBeUndefined();
+        change(service, published);
+        expect(reader.cards()).toEqual(['MOKOENA, T (1980-01-01)']);
+        expect(reader.record()?.productCode).toBe('CRVZN');
+      });
+
+      it('an update lays the change over the current record and returns what it published', () => {
+        service.setData({ productCode: 'BRZ', isReviewCompleted: false, year: 2027 });
+        const seen: (Readonly<OptionChangeData> | null)[] = [];
+        service.optionChangeData.subscribe((d) => seen.push(d));
+        const published = service.updateData({ isReviewCompleted: true });
+        expect(published).toEqual({ productCode: 'BRZ', isReviewCompleted: true, year: 2027 });
+        expect(seen).toEqual([
+          { productCode: 'BRZ', isReviewCompleted: false, year: 2027 },
+          published,
+        ]);
+        expect(seen[1]).toBe(published);
+        expect(seen[0]).not.toBe(seen[1]);
+        expect(service.currentOptionChangeData()).toBe(published);
+      });
+
+      it('an update before any record starts from an empty one', () => {
+        expect(service.updateData({ isReviewCompleted: true })).toEqual({
+          isReviewCompleted: true,
+        });
+      });
+
+      it("keeps nothing of the publisher's object: later writes into it or its cards reach nobody", () => {
+        const mine: OptionChangeData = {
+          productCode: 'CRVZN',
+          beneficiaryProviders: [{ ...card }],
+        };
+        service.setData(mine);
+        mine.productCode = 'CORE';
+        mine.beneficiaryProviders![0]!.beneficiaryName = 'changed';
+        expect(service.currentOptionChangeData()).toEqual({
+          productCode: 'CRVZN',
+          beneficiaryProviders: [card],
+        });
+      });
     });
   });
 });

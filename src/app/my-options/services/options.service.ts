@@ -42,19 +42,32 @@ export class OptionsService {
   readonly selectedProviderFromMap: Observable<SelectedProviderFromMap | null> =
     this.mapPick.asObservable();
 
-  /** The option-change wizard's shared record; the steps write into it and publish it again. */
-  readonly optionChangeData: Observable<OptionChangeData | null> = this.optionChange.asObservable();
+  /**
+   * The option-change wizard's shared record. Each publication is a record of its own, never the
+   * last one changed in place: a reader that compares by reference (a signal, an OnPush view)
+   * would take the same object back as no change and go on drawing what it drew before.
+   */
+  readonly optionChangeData: Observable<Readonly<OptionChangeData> | null> =
+    this.optionChange.asObservable();
 
   setSelectedProviderFromMap(pick: SelectedProviderFromMap): void {
     this.mapPick.next(pick);
   }
 
+  /** Publishes a copy: what the caller changes in its object afterwards reaches nobody. */
   setData(data: OptionChangeData): void {
-    this.optionChange.next(data);
+    this.optionChange.next(copyRecord(data));
+  }
+
+  /** Publishes the current record with `change` laid over it; returns what was published. */
+  updateData(change: Partial<OptionChangeData>): Readonly<OptionChangeData> {
+    const record = copyRecord({ ...this.optionChange.value, ...change });
+    this.optionChange.next(record);
+    return record;
   }
 
   /** The record as it stands now (the confirmation reads it once at submit). */
-  currentOptionChangeData(): OptionChangeData | null {
+  currentOptionChangeData(): Readonly<OptionChangeData> | null {
     return this.optionChange.value;
   }
 
@@ -133,6 +146,15 @@ export class OptionsService {
       ['incomeGroup', request.incomeGroup],
     ]);
   }
+}
+
+/** A new record with its own list of cards, so no later write into either is shared. */
+function copyRecord(data: OptionChangeData): OptionChangeData {
+  const record = { ...data };
+  if (data.beneficiaryProviders) {
+    record.beneficiaryProviders = data.beneficiaryProviders.map((card) => ({ ...card }));
+  }
+  return record;
 }
 
 /** Midnight UTC of 1 January of `year`, whatever the device's time zone. */

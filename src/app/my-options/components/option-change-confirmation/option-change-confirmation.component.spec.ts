@@ -175,6 +175,34 @@ describe('OptionChangeConfirmationComponent', () => {
     expect(step.isSubmitted()).toBe(true);
   });
 
+  it("draws each beneficiary's card with its GPs once the GP step hands the cards over", async () => {
+    const options = TestBed.inject(OptionsService);
+    // As the review step leaves it: a network option, its cards still to come.
+    const { beneficiaryProviders, ...withoutCards } = NETWORK;
+    options.setData({ ...withoutCards, isReviewCompleted: true });
+    const fixture = TestBed.createComponent(OptionChangeConfirmationComponent);
+    await fixture.whenStable();
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.textContent).toContain('Review Nominated General Practitioners (Network Option)');
+    expect(page.querySelectorAll('ion-card-title')).toHaveLength(0);
+
+    options.updateData({ beneficiaryProviders });
+    await fixture.whenStable();
+    const titles = [...page.querySelectorAll('ion-card-title')].map((t) => t.textContent?.trim());
+    expect(titles).toEqual(['A', 'B', 'C']);
+    const gps = [...page.querySelectorAll('ion-card')].slice(1).map((card) =>
+      [...card.querySelectorAll('ion-input')].map((input) => {
+        const field = input as HTMLElement & { label?: string; value?: string };
+        return `${field.label}: ${field.value}`;
+      }),
+    );
+    expect(gps).toEqual([
+      ['Nominated GP: Dr 0141234', 'Alternative GP: Dr 0141235'],
+      ['Nominated GP: Dr 0141236', 'Alternative GP: '],
+      ['Nominated GP: ', 'Alternative GP: '],
+    ]);
+  });
+
   it('opens the terms page in a new window', () => {
     const step = TestBed.createComponent(OptionChangeConfirmationComponent).componentInstance;
     step.openTerms(new Event('click'));

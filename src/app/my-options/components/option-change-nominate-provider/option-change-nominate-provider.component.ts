@@ -131,7 +131,7 @@ export class OptionChangeNominateProviderComponent {
   readonly isMobileOs = inject(DeviceService).isAndroidOrIos();
   readonly isLoading = signal(true);
   readonly nominatedProviders = signal<BeneficiaryProviderNomination[]>([]);
-  private record: OptionChangeData = {};
+  private record: Readonly<OptionChangeData> = {};
   /** The option date and year of the cards shown, and whether the member has changed them. */
   private cardsKey = '';
   private edited = false;
@@ -163,7 +163,7 @@ export class OptionChangeNominateProviderComponent {
       .subscribe((record) => void this.loadFor(record ?? {}));
   }
 
-  private async loadFor(record: OptionChangeData): Promise<void> {
+  private async loadFor(record: Readonly<OptionChangeData>): Promise<void> {
     this.record = record;
     if (!record.bocOptionDate || !record.year) {
       return;
@@ -209,8 +209,7 @@ export class OptionChangeNominateProviderComponent {
     if (!this.canGoNext()) {
       return;
     }
-    this.record.beneficiaryProviders = this.nominatedProviders().map((card) => ({ ...card }));
-    this.options.setData(this.record);
+    this.options.updateData({ beneficiaryProviders: this.nominatedProviders() });
     this.nextStep.emit('confirmation');
   }
 

@@ -187,7 +187,8 @@ describe('OptionChangeReviewComponent', () => {
       .flush({ success: true, benefitCompareDescriptions: [{}] });
     step.onBack();
     expect(steps).toEqual(['option-change-info']);
-    expect(shared.isReviewCompleted).toBe(false);
+    expect(options.currentOptionChangeData()).toEqual(shared);
+    expect(options.currentOptionChangeData()?.isReviewCompleted).toBe(false);
   });
 });
 

@@ -131,7 +131,7 @@ export class OptionChangeReviewComponent {
 
   readonly isLoading = signal(true);
   readonly comparison = signal<BenefitCompareResponse | null>(null);
-  private record: OptionChangeData = {};
+  private record: Readonly<OptionChangeData> = {};
 
   readonly hasComparisonData = computed(
     () => (this.comparison()?.benefitCompareDescriptions?.length ?? 0) > 0,
@@ -149,7 +149,7 @@ export class OptionChangeReviewComponent {
       .subscribe((record) => void this.compareFor(record ?? {}));
   }
 
-  private async compareFor(record: OptionChangeData): Promise<void> {
+  private async compareFor(record: Readonly<OptionChangeData>): Promise<void> {
     this.record = record;
     if (!record.productCode || record.isReviewCompleted) {
       this.isLoading.set(false);
@@ -199,9 +199,7 @@ export class OptionChangeReviewComponent {
   }
 
   async handleDisclaimer(): Promise<void> {
-    const record = this.record;
-    record.isReviewCompleted = true;
-    this.options.setData(record);
+    const record = this.options.updateData({ isReviewCompleted: true });
     if (this.isDisclaimerRequired(record.productCode)) {
       await this.showDisclaimerModal(record);
       return;
@@ -209,7 +207,7 @@ export class OptionChangeReviewComponent {
     this.nextStep.emit(afterReview(record));
   }
 
-  async showDisclaimerModal(record: OptionChangeData): Promise<void> {
+  async showDisclaimerModal(record: Readonly<OptionChangeData>): Promise<void> {
     const { data } = await presentModal<DisclaimerResult>(
       this.overlays,
       OptionChangeSelectionAcceptModalComponent,
@@ -227,6 +225,6 @@ export class OptionChangeReviewComponent {
   }
 }
 
-function afterReview(record: OptionChangeData): string {
+function afterReview(record: Readonly<OptionChangeData>): string {
   return record.isNetworkGp ? 'nominate-provider' : 'confirmation';
 }
