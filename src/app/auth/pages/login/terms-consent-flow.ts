@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
+import type { User } from '../../../core/models/user.model';
 import { LocalFlagsAdapter } from '../../../core/platform/local-flags.adapter';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { errorMessage } from '../../../core/services/error-handler.service';
@@ -39,7 +40,9 @@ export class TermsConsentFlow {
   /** The dialog may close only when this flow closes it (read at dismiss time). */
   private closable = false;
   private dialog: HTMLIonModalElement | null = null;
-  /** The member left the login screen while this dialog was open. */
+  /** Counts the dialogs opened, so that an answer knows whether its own dialog is still up. */
+  private opened = 0;
+  /** The member left the login screen while the dialog was open. */
   private left = false;
 
   constructor(
@@ -59,6 +62,7 @@ export class TermsConsentFlow {
   /** Opens the dialog, which the member can close only by Accept or Decline. */
   async open(): Promise<void> {
     this.isOpen.set(true);
+    this.opened++;
     this.left = false;
     this.closable = false;
     const { TermsConsentComponent } = await import('./terms-consent.component');
@@ -140,6 +144,7 @@ export class TermsConsentFlow {
     if (!user || !this.isOpen()) {
       return;
     }
+    const shown = this.opened;
     await this.calls.once(async () => {
       let failure: string | null = null;
       try {
@@ -154,27 +159,33 @@ export class TermsConsentFlow {
       } catch (error: unknown) {
         failure = errorMessage(error, this.failureText);
       }
-      if (!this.left) {
+      if (!this.left && this.opened === shown) {
         if (failure !== null) {
           void this.notifications.showError(failure).catch(() => undefined);
         } else if (this.isOpen()) {
           await then();
         }
       } else if (accepted) {
-        await this.acceptedAfterLeaving(failure);
+        await this.acceptedAfterLeaving(failure, user);
       }
     });
   }
 
-  /** The outcome of an Accept whose screen was left, told once. */
-  private async acceptedAfterLeaving(failure: string | null): Promise<void> {
+  /**
+   * The outcome of an Accept whose screen was left, told once. It changes the session only while
+   * the session is still the one it was sent for (not after another login in the meantime).
+   */
+  private async acceptedAfterLeaving(failure: string | null, sentFor: User): Promise<void> {
+    const same = this.auth.currentUser === sentFor;
     if (failure === null) {
-      this.menuEnabled.set(true);
-      await this.router.navigateByUrl('/dashboard');
+      if (same && !this.auth.awaitingConsent) {
+        this.menuEnabled.set(true);
+        await this.router.navigateByUrl('/dashboard');
+      }
       return;
     }
     await this.notifications.showError(failure).catch(() => undefined);
-    if (this.auth.awaitingConsent) {
+    if (same && this.auth.awaitingConsent) {
       this.menuEnabled.set(false);
       await this.auth.logout();
     }
