@@ -277,6 +277,114 @@ test.describe('login screen', () => {
     });
   });
 
+  test.describe('terms consent left while it waits', () => {
+    const tcs = demoMember('tcs');
+    const consentDialog = (page: Page) => page.locator('ion-modal app-terms-consent');
+
+    /**
+     * The login screen with the consent up, and a page after it in the browser's history (the
+     * register screen, opened from the login screen and left with the browser's back button), so
+     * that the browser's forward button leaves the login screen for it.
+     */
+    async function consentWithPageAhead(page: Page): Promise<void> {
+      await page.goto('/login');
+      await page.getByRole('link', { name: 'Register' }).click();
+      await expect(page).toHaveURL(/\/register$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('app-register')).toHaveCount(0);
+      await fillLogin(page, tcs.username, tcs.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(consentDialog(page).getByRole('button', { name: 'Accept' })).toBeEnabled();
+    }
+
+    /** Signed out: nothing stored, and a guarded page sends the member to the login screen. */
+    async function expectSignedOut(page: Page): Promise<void> {
+      expect(await storedAuthData(page)).toBeNull();
+      await page.goto('/dashboard');
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(consentDialog(page)).toHaveCount(0);
+    }
+
+    test('before Accept: the dialog goes with the screen, nothing is sent, and the member is signed out', async ({
+      page,
+    }) => {
+      await consentWithPageAhead(page);
+      const sent = countRequests(page, 'login/TCConsent');
+      await page.goForward();
+      await expect(page).toHaveURL(/\/register$/);
+      await expect(consentDialog(page)).toHaveCount(0);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('app-register')).toBeVisible();
+      expect(sent()).toBe(0);
+      await expectSignedOut(page);
+    });
+
+    test('Accept on its way: the dialog goes at once, and the answer signs the member in once, on the dashboard', async ({
+      page,
+      demo,
+    }) => {
+      await consentWithPageAhead(page);
+      const sent = countRequests(page, 'login/TCConsent');
+      await demo.fail('login/TCConsent', { mode: 'delay', delayMs: 2500 });
+      const answered = page.waitForResponse((r) => r.url().endsWith('/login/TCConsent'));
+      await consentDialog(page).getByRole('button', { name: 'Accept' }).click();
+      await page.goForward();
+      await expect(page).toHaveURL(/\/register$/);
+      await expect(consentDialog(page)).toHaveCount(0);
+      expect(sent()).toBe(1);
+      await answered;
+      await page.waitForURL('**/dashboard');
+      await expect(page.locator('app-dashboard')).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect((await storedAuthData(page))?.['memberName']).toBe('Ayesha');
+      await expect(toast(page)).toHaveCount(0);
+      expect(sent()).toBe(1);
+    });
+
+    test('Accept on its way that fails: told once, and the member is signed out where they went', async ({
+      page,
+      demo,
+    }) => {
+      await consentWithPageAhead(page);
+      await demo.fail('login/TCConsent', {
+        notice: 'Consent could not be recorded.',
+        delayMs: 2500,
+        times: 1,
+      });
+      const answered = page.waitForResponse((r) => r.url().endsWith('/login/TCConsent'));
+      await consentDialog(page).getByRole('button', { name: 'Accept' }).click();
+      await page.goForward();
+      await expect(consentDialog(page)).toHaveCount(0);
+      await answered;
+      await expect(toast(page)).toHaveCount(1);
+      await expect(toast(page)).toContainText('Consent could not be recorded.');
+      await page.waitForTimeout(500);
+      await expect(toast(page)).toHaveCount(1);
+      await expect(page).toHaveURL(/\/register$/);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expectSignedOut(page);
+    });
+
+    test('back to the dashboard before Accept: refused, the dialog goes, signed out at login', async ({
+      page,
+    }) => {
+      // Signed in, then back to the login screen (the dashboard stays ahead in the history).
+      await signIn(page, 'principal');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/login$/);
+      await fillLogin(page, tcs.username, tcs.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(consentDialog(page).getByRole('button', { name: 'Accept' })).toBeEnabled();
+      await page.goForward();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(consentDialog(page)).toHaveCount(0);
+      await expect(page.locator('app-dashboard')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+      await expectSignedOut(page);
+    });
+  });
+
   test.describe('on a desktop', () => {
     test('no Remember Me, no fingerprint, no Emergency button; RememberMe never written', async ({
       page,

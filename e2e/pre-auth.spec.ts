@@ -320,6 +320,42 @@ test.describe('pre-authorisation', () => {
     ).toBeVisible();
   });
 
+  test("a refusal without the scheme's error text is a failed call: nothing reads as authorised", async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    const { confirmation } = await reachMedicalConfirmation(page);
+    const call = 'preAuth/hospitalPreAuthSubmit';
+    const sent = countRequests(page, call);
+    await demo.fail(call, {
+      mode: 'refuse',
+      notice: '',
+      body: { approved: 'Y', caseNumber: 'PA-REFUSED' },
+      times: 1,
+    });
+    await confirmation.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page)).toContainText('Some Error Occurred!');
+    const outcome = confirmation.locator('.outcome');
+    await expect(outcome).toHaveText('');
+    await expect(confirmation).not.toContainText('Pre-authorisation successful');
+    await expect(confirmation).not.toContainText('PA-REFUSED');
+    await expect(confirmation.getByRole('button', { name: 'Edit' })).toBeEnabled();
+    await expect(confirmation.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled();
+    await expect(
+      confirmation.getByRole('button', { name: 'Submit Another Pre-auth Request' }),
+    ).toHaveCount(0);
+
+    // The same request goes again and gets the scheme's answer.
+    await confirmation.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(toast(page).last()).toContainText('Submitted successfully');
+    await expect(outcome).toContainText('Case is on hold');
+    await expect(
+      confirmation.getByRole('button', { name: 'Submit Another Pre-auth Request' }),
+    ).toBeVisible();
+    expect(sent()).toBe(2);
+  });
+
   test('codes refused in an answer that says success false show the notice under the list', async ({
     page,
     demo,

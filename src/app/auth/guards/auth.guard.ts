@@ -9,6 +9,7 @@ import { AuthService } from '../services/auth.service';
  * Stands on every guarded area of the root routes. It is asked on every entry into the area (not
  * only when the area first loads), so no area opens without a session, also after a logout that
  * did not reload. Without a held or stored session the app goes to /login and reloads there once.
+ * A session held back for its terms consent is no session here until the consent is given.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanMatch {
@@ -17,6 +18,11 @@ export class AuthGuard implements CanMatch {
   private readonly appWindow = inject(AppWindowAdapter);
 
   async canMatch(): Promise<boolean | UrlTree> {
+    if (this.auth.awaitingConsent) {
+      // A login still waiting for its terms consent opens nothing until an Accept on its way
+      // is answered; without one the member agreed to nothing and stays signed out, at login.
+      return (await this.auth.consentGiven()) || this.router.parseUrl('/login');
+    }
     if (await firstValueFrom(this.auth.isAuthenticated)) {
       return true;
     }

@@ -22,6 +22,15 @@ class FakeAuth {
   restores = 0;
   restoreResult = false;
   readonly isAuthenticated = new BehaviorSubject<boolean>(false);
+  /** A login waiting for its terms consent, and what asking for it yields. */
+  awaitingConsent = false;
+  consentResult = false;
+  consentAsked = 0;
+
+  async consentGiven(): Promise<boolean> {
+    this.consentAsked++;
+    return this.consentResult;
+  }
 
   firstUser(): Observable<User> {
     return this.held.pipe(
@@ -96,6 +105,25 @@ describe('route guards', () => {
       expect(auth.restores).toBe(1);
       expect(appWindow.reloads).toBe(0);
     });
+
+    it.each<[string, boolean]>([
+      ['given (an Accept on its way was answered)', true],
+      ['not given (none sent, or it failed)', false],
+    ])(
+      'a session held for its terms consent: in only once the consent is %s',
+      async (_case, given) => {
+        auth.awaitingConsent = true;
+        auth.consentResult = given;
+        // The held session has a token: that alone must not open the area.
+        auth.isAuthenticated.next(true);
+        const router = TestBed.inject(Router);
+        await router.navigateByUrl('/dashboard');
+        expect(auth.consentAsked).toBe(1);
+        expect(router.url).toBe(given ? '/dashboard' : '/login');
+        expect(auth.restores).toBe(0);
+        expect(appWindow.reloads).toBe(0);
+      },
+    );
 
     it('without a session goes to /login and reloads once there', async () => {
       const router = TestBed.inject(Router);

@@ -345,8 +345,7 @@ describe('AuthService', () => {
       expect(stores.preferences.values.has('authData')).toBe(false);
     });
 
-    it('a consent whose last listener has gone is cancelled, so no late answer stores the session', async () => {
-      setUp();
+    async function heldForConsent(): Promise<void> {
       const result = firstValueFrom(auth.login('u', 'p'));
       http.expectOne(loginUrl).flush(
         answer({
@@ -354,19 +353,85 @@ describe('AuthService', () => {
         }),
       );
       await result;
-      const listening = auth
-        .termsAndConditionsAccepted({
-          memberNumber: '1',
-          beneficiaryNumber: '1',
-          tCs: true,
-          fcmDeviceToken: null,
-        })
-        .subscribe();
+      expect(auth.awaitingConsent).toBe(true);
+    }
+
+    const consentBody = (tCs: boolean) => ({
+      memberNumber: '1',
+      beneficiaryNumber: '1',
+      tCs,
+      fcmDeviceToken: null,
+    });
+
+    it('an Accept runs to its answer after its last listener has gone, and stores the session', async () => {
+      setUp();
+      await heldForConsent();
+      const listening = auth.termsAndConditionsAccepted(consentBody(true)).subscribe();
+      const request = http.expectOne(`${environment.baseUrl}/login/TCConsent`);
+      listening.unsubscribe();
+      expect(request.cancelled).toBe(false);
+      expect(auth.acceptingConsent).toBe(true);
+      request.flush({ success: true });
+      await flush();
+      expect(stored()?.token).toBe('token-1');
+      expect(auth.awaitingConsent).toBe(false);
+      expect(auth.acceptingConsent).toBe(false);
+    });
+
+    it('a Decline whose last listener has gone is cancelled', async () => {
+      setUp();
+      await heldForConsent();
+      const listening = auth.termsAndConditionsAccepted(consentBody(false)).subscribe();
       const request = http.expectOne(`${environment.baseUrl}/login/TCConsent`);
       listening.unsubscribe();
       expect(request.cancelled).toBe(true);
+      expect(auth.acceptingConsent).toBe(false);
+    });
+
+    it.each<[string, 'none' | 'accepted' | 'failed', boolean]>([
+      ['no Accept sent: the held session ends', 'none', false],
+      ['an Accept on its way that is answered: the session holds', 'accepted', true],
+      ['an Accept on its way that fails: the held session ends', 'failed', false],
+    ])('consentGiven with %s', async (_case, accept, given) => {
+      setUp();
+      // A session stored before this login (one that a 401 left behind) goes with a held one.
+      stores.preferences.values.set('authData', 'older session');
+      await heldForConsent();
+      if (accept !== 'none') {
+        auth.termsAndConditionsAccepted(consentBody(true)).subscribe({ error: () => undefined });
+      }
+      const asked = auth.consentGiven();
+      if (accept !== 'none') {
+        const request = http.expectOne(`${environment.baseUrl}/login/TCConsent`);
+        if (accept === 'accepted') {
+          request.flush({ success: true });
+        } else {
+          request.flush({ notice: 'Offline' }, { status: 500, statusText: 'x' });
+        }
+      }
+      expect(await asked).toBe(given);
       await flush();
-      expect(stores.preferences.values.has('authData')).toBe(false);
+      expect(auth.awaitingConsent).toBe(false);
+      expect(auth.currentUser !== null).toBe(given);
+      if (given) {
+        expect(stored()?.token).toBe('token-1');
+      } else {
+        expect(stores.preferences.values.has('authData')).toBe(false);
+      }
+    });
+
+    it('a failed Accept leaves the session held, to accept again', async () => {
+      setUp();
+      await heldForConsent();
+      const accepted = firstValueFrom(auth.termsAndConditionsAccepted(consentBody(true)));
+      http
+        .expectOne(`${environment.baseUrl}/login/TCConsent`)
+        .flush({ notice: 'Offline' }, { status: 500, statusText: 'x' });
+      await accepted.catch(() => undefined);
+      await flush();
+      expect(auth.awaitingConsent).toBe(true);
+      expect(auth.acceptingConsent).toBe(false);
+      expect(auth.currentUser?.token).toBe('token-1');
     });
 
     it('an accepted consent answered with success false is refused and stores nothing', async () => {

@@ -5,6 +5,7 @@ import {
   type Observable,
   distinctUntilChanged,
   filter,
+  firstValueFrom,
   map,
   shareReplay,
   take,
@@ -112,6 +113,11 @@ export class AuthService implements Session {
   private readonly device = inject(DeviceService);
 
   private readonly current = new BehaviorSubject<User | null>(null);
+  /**
+   * Set while the login's session waits for the member's terms consent, held in memory only;
+   * `accepting` is an Accept on its way, which runs to its answer whatever screen is left.
+   */
+  private held: { accepting: Promise<boolean> | null } | null = null;
 
   /** The current user (or none) at once, then every later publication. */
   readonly user: Observable<User | null> = this.current.asObservable();
@@ -162,8 +168,10 @@ export class AuthService implements Session {
           throw answer ?? {};
         }
         const user = this.setUserData(answer);
+        const consentPending = termsConsentPending(answer);
+        this.held = consentPending ? { accepting: null } : null;
         this.current.next(user);
-        if (!termsConsentPending(answer)) {
+        if (!consentPending) {
           void this.storeSession(user);
         }
       }),
@@ -173,21 +181,67 @@ export class AuthService implements Session {
 
   /**
    * Posts the consent; an accepted consent stores the session that the login held back. An answer
-   * that says `success` false is a refusal, as it is for every other call. As for the login, once
-   * the last listener has gone (the login page was left) the request is cancelled, so a late
-   * answer stores no session.
+   * that says `success` false is a refusal, as it is for every other call. An Accept, once sent,
+   * runs to its answer even when the login screen is left: the member has agreed, and the guarded
+   * screens wait for it (`consentGiven`). A Decline ends with its last listener.
    */
   termsAndConditionsAccepted(consent: TermsConsentRequest): Observable<unknown> {
-    return this.http.post<unknown>(`${environment.baseUrl}/login/TCConsent`, consent).pipe(
+    const held = this.held;
+    const answer = this.http.post<unknown>(`${environment.baseUrl}/login/TCConsent`, consent).pipe(
       map(refusing),
       tap(() => {
         const user = this.current.value;
-        if (consent.tCs && user) {
+        // Not after a logout or another login in the meantime.
+        if (consent.tCs && user && this.held === held) {
+          this.held = null;
           void this.storeSession(user);
         }
       }),
-      shareReplay({ bufferSize: 1, refCount: true }),
+      shareReplay({ bufferSize: 1, refCount: !consent.tCs }),
     );
+    if (consent.tCs && held) {
+      const accepting = firstValueFrom(answer).then(
+        () => true,
+        () => false,
+      );
+      held.accepting = accepting;
+      // A failed Accept may be pressed again.
+      void accepting.then(() => {
+        if (held.accepting === accepting) {
+          held.accepting = null;
+        }
+      });
+    }
+    return answer;
+  }
+
+  /** Whether the held session waits for its terms consent (see `consentGiven`). */
+  get awaitingConsent(): boolean {
+    return this.held !== null;
+  }
+
+  /** Whether an Accept of the held session's consent is on its way. */
+  get acceptingConsent(): boolean {
+    return this.held?.accepting != null;
+  }
+
+  /**
+   * For a screen that would open with a session still waiting for its terms consent: waits for
+   * the Accept on its way, if any, and yields whether the session now holds. Without an Accept,
+   * or when it failed, the member has agreed to nothing: the held session ends here.
+   */
+  async consentGiven(): Promise<boolean> {
+    const held = this.held;
+    if (!held) {
+      return this.current.value !== null;
+    }
+    if (held.accepting && (await held.accepting)) {
+      return true;
+    }
+    if (this.held === held) {
+      await this.logout();
+    }
+    return false;
   }
 
   /**
@@ -236,6 +290,7 @@ export class AuthService implements Session {
 
   /** Ends the session on this device; every step, the credentials one included, is done on return. */
   async logout(): Promise<void> {
+    this.held = null;
     this.current.next(null);
     await Promise.all([
       this.storage.removeItem(AUTH_DATA_KEY).catch(() => undefined),

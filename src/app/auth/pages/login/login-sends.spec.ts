@@ -24,6 +24,7 @@ import {
   fakeStores,
   provideFakeStores,
 } from '../../../core/platform/testing/fake-storage';
+import { MainMenuState } from '../../../core/services/main-menu-state';
 import { NotificationService } from '../../../core/services/notification.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { AuthService } from '../../services/auth.service';
@@ -190,16 +191,101 @@ describe('LoginPage sends', () => {
     },
   );
 
-  it('a consent under way when the page goes is cancelled: a late answer stores no session', async () => {
-    await signInToTerms();
-    const accepting = page.acceptTermsAndConditions();
-    const request = http.expectOne(CONSENT_URL);
-    fixture.destroy();
-    await accepting;
-    expect(request.cancelled).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+  type Leaving = 'page goes' | 'screen left';
+  function leave(how: Leaving): void {
+    if (how === 'page goes') {
+      fixture.destroy();
+    } else {
+      page.ionViewWillLeave();
+    }
+  }
+
+  function signedOut(): void {
+    expect(TestBed.inject(AuthService).currentUser).toBeNull();
     expect(stores.preferences.values.has('authData')).toBe(false);
-    expect(modals.dismissed).toBe(0);
+    expect(TestBed.inject(MainMenuState).enabled()).toBe(false);
+  }
+
+  describe.each<Leaving>(['page goes', 'screen left'])(
+    'when the %s with the consent open',
+    (how) => {
+      it('before Accept: the dialog closes, nothing is sent, the member is signed out', async () => {
+        await signInToTerms();
+        leave(how);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        http.expectNone(CONSENT_URL);
+        expect(modals.dismissed).toBe(1);
+        expect(page.isModalTermsConditionsOpen()).toBe(false);
+        signedOut();
+        expect(TestBed.inject(Router).url).toBe('/');
+      });
+
+      it('with an Accept on its way: the dialog closes at once; the answer signs in once, on the dashboard', async () => {
+        await signInToTerms();
+        const accepting = page.acceptTermsAndConditions();
+        const request = http.expectOne(CONSENT_URL);
+        leave(how);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(modals.dismissed).toBe(1);
+        expect(request.cancelled).toBe(false);
+        expect(TestBed.inject(AuthService).currentUser?.token).toBe('token-1');
+        request.flush({ success: true });
+        await accepting;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(TestBed.inject(Router).url).toBe('/dashboard');
+        expect(stores.preferences.values.has('authData')).toBe(true);
+        expect(TestBed.inject(MainMenuState).enabled()).toBe(true);
+        expect(notifications.errors).toEqual([]);
+        expect(modals.dismissed).toBe(1);
+      });
+
+      it('with an Accept on its way that fails: told once, and signed out', async () => {
+        await signInToTerms();
+        const accepting = page.acceptTermsAndConditions();
+        const request = http.expectOne(CONSENT_URL);
+        leave(how);
+        request.flush({ notice: 'Consent not recorded' }, { status: 500, statusText: 'x' });
+        await accepting;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(notifications.errors).toEqual(['Consent not recorded']);
+        signedOut();
+        expect(TestBed.inject(Router).url).toBe('/');
+      });
+
+      it('with a Decline on its way: signed out at once; its answer changes nothing', async () => {
+        await signInToTerms();
+        const declining = page.logout();
+        const request = http.expectOne(CONSENT_URL);
+        leave(how);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        signedOut();
+        if (!request.cancelled) {
+          request.flush({ success: true });
+        }
+        await declining;
+        expect(TestBed.inject(Router).url).toBe('/');
+        expect(notifications.errors).toEqual([]);
+        expect(modals.dismissed).toBe(1);
+      });
+    },
+  );
+
+  it('a login that asks for consent, answered after the screen was left, opens nothing', async () => {
+    const signingIn = page.login('9203205800080', 'Demo@1234', undefined);
+    const [request] = await requestsTo(LOGIN_URL);
+    page.ionViewWillLeave();
+    request!.flush(loginAnswer(true));
+    await signingIn;
+    expect(page.isModalTermsConditionsOpen()).toBe(false);
+    signedOut();
+  });
+
+  it('the held session ended elsewhere takes the dialog with it', async () => {
+    await signInToTerms();
+    await TestBed.inject(AuthService).consentGiven();
+    expect(modals.dismissed).toBe(1);
+    expect(page.isModalTermsConditionsOpen()).toBe(false);
+    signedOut();
   });
 
   it('a failed consent keeps the dialog open, says why, and may be pressed again', async () => {

@@ -33,11 +33,11 @@ import { LoadingService } from '../../../core/services/loading.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { revealScreen } from '../../../core/utilities/first-paint';
 import { MainMenuState } from '../../../core/services/main-menu-state';
+import { termsConsentFlow } from './terms-consent-flow';
 
 import {
   AuthService,
   BIOMETRIC_ACTIVE_KEY,
-  FCM_TOKEN_KEY,
   REMEMBER_ME_KEY,
   termsConsentPending,
 } from '../../services/auth.service';
@@ -82,9 +82,8 @@ export class LoginPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly destroyRef = inject(DestroyRef);
   /**
-   * The login and the consent: one at a time however often they are pressed, until the screen
-   * has moved on; a login or consent still under way when the page goes is cancelled, so its
-   * answer signs nobody in.
+   * The login: one at a time however often it is pressed, until the screen has moved on; a login
+   * still under way when the page goes is cancelled, so its answer signs nobody in.
    */
   private readonly calls = screenCall();
 
@@ -104,13 +103,13 @@ export class LoginPage implements OnInit {
   readonly isMobilePlatform = signal(false);
   readonly hasBiometric = signal(false);
   readonly allowBiometric = signal(false);
-  readonly isModalTermsConditionsOpen = signal(false);
-  /** The consent dialog may close only when the screen itself closes it (read at dismiss time). */
-  private termsClosable = false;
-  private termsDialog: HTMLIonModalElement | null = null;
   private overlayPrepared = false;
   readonly versionInfo = signal('');
   readonly termsUrl = `${environment.links.publicSite}policies-terms-conditions/#terms`;
+  private readonly terms = termsConsentFlow(this.termsUrl, LOGIN_FAILED_TEXT);
+  readonly isModalTermsConditionsOpen = this.terms.isOpen;
+  /** Ionic keeps a page that is left for a newer one alive, hidden; this says it is shown. */
+  private onScreen = true;
 
   /** An open eye while the password shows, crossed out while it is hidden. */
   get passwordToggleIcon(): 'eye' | 'eye-off' {
@@ -146,9 +145,16 @@ export class LoginPage implements OnInit {
 
   /** The page can be shown again from the navigation stack (a 401 leads back here). */
   ionViewWillEnter(): void {
+    this.onScreen = true;
     if (!this.isModalTermsConditionsOpen()) {
       this.menuEnabled.set(false);
     }
+  }
+
+  /** Leaving the screen takes the terms consent with it; it never stands over another page. */
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+    this.terms.leave();
   }
 
   setVersionInfo(): void {
@@ -203,7 +209,12 @@ export class LoginPage implements OnInit {
           return;
         }
         if (termsConsentPending(outcome.value)) {
-          await this.openTerms();
+          if (!this.onScreen) {
+            // Answered after the member went on to another page: nothing was agreed.
+            await this.auth.logout();
+            return;
+          }
+          await this.terms.open();
           return;
         }
         this.menuEnabled.set(true);
@@ -317,79 +328,16 @@ export class LoginPage implements OnInit {
     return this.login(username, password, undefined);
   }
 
-  async acceptTermsAndConditions(): Promise<void> {
-    await this.sendConsent(true, async () => {
-      await this.closeTerms();
-      this.menuEnabled.set(true);
-      await this.router.navigateByUrl('/dashboard');
-    });
+  acceptTermsAndConditions(): Promise<void> {
+    return this.terms.accept();
   }
 
   /** Decline: the member is signed out and stays on this screen, without a reload. */
-  async logout(): Promise<void> {
-    await this.sendConsent(false, async () => {
-      this.menuEnabled.set(false);
-      await this.closeTerms();
-      await this.router.navigateByUrl('/login');
-      await this.auth.logout();
-    });
+  logout(): Promise<void> {
+    return this.terms.decline();
   }
 
   getErrorMessage(error: unknown): string {
     return errorMessage(error, LOGIN_FAILED_TEXT);
-  }
-
-  /**
-   * Sends the consent and, once answered, runs `then`; the buttons take no press until `then`
-   * has closed the dialog. Like the login, it ends with the page: a late answer stores nothing.
-   */
-  private async sendConsent(accepted: boolean, then: () => Promise<void>): Promise<void> {
-    const user = this.auth.currentUser;
-    if (!user) {
-      return;
-    }
-    await this.calls.submit(
-      this.auth.termsAndConditionsAccepted({
-        memberNumber: user.memberNumber,
-        beneficiaryNumber: user.beneficiaryNumber,
-        tCs: accepted,
-        fcmDeviceToken: accepted ? this.flags.getItem(FCM_TOKEN_KEY) || null : null,
-      }),
-      { defaultText: LOGIN_FAILED_TEXT, cancelOnLeave: true },
-      async (outcome) => {
-        if (outcome.state === 'answered') {
-          await then();
-        }
-      },
-    );
-  }
-
-  /** The terms consent, which the member can close only by Accept or Decline. */
-  private async openTerms(): Promise<void> {
-    const { TermsConsentComponent } = await import('./terms-consent.component');
-    this.termsClosable = false;
-    this.termsDialog = await (
-      await this.overlays.modal()
-    ).create({
-      component: TermsConsentComponent,
-      componentProps: {
-        termsUrl: this.termsUrl,
-        // Accept and Decline wait for their request; only the first press sends.
-        busy: this.calls.busy,
-        accept: () => void this.acceptTermsAndConditions(),
-        decline: () => void this.logout(),
-      },
-      backdropDismiss: false,
-      canDismiss: () => Promise.resolve(this.termsClosable),
-    });
-    this.isModalTermsConditionsOpen.set(true);
-    await this.termsDialog.present();
-  }
-
-  private async closeTerms(): Promise<void> {
-    this.termsClosable = true;
-    this.isModalTermsConditionsOpen.set(false);
-    await this.termsDialog?.dismiss();
-    this.termsDialog = null;
   }
 }

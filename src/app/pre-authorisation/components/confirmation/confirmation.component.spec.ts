@@ -135,69 +135,170 @@ describe('ConfirmationComponent', () => {
     expect(text()).toContain('NALEDI');
   });
 
-  it.each([
+  const SUCCESSFUL = 'Pre-authorisation successful';
+  const DEFAULT_TEXT = 'Some Error Occurred!';
+
+  /** How the server answers: a 200 body, a failure status with its body, or no answer at all. */
+  type Reply = { body: Record<string, unknown>; status?: number } | { network: true };
+  interface Expected {
+    lines: string[];
+    successes: string[];
+    errors: string[];
+    submitted: boolean;
+  }
+  const answered = (lines: string[], toast: 'ok' | string): Expected => ({
+    lines,
+    successes: toast === 'ok' ? [SUBMITTED_TEXT] : [],
+    errors: toast === 'ok' ? [] : [toast],
+    submitted: true,
+  });
+  const failed = (error: string): Expected => ({
+    lines: [],
+    successes: [],
+    errors: [error],
+    submitted: false,
+  });
+
+  it.each<[string, Reply, Expected]>([
+    // Answers (no `success`, or `success` true): the outcome by `approved`.
     [
       'Y',
-      { approved: 'Y', caseNumber: 'PA1', errorMessage: '' },
-      ['Case Number', 'PA1', 'Pre-authorisation successful'],
-      [SUBMITTED_TEXT],
-      [],
+      { body: { approved: 'Y', caseNumber: 'PA1', errorMessage: '' } },
+      answered(['Case Number', 'PA1', SUCCESSFUL], 'ok'),
     ],
     [
       'N',
-      { approved: 'N', caseNumber: '', errorMessage: '' },
-      ['Case is on hold'],
-      [SUBMITTED_TEXT],
-      [],
+      { body: { approved: 'N', caseNumber: '', errorMessage: '' } },
+      answered(['Case is on hold'], 'ok'),
     ],
-    ['0', { approved: '0', errorMessage: 'Too late' }, ['Too late'], [], ['Too late']],
-    ['other', { approved: 'X', errorMessage: '' }, [], [SUBMITTED_TEXT], []],
-    // The scheme's outcome in an answer that says `success` false: kept and shown, never success.
     [
-      '0 refused in a 200 answer',
+      '0',
+      { body: { approved: '0', errorMessage: 'Too late' } },
+      answered(['Too late'], 'Too late'),
+    ],
+    ['other', { body: { approved: 'X', errorMessage: '' } }, answered([], 'ok')],
+    ['empty, without notice', { body: {} }, answered([], 'ok')],
+    [
+      'Y with an errorMessage',
+      { body: { success: true, approved: 'Y', caseNumber: 'PA3', errorMessage: 'Check the date' } },
+      answered(['PA3', SUCCESSFUL], 'Check the date'),
+    ],
+    [
+      'N with an errorMessage',
+      { body: { approved: 'N', errorMessage: 'Awaiting the doctor' } },
+      answered(['Case is on hold'], 'Awaiting the doctor'),
+    ],
+    [
+      'no approved with an errorMessage',
+      { body: { errorMessage: 'Call the scheme' } },
+      answered([], 'Call the scheme'),
+    ],
+    // `success` false with the scheme's errorMessage: still its answer to this request.
+    [
+      'refused Y with an errorMessage',
+      { body: { success: false, approved: 'Y', caseNumber: 'PA4', errorMessage: 'Only 2 days' } },
+      answered(['PA4', SUCCESSFUL], 'Only 2 days'),
+    ],
+    [
+      'refused N with an errorMessage',
+      { body: { success: false, notice: 'Held', approved: 'N', errorMessage: 'Under review' } },
+      answered(['Case is on hold'], 'Under review'),
+    ],
+    [
+      'refused 0 with an errorMessage',
+      { body: { success: false, approved: '0', errorMessage: 'Not covered' } },
+      answered(['Not covered'], 'Not covered'),
+    ],
+    [
+      'refused, no approved, with an errorMessage',
+      { body: { success: false, errorMessage: 'Not covered' } },
+      answered([], 'Not covered'),
+    ],
+    // `success` false without one: a failed call, whatever its `approved` says.
+    [
+      'refused Y without errorMessage or notice',
+      { body: { success: false, approved: 'Y', caseNumber: 'PA9' } },
+      failed('Some Error Occurred!'),
+    ],
+    [
+      'refused Y with a blank errorMessage and a notice',
+      { body: { success: false, notice: 'Try later', approved: 'Y', errorMessage: '  ' } },
+      failed('Try later'),
+    ],
+    [
+      'refused N with a notice',
+      { body: { success: false, notice: 'Held for review', approved: 'N', errorMessage: '' } },
+      failed('Held for review'),
+    ],
+    // Failed calls.
+    [
+      'a failure status carrying Y',
+      { body: { approved: 'Y', caseNumber: 'PA7', errorMessage: 'x' }, status: 500 },
+      failed('Some Error Occurred!'),
+    ],
+    [
+      'a failure status with a nested notice',
+      { body: { error: { notice: 'Offline' } }, status: 503 },
+      failed('Offline'),
+    ],
+    ['no answer at all', { network: true }, failed('Some Error Occurred!')],
+  ])('answer %s: outcome, toast and submitted state', async (_n, reply, expected) => {
+    void step.onSubmit();
+    await settle();
+    const sent = http.expectOne(`${BASE}/preAuth/hospitalPreAuthSubmit`);
+    if ('network' in reply) {
+      sent.error(new ProgressEvent('error'), { status: 0 });
+    } else {
+      sent.flush(reply.body, {
+        status: reply.status ?? 200,
+        statusText: reply.status ? 'Error' : 'OK',
+      });
+    }
+    await settle();
+    await render(fixture);
+    expect(kit.loading.messages).toEqual(['Submitting Pre-auth Request...']);
+    expect(kit.loading.open).toBe(0);
+    const outcome = (fixture.nativeElement as HTMLElement).querySelector('.outcome');
+    for (const line of expected.lines) {
+      expect(outcome?.textContent).toContain(line);
+    }
+    if (!expected.lines.length) {
+      expect(outcome?.textContent?.trim()).toBe('');
+    }
+    expect(kit.notifications.successes).toEqual(expected.successes);
+    expect(kit.notifications.errors).toEqual(expected.errors);
+    expect(step.isSubmitted()).toBe(expected.submitted);
+    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].map(
+      (b) => b.textContent?.trim(),
+    );
+    if (expected.submitted) {
+      expect(buttons).toEqual(['Submit Another Pre-auth Request']);
+    } else {
+      expect(step.answer()).toBeNull();
+      expect(text()).not.toContain(SUCCESSFUL);
+      expect(buttons).toEqual(['Edit', 'Submit']);
+    }
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['an approval', { approved: 'Y', caseNumber: 'PA1', errorMessage: '' }, [SUBMITTED_TEXT], []],
+    ['a refused Y without errorMessage', { success: false, approved: 'Y' }, [], [DEFAULT_TEXT]],
+    [
+      'a refusal with an errorMessage',
       { success: false, approved: '0', errorMessage: 'Not covered' },
-      ['Not covered'],
       [],
       ['Not covered'],
     ],
-    [
-      'N refused in a 200 answer with a notice',
-      { success: false, notice: 'Held for review', approved: 'N', errorMessage: '' },
-      ['Case is on hold'],
-      [],
-      ['Held for review'],
-    ],
-    [
-      'Y refused in a 200 answer without a reason',
-      { success: false, approved: 'Y', caseNumber: 'PA9' },
-      ['Case Number', 'PA9'],
-      [],
-      ['Some Error Occurred!'],
-    ],
-  ])(
-    'answer %s: outcome, toast and submitted state',
-    async (_n, answer, lines, successes, errors) => {
-      void step.onSubmit();
-      await settle();
-      http.expectOne(`${BASE}/preAuth/hospitalPreAuthSubmit`).flush(answer);
-      await settle();
-      await render(fixture);
-      expect(kit.loading.messages).toEqual(['Submitting Pre-auth Request...']);
-      for (const line of lines) {
-        expect(text()).toContain(line);
-      }
-      if (!lines.length) {
-        expect(
-          (fixture.nativeElement as HTMLElement).querySelector('.outcome')?.textContent?.trim(),
-        ).toBe('');
-      }
-      expect(kit.notifications.successes).toEqual(successes);
-      expect(kit.notifications.errors).toEqual(errors);
-      expect(step.isSubmitted()).toBe(true);
-      expect(text()).toContain('Submit Another Pre-auth Request');
-      expect(text()).not.toContain('Edit');
-    },
-  );
+  ])('left before %s came: told once, as on the step', async (_n, body, successes, errors) => {
+    void step.onSubmit();
+    await settle();
+    const sent = http.expectOne(`${BASE}/preAuth/hospitalPreAuthSubmit`);
+    fixture.destroy();
+    sent.flush(body);
+    await settle();
+    expect(kit.notifications.successes).toEqual(successes);
+    expect(kit.notifications.errors).toEqual(errors);
+  });
 
   it('a failed submission stays unsubmitted with the reason', async () => {
     void step.onSubmit();

@@ -13,9 +13,7 @@ import {
   summaryText,
 } from '../../../core/components/confirmation-block/summary-grid.component';
 import { AppWindowAdapter } from '../../../core/platform/app-window.adapter';
-import { refusalText } from '../../../core/screen-call/refusal-text';
-import type { SubmitOutcome } from '../../../core/screen-call/screen-call';
-import { DEFAULT_ERROR_TEXT } from '../../../core/services/error-handler.service';
+import { type SubmitOutcome, type Told, showTold } from '../../../core/screen-call/screen-call';
 import { isRecord } from '../../../core/utilities/only-records';
 import { PreAuthData } from '../../models/pre-auth-data.model';
 import type { PreAuthSubmitRequest, PreAuthSubmitResponse } from '../../models/pre-auth.model';
@@ -154,64 +152,65 @@ export class ConfirmationComponent extends ConfirmationStep {
   }
 
   /**
-   * Any answer of the server ends the request, also one with an error text or one that says
-   * `success` false with the scheme's outcome; another refusal or a failure shows its toast and
-   * leaves the step ready to send again.
+   * An answer ends the request, also one with an error text; a refusal that gives no error text
+   * of the scheme, or a failure, shows its toast and leaves the step ready to send again.
    */
   async onSubmit(): Promise<void> {
     const request = buildPreAuthSubmitRequest(this.data());
-    // A refusal that carries the scheme's outcome is its answer to this request: it is kept and
-    // shown like any other, as an error. Any other refusal or failure leaves the step to send
-    // again.
-    const refusal = (
-      outcome: Exclude<SubmitOutcome<PreAuthSubmitResponse>, { state: 'answered' }>,
-    ) => {
-      const refused = outcome.state === 'refused' ? schemeAnswer(outcome.body) : null;
-      return { refused, text: refusalText(outcome, refused?.errorMessage || DEFAULT_ERROR_TEXT) };
-    };
     await this.submitRequest(
       this.preAuth.submitPreAuth(request),
       {
         overlay: 'Submitting Pre-auth Request...',
         toast: false,
-        whenLeft: (outcome) =>
-          outcome.state !== 'answered'
-            ? { error: refusal(outcome).text }
-            : outcome.value?.errorMessage
-              ? { error: outcome.value.errorMessage }
-              : { success: SUBMITTED_TEXT },
+        whenLeft: (outcome) => preAuthResult(outcome).told,
       },
       async (outcome) => {
-        if (outcome.state !== 'answered') {
-          const { refused, text } = refusal(outcome);
-          void this.notifications.showError(text);
-          if (refused) {
-            this.answer.set(refused);
-            this.isSubmitted.set(true);
-          }
+        const result = preAuthResult(outcome);
+        if (!result.answer) {
+          void showTold(this.notifications, result.told);
           return;
         }
-        const answer = outcome.value;
-        this.answer.set(answer ?? {});
+        this.answer.set(result.answer);
         this.isSubmitted.set(true);
-        if (answer?.errorMessage) {
-          await this.notifications.showError(answer.errorMessage);
-        } else {
-          await this.notifications.showSuccess(SUBMITTED_TEXT);
-        }
+        await showTold(this.notifications, result.told);
       },
     );
   }
 }
 
-/** The refusal's body as the scheme's answer, when it carries an outcome or an error text. */
-function schemeAnswer(body: unknown): PreAuthSubmitResponse | null {
-  if (!isRecord(body)) {
-    return null;
+/**
+ * What a submission's outcome means for the step: the scheme's answer to keep and show by
+ * `approved`, with its toast, or no answer (the step stays unsubmitted) and the error to tell.
+ */
+export interface PreAuthResult {
+  readonly answer: PreAuthSubmitResponse | null;
+  readonly told: Told;
+}
+
+/**
+ * An answer that says `success` false counts as the scheme's answer only when it gives its
+ * `errorMessage`: without one its `approved` cannot be trusted (a "Y" there would read as an
+ * authorisation the scheme refused), so it is a failed call like any other.
+ */
+export function preAuthResult(outcome: SubmitOutcome<PreAuthSubmitResponse>): PreAuthResult {
+  if (outcome.state === 'answered') {
+    const answer = outcome.value ?? {};
+    const error = errorText(answer);
+    return { answer, told: error ? { error } : { success: SUBMITTED_TEXT } };
   }
-  const answer = body as PreAuthSubmitResponse;
-  const approved = answer.approved;
-  return answer.errorMessage || (typeof approved === 'string' && approved !== '') ? answer : null;
+  if (outcome.state === 'refused' && isRecord(outcome.body)) {
+    const error = errorText(outcome.body);
+    if (error) {
+      return { answer: outcome.body as PreAuthSubmitResponse, told: { error } };
+    }
+  }
+  return { answer: null, told: { error: outcome.text } };
+}
+
+/** The answer's `errorMessage` when it says something; empty text otherwise. */
+function errorText(answer: { readonly errorMessage?: unknown }): string {
+  const text = answer.errorMessage;
+  return typeof text === 'string' ? text.trim() : '';
 }
 
 function cell(label: string, value: unknown): SummaryCell {
