@@ -18,6 +18,7 @@ import {
   openBeneficiaries,
   pickDayOfThisMonth,
   segment,
+  toNominationsWithPick,
   wizardStep,
 } from './beneficiary-pages';
 
@@ -407,15 +408,7 @@ test('a refused GP nomination save keeps the member on the step with the choices
   page,
   demo,
 }) => {
-  await openBeneficiaries(page, 'principal');
-  await segment(page, 'Add Beneficiary').click();
-  const details = wizardStep(page, 'app-add-beneficiary-details');
-  await expect(field(details, 'Full Name').first()).toHaveValue('Ayanda Mokoena');
-  await nextFrom(details);
-  const nominations = wizardStep(page, 'app-add-beneficiary-nominations');
-  const secondary = nominations.locator('.slot').nth(1);
-  await secondary.locator('ion-searchbar input').fill('0151');
-  await secondary.locator('.results ion-item').first().click();
+  const { nominations, secondary } = await toNominationsWithPick(page);
   await demo.fail('beneficiaries/newBeneficiaryProviderSubmit', {
     notice: 'Nominations are closed.',
   });
@@ -429,16 +422,7 @@ test('a double tap on a slow GP nominations Next sends one save and moves on onc
   page,
   demo,
 }) => {
-  await openBeneficiaries(page, 'principal');
-  await segment(page, 'Add Beneficiary').click();
-  const details = wizardStep(page, 'app-add-beneficiary-details');
-  await expect(field(details, 'Full Name').first()).toHaveValue('Ayanda Mokoena');
-  await nextFrom(details);
-  const nominations = wizardStep(page, 'app-add-beneficiary-nominations');
-  const secondary = nominations.locator('.slot').nth(1);
-  await secondary.locator('ion-searchbar input').fill('0151');
-  await secondary.locator('.results ion-item').first().click();
-  await expect(secondary).toContainText('0151234 - Dr P Venter Family Practice');
+  const { nominations } = await toNominationsWithPick(page);
 
   const saves: string[] = [];
   page.on('request', (request) => {

@@ -17,6 +17,7 @@ import {
   openBeneficiaries,
   pickDayOfThisMonth,
   segment,
+  toNominationsWithPick,
   wizardStep,
 } from './beneficiary-pages';
 
@@ -36,17 +37,7 @@ async function answer(selector: Locator, choice: 'Yes' | 'No'): Promise<void> {
  * later step is drawn anew while the member moves on.
  */
 async function toMedicalHistory(page: Page, open = openBeneficiaries): Promise<Locator> {
-  await open(page, 'principal');
-  await segment(page, 'Add Beneficiary').click();
-  const details = wizardStep(page, 'app-add-beneficiary-details');
-  await expect(field(details, 'Full Name').first()).toHaveValue('Ayanda Mokoena');
-  await nextFrom(details);
-
-  const nominations = wizardStep(page, 'app-add-beneficiary-nominations');
-  const secondary = nominations.locator('.slot').nth(1);
-  await secondary.locator('ion-searchbar input').fill('0151');
-  await secondary.locator('.results ion-item').first().click();
-  await expect(secondary).toContainText('0151234 - Dr P Venter Family Practice');
+  const { nominations } = await toNominationsWithPick(page, open);
   await nextFrom(nominations);
 
   const prevMedAid = wizardStep(page, 'app-add-beneficiary-prev-medaid');

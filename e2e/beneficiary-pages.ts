@@ -1,7 +1,7 @@
 // The beneficiaries page and the steps of the application to add beneficiaries.
 import type { Locator, Page } from '@playwright/test';
 
-import { signIn } from './fixtures';
+import { expect, signIn } from './fixtures';
 
 /** A one-page PDF, enough for the upload control. */
 export const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
@@ -36,4 +36,25 @@ export function wizardStep(page: Page, tag: string): Locator {
 
 export async function nextFrom(step: Locator): Promise<void> {
   await step.getByRole('button', { name: 'Next' }).click();
+}
+
+/**
+ * The demo principal's draft (one applicant, Ayanda) from its first step to the GP nominations,
+ * with the secondary GP picked so that the step can be saved.
+ */
+export async function toNominationsWithPick(
+  page: Page,
+  open: (page: Page, key: string) => Promise<void> = openBeneficiaries,
+): Promise<{ nominations: Locator; secondary: Locator }> {
+  await open(page, 'principal');
+  await segment(page, 'Add Beneficiary').click();
+  const details = wizardStep(page, 'app-add-beneficiary-details');
+  await expect(field(details, 'Full Name').first()).toHaveValue('Ayanda Mokoena');
+  await nextFrom(details);
+  const nominations = wizardStep(page, 'app-add-beneficiary-nominations');
+  const secondary = nominations.locator('.slot').nth(1);
+  await secondary.locator('ion-searchbar input').fill('0151');
+  await secondary.locator('.results ion-item').first().click();
+  await expect(secondary).toContainText('0151234 - Dr P Venter Family Practice');
+  return { nominations, secondary };
 }
