@@ -11,36 +11,19 @@ import {
   toast,
   touchPhones,
 } from './fixtures';
-
-/** A one-page PDF, enough for the upload control. */
-const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
-
-async function openBeneficiaries(page: Page, key: string): Promise<void> {
-  await signIn(page, key);
-  await page.goto('/profile/beneficiaries');
-}
-
-/** Ionic draws the tab button inside the segment button, which takes the click itself. */
-function segment(page: Page, label: string): Locator {
-  return page.locator('ion-segment-button').filter({ hasText: label });
-}
+import {
+  PDF,
+  field,
+  nextFrom,
+  openBeneficiaries,
+  pickDayOfThisMonth,
+  segment,
+  toNominationsWithPick,
+  wizardStep,
+} from './beneficiary-pages';
 
 function card(page: Page, name: string): Locator {
   return page.locator('app-beneficiary-detail ion-card').filter({ hasText: name });
-}
-
-function field(scope: Locator, label: string): Locator {
-  return scope.locator('ion-input').filter({ hasText: label }).locator('input');
-}
-
-/**
- * Takes a day of the month the picker opens on (today's). The calendar also draws the months on
- * either side; a click there slides the calendar under the pointer and may miss.
- */
-async function pickDayOfThisMonth(picker: Locator): Promise<void> {
-  const today = new Date();
-  const shown = `[data-month="${String(today.getMonth() + 1)}"][data-year="${String(today.getFullYear())}"]`;
-  await picker.locator(`.calendar-day${shown}:not([disabled])`).first().click();
 }
 
 test.describe('existing beneficiaries', () => {
@@ -219,14 +202,6 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await select.click();
   await page.locator('ion-popover ion-item').filter({ hasText: option }).first().click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-function wizardStep(page: Page, tag: string): Locator {
-  return page.locator(tag);
-}
-
-async function nextFrom(step: Locator): Promise<void> {
-  await step.getByRole('button', { name: 'Next' }).click();
 }
 
 test.describe('application to add beneficiaries', () => {
@@ -433,15 +408,7 @@ test('a refused GP nomination save keeps the member on the step with the choices
   page,
   demo,
 }) => {
-  await openBeneficiaries(page, 'principal');
-  await segment(page, 'Add Beneficiary').click();
-  const details = wizardStep(page, 'app-add-beneficiary-details');
-  await expect(field(details, 'Full Name').first()).toHaveValue('Ayanda Mokoena');
-  await nextFrom(details);
-  const nominations = wizardStep(page, 'app-add-beneficiary-nominations');
-  const secondary = nominations.locator('.slot').nth(1);
-  await secondary.locator('ion-searchbar input').fill('0151');
-  await secondary.locator('.results ion-item').first().click();
+  const { nominations, secondary } = await toNominationsWithPick(page);
   await demo.fail('beneficiaries/newBeneficiaryProviderSubmit', {
     notice: 'Nominations are closed.',
   });
@@ -455,16 +422,7 @@ test('a double tap on a slow GP nominations Next sends one save and moves on onc
   page,
   demo,
 }) => {
-  await openBeneficiaries(page, 'principal');
-  await segment(page, 'Add Beneficiary').click();
-  const details = wizardStep(page, 'app-add-beneficiary-details');
-  await expect(field(details, 'Full Name').first()).toHaveValue('Ayanda Mokoena');
-  await nextFrom(details);
-  const nominations = wizardStep(page, 'app-add-beneficiary-nominations');
-  const secondary = nominations.locator('.slot').nth(1);
-  await secondary.locator('ion-searchbar input').fill('0151');
-  await secondary.locator('.results ion-item').first().click();
-  await expect(secondary).toContainText('0151234 - Dr P Venter Family Practice');
+  const { nominations } = await toNominationsWithPick(page);
 
   const saves: string[] = [];
   page.on('request', (request) => {

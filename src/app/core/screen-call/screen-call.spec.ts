@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../services/api.service';
+import { LoadingService } from '../services/loading.service';
 import { NotificationService } from '../services/notification.service';
 import { OverlayControllers } from '../services/overlay-controllers.service';
 import { SlowOverlays, waitUntil } from '../testing/slow-overlays';
@@ -429,6 +430,156 @@ describe('screenCall', () => {
       http.expectNone(SUBMIT);
       expect(overlays.open).toBe(0);
       expect([...successes, ...errors]).toEqual([]);
+    });
+  });
+
+  describe('a write of several requests', () => {
+    const SAVE = `${base}/beneficiaries/newBeneficiaryDeclarationSubmit`;
+    const HAND_IN = `${base}/beneficiaries/newBeneficiaryUpload`;
+
+    /** A save and then a hand-in, decided from the answers alone, as the declaration does. */
+    const work: Parameters<ScreenCall['write']>[0] = async (send) => {
+      const saved = await send(api.post('beneficiaries/newBeneficiaryDeclarationSubmit', {}), {
+        defaultText: 'Not saved',
+      });
+      if (saved.state !== 'answered') {
+        return { told: { error: saved.text }, result: 'not saved' };
+      }
+      const handIn = await send(api.post('beneficiaries/newBeneficiaryUpload', {}));
+      return handIn.state === 'answered'
+        ? { told: { success: 'Handed in' }, result: 'handed in' }
+        : { told: { error: `Not handed in: ${handIn.text}` }, result: 'not handed in' };
+    };
+
+    type Leave = 'stays' | 'left after the save went out' | 'left between the two';
+    type Case = [Leave, string, Reply, Reply | null, string[], string[], string | undefined];
+    const leaves: Leave[] = ['stays', 'left after the save went out', 'left between the two'];
+    const ends: [string, Reply, Reply | null, string[], string[], string][] = [
+      ['both answered', answer, answer, ['Handed in'], [], 'handed in'],
+      ['the save refused', refusal, null, [], ['Claim already lodged'], 'not saved'],
+      [
+        'the save failed without a notice',
+        (r) => r.flush('', { status: 502, statusText: 'x' }),
+        null,
+        [],
+        ['Not saved'],
+        'not saved',
+      ],
+      ['the hand-in failed', answer, failure, [], ['Not handed in: Down'], 'not handed in'],
+    ];
+    const cases: Case[] = leaves.flatMap((leave) =>
+      ends.map(([name, save, handIn, ok, bad, result]): Case => [
+        leave,
+        name,
+        save,
+        handIn,
+        ok,
+        bad,
+        // Nothing to leave between when the save ends it.
+        leave === 'stays' || (leave === 'left between the two' && !handIn) ? result : undefined,
+      ]),
+    );
+
+    it.each(cases)(
+      'the screen %s, %s: every request runs, the end is told once',
+      async (leave, _name, saveReply, handInReply, toldSuccesses, toldErrors, result) => {
+        const { fixture, calls } = open();
+        const done = calls.write(work, { overlay: 'Submitting...' });
+        await waitFor(() => overlays.open === 1);
+        const save = http.expectOne(SAVE);
+        if (leave === 'left after the save went out') {
+          fixture.destroy();
+          // The screen is free of it at once, and the overlay has gone.
+          await expect(done).resolves.toBeUndefined();
+          expect(overlays.open).toBe(0);
+        }
+        expect(save.cancelled).toBe(false);
+        saveReply(save);
+        await settle();
+        if (handInReply) {
+          const handIn = http.expectOne(HAND_IN);
+          if (leave === 'left between the two') {
+            fixture.destroy();
+          }
+          handInReply(handIn);
+        } else {
+          http.expectNone(HAND_IN);
+        }
+        await expect(done).resolves.toBe(result);
+        await settle();
+        expect(successes).toEqual(toldSuccesses);
+        expect(errors).toEqual(toldErrors);
+        expect(overlays.open).toBe(0);
+      },
+    );
+
+    it('one overlay stands over both requests until the end has been told', async () => {
+      const { fixture } = open();
+      const overlayAt: string[] = [];
+      const calls = new ScreenCall(
+        fixture.componentRef.injector.get(DestroyRef),
+        TestBed.inject(LoadingService),
+        {
+          showError: async () => undefined,
+          showSuccess: async (text) => void overlayAt.push(`${text}: ${overlays.open}`),
+        },
+      );
+      const done = calls.write(
+        async (send) => {
+          await send(api.post('beneficiaries/newBeneficiaryDeclarationSubmit', {}));
+          overlayAt.push(`saved: ${overlays.open}`);
+          await send(api.post('beneficiaries/newBeneficiaryUpload', {}));
+          return { told: { success: 'Handed in' }, result: 1 };
+        },
+        { overlay: 'Submitting...' },
+      );
+      await waitFor(() => overlays.open === 1);
+      http.expectOne(SAVE).flush({});
+      await settle();
+      http.expectOne(HAND_IN).flush({});
+      await expect(done).resolves.toBe(1);
+      expect(overlayAt).toEqual(['saved: 1', 'Handed in: 1']);
+      expect(overlays.shown).toEqual(['Submitting...']);
+      expect(overlays.open).toBe(0);
+    });
+
+    it('a second press while it runs sends nothing; after the end the next press is taken', async () => {
+      const { calls } = open();
+      const first = calls.write(work, { overlay: 'Submitting...' });
+      await expect(calls.write(work)).resolves.toBeUndefined();
+      await waitFor(() => overlays.open === 1);
+      http.expectOne(SAVE).flush({});
+      await settle();
+      await expect(calls.write(work)).resolves.toBeUndefined();
+      http.expectOne(HAND_IN).flush({});
+      await expect(first).resolves.toBe('handed in');
+      const again = calls.write(work);
+      http.expectOne(SAVE).flush({ success: false, notice: 'Closed' });
+      await expect(again).resolves.toBe('not saved');
+      expect(errors).toEqual(['Closed']);
+    });
+
+    it('left before the overlay is up: nothing has gone out, so nothing is sent or told', async () => {
+      const { fixture, calls } = open();
+      const done = calls.write(work, { overlay: 'Submitting...' });
+      fixture.destroy();
+      await expect(done).resolves.toBeUndefined();
+      await settle();
+      http.expectNone(SAVE);
+      expect(overlays.open).toBe(0);
+      expect([...successes, ...errors]).toEqual([]);
+    });
+
+    it('a write that breaks down is told as a failure, never as done, and frees the form', async () => {
+      const { calls } = open();
+      await expect(
+        calls.write(async () => {
+          throw new Error('broken');
+        }),
+      ).resolves.toBeUndefined();
+      expect(errors).toEqual(['Some Error Occurred!']);
+      expect(successes).toEqual([]);
+      expect(calls.busy()).toBe(false);
     });
   });
 

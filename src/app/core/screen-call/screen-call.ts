@@ -6,65 +6,20 @@ import { DEFAULT_ERROR_TEXT, errorMessage } from '../services/error-handler.serv
 import { LoadingService } from '../services/loading.service';
 import { NotificationService } from '../services/notification.service';
 
-/**
- * How a screen's call ended:
- * - `answered`: the server's answer;
- * - `refused`: the server answered that it did not do it (`success` false), with the text to show;
- * - `failed`: no usable answer (an error status, a dropped connection, the time limit), with the
- *   text to show;
- * - `dropped`: nothing to do: the screen was left, or a submit was already under way.
- */
-export type CallOutcome<T> =
-  | { readonly state: 'answered'; readonly value: T }
-  | { readonly state: 'refused'; readonly text: string; readonly body: unknown }
-  | { readonly state: 'failed'; readonly text: string; readonly error: unknown }
-  | { readonly state: 'dropped' };
+import {
+  type CallOptions,
+  type CallOutcome,
+  type Send,
+  type SubmitHandler,
+  type SubmitOptions,
+  type SubmitOutcome,
+  type Told,
+  type WriteEnd,
+  type WriteSend,
+  showTold,
+} from './call-outcome';
 
-/** The outcome a submit's handler gets: one that was sent and whose screen is still there. */
-export type SubmitOutcome<T> = Exclude<CallOutcome<T>, { readonly state: 'dropped' }>;
-
-/** A toast that tells the member how a write ended. */
-export type Told = { readonly success: string } | { readonly error: string };
-
-export interface CallOptions {
-  /**
-   * The loading overlay's text ("Loading...", "Submitting..."); an empty text shows the overlay
-   * without one. No overlay when it is not given.
-   */
-  overlay?: string;
-  /** The call's own text for a failure that carries no `notice`. */
-  defaultText?: string;
-  /**
-   * Whether a refusal or failure shows as an error toast (it does unless this is false: for loads
-   * that fail quietly, or screens that say it their own way).
-   */
-  toast?: boolean;
-}
-
-export interface SubmitOptions<T> extends CallOptions {
-  /**
-   * What the member is told when the screen has been left before the outcome came, in place of
-   * the screen's own handling, which is skipped then. A text is the success toast of an answer,
-   * and a refusal or a failure tells its text as the error toast (also where `toast` is false);
-   * a function words any outcome itself, null for nothing to tell. Without it only a refusal or
-   * a failure is told.
-   */
-  whenLeft?: string | ((outcome: SubmitOutcome<T>) => Told | null);
-  /**
-   * For a call whose answer only this screen can use (a login, a verification step): leaving
-   * the screen cancels it, and its late answer reaches nobody, as for a load.
-   */
-  cancelOnLeave?: boolean;
-}
-
-/** Sends one call of a send-once block; see `ScreenCall.once`. */
-export type Send = <T>(
-  source: Observable<T>,
-  options?: SubmitOptions<T>,
-) => Promise<CallOutcome<T>>;
-
-/** What a screen does with a submit's outcome; the submit holds until it has returned. */
-export type SubmitHandler<T, R> = (outcome: SubmitOutcome<T>) => R | Promise<R>;
+export * from './call-outcome';
 
 const DROPPED = { state: 'dropped' } as const;
 
@@ -77,6 +32,8 @@ const DROPPED = { state: 'dropped' } as const;
  *   alert or toast takes to open, and `busy` is true all that time. A submit that has gone out
  *   is not cancelled when the screen is left: it runs to its answer, and its outcome is told as
  *   a toast wherever the member now is (`whenLeft`); only the screen's handling is skipped;
+ * - a write of several requests (`write`) is one write: once its first request has gone out,
+ *   all of them run to the end, and how it ended is told once, wherever the member now is;
  * - the loading overlay, where asked for, opens and always closes (answer, failure, time limit,
  *   screen left);
  * - a refusal or a failure becomes its text (the answer's `notice`, else the call's default) and
@@ -142,8 +99,9 @@ export class ScreenCall {
    * A submit of several steps (an upload and then the save, a confirmation and then the call):
    * `work` runs only when no other submit of this screen is under way, sends its calls with
    * `send`, and holds the screen's submit until it returns. A call sent here outlives the screen
-   * like a submit; once the screen has gone, `send` sends nothing more. Resolves with what
-   * `work` returned, or undefined when it did not run.
+   * like a submit; once the screen has gone, `send` sends nothing more (for requests that must
+   * all go once the first has, see `write`). Resolves with what `work` returned, or undefined
+   * when it did not run.
    */
   async once<R>(work: (send: Send) => Promise<R>): Promise<R | undefined> {
     const hold = this.hold();
@@ -158,6 +116,78 @@ export class ScreenCall {
       await drawn();
       hold.release();
     }
+  }
+
+  /**
+   * A write of several requests (a save and then the hand-in) as one write. `work` sends them in
+   * turn with `send` and says how the write ended; it decides from the answers alone and never
+   * touches the screen, since once its first request has gone out it runs to its end whether or
+   * not the screen is still there. Its requests show nothing themselves: the write's `told` is
+   * shown once, wherever the member now is, before the overlay closes. Resolves with its
+   * `result` while the screen is still there; with undefined when the screen has gone, when
+   * another submit was under way, or when the screen went before anything was sent.
+   */
+  async write<R>(
+    work: (send: WriteSend) => Promise<WriteEnd<R>>,
+    options: Pick<CallOptions, 'overlay'> = {},
+  ): Promise<R | undefined> {
+    const hold = this.hold();
+    if (!hold) {
+      return undefined;
+    }
+    const started: { run?: Promise<WriteEnd<R> | null> } = {};
+    const run = async (): Promise<WriteEnd<R> | null> => {
+      if (this.owner.destroyed) {
+        // Left while the overlay was opening: nothing has gone out.
+        return null;
+      }
+      const ended = this.runWrite(work);
+      started.run = ended;
+      const left = this.left();
+      try {
+        // The overlay goes with the screen; the write runs on without it.
+        return await Promise.race([ended, left.settled.then(() => null)]);
+      } finally {
+        left.stop();
+      }
+    };
+    try {
+      const ended =
+        options.overlay !== undefined
+          ? await this.loading
+              .run(options.overlay, run)
+              // One that cannot close still leaves the write's end to report.
+              .catch(() => started.run ?? null)
+          : await run();
+      return this.owner.destroyed || !ended ? undefined : ended.result;
+    } finally {
+      await drawn();
+      hold.release();
+    }
+  }
+
+  /** Runs a write's requests to their end and tells how it ended; null when it broke down. */
+  private async runWrite<R>(
+    work: (send: WriteSend) => Promise<WriteEnd<R>>,
+  ): Promise<WriteEnd<R> | null> {
+    const send: WriteSend = async (source, options = {}) => {
+      const settled = await this.settle(source, false);
+      // Not tied to the screen, so it is never dropped.
+      return settled.state === 'dropped'
+        ? { state: 'failed', text: DEFAULT_ERROR_TEXT, error: undefined }
+        : this.described(settled, options);
+    };
+    let ended: WriteEnd<R> | null = null;
+    try {
+      ended = await work(send);
+    } catch {
+      // A write that broke down is not reported as done.
+    }
+    const told = ended ? ended.told : { error: DEFAULT_ERROR_TEXT };
+    if (told) {
+      await showTold(this.notifications, told).catch(() => undefined);
+    }
+    return ended;
   }
 
   /** Takes the screen's one submit, or null while another has it. */
@@ -315,16 +345,6 @@ type Settled<T> =
   | { readonly state: 'answered'; readonly value: T }
   | { readonly state: 'error'; readonly error: unknown }
   | { readonly state: 'dropped' };
-
-/** Shows a `Told` as the success or the error toast; resolves once it is on screen. */
-export function showTold(
-  notifications: Pick<NotificationService, 'showError' | 'showSuccess'>,
-  told: Told,
-): Promise<void> {
-  return 'success' in told
-    ? notifications.showSuccess(told.success)
-    : notifications.showError(told.error);
-}
 
 /** The calls of the screen being created; use in a field initialiser. */
 export function screenCall(): ScreenCall {

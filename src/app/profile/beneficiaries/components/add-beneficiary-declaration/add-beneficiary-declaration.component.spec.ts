@@ -227,4 +227,40 @@ describe('AddBeneficiaryDeclarationComponent', () => {
     expect(reloads).toBe(0);
     expect(kit.loading.open).toBe(0);
   });
+
+  it.each<[string, object, string[], string[]]>([
+    [
+      'taken',
+      { success: true, uploadMsg: '' },
+      [
+        'We have emailed you a copy of your "Additional Dependant Application" to keep as a reference.',
+      ],
+      [],
+    ],
+    [
+      'refused',
+      { success: false, uploadMsg: 'Missing ID.' },
+      [],
+      ['An error occurred during new beneficiary upload: Missing ID.'],
+    ],
+  ])(
+    'left before the save has answered: the hand-in is still sent, and its end (%s) told once',
+    async (_case, upload, successes, errors) => {
+      await loadDeclaration({ contractName: 'Thandi Mokoena', dateToAdmit: '2027-01-01' });
+      const submitting = step.onSubmit();
+      await vi.waitFor(() => expect(kit.loading.open).toBe(1));
+      const save = http.expectOne(`${BASE}/beneficiaries/newBeneficiaryDeclarationSubmit`);
+      fixture.destroy();
+      await submitting;
+      expect(kit.loading.open).toBe(0);
+      save.flush({ success: true, notice: '', saveSuccess: true });
+      await settle();
+      http.expectOne(`${BASE}/beneficiaries/newBeneficiaryUpload`).flush(upload);
+      await settle();
+      expect(kit.notifications.successes).toEqual(successes);
+      expect(kit.notifications.errors).toEqual(errors);
+      // The member is elsewhere now: no reload under them.
+      expect(reloads).toBe(0);
+    },
+  );
 });

@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { from, map, of, switchMap } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
 import { refusalText } from '../../../../core/screen-call/refusal-text';
-import { type SubmitOutcome, type Told, showTold } from '../../../../core/screen-call/screen-call';
+import {
+  type SubmitOutcome,
+  type Told,
+  type WriteEnd,
+  type WriteSend,
+} from '../../../../core/screen-call/screen-call';
 import { DEFAULT_ERROR_TEXT } from '../../../../core/services/error-handler.service';
-import { NotificationService } from '../../../../core/services/notification.service';
 import { AppWindowAdapter } from '../../../../core/platform/app-window.adapter';
 import { STEP_SAVING_TEXT, stepFlow } from '../../../../core/wizard/step-flow';
 import { WizardStepComponent } from '../../../../core/wizard/wizard-step.component';
@@ -47,7 +50,6 @@ export function formatDate(value: string | null | undefined): string {
 })
 export class AddBeneficiaryDeclarationComponent {
   private readonly service = inject(BeneficiaryService);
-  private readonly notifications = inject(NotificationService);
   private readonly appWindow = inject(AppWindowAdapter);
 
   readonly next = output<string>();
@@ -90,7 +92,11 @@ export class AddBeneficiaryDeclarationComponent {
     this.step.go('req-docs');
   }
 
-  /** The declaration's save and then the hand-in, as one press. */
+  /**
+   * The declaration's save and then the hand-in, as one write: once the save has gone out, both
+   * run to their end and how it ended is told wherever the member now is. The app reloads only
+   * when the member is still here; elsewhere the success toast says it all.
+   */
   async onSubmit(): Promise<void> {
     const value = this.form().getRawValue();
     const request: NewBeneficiaryDeclaration = {
@@ -98,66 +104,43 @@ export class AddBeneficiaryDeclarationComponent {
       dateToAdmit: value.dateToAdmit,
       tCsDate: value.tCsDate || null,
     };
-    await this.step.calls.once(async (send) => {
-      // A refused save is worded as a declaration not saved unless the server gave its reason.
-      const saved = await send(this.service.submitDeclaration(request), {
-        overlay: STEP_SAVING_TEXT,
-        toast: false,
-        whenLeft: (late) =>
-          late.state !== 'answered'
-            ? { error: refusalText(late, DECLARATION_SAVE_FAILED_TEXT) }
-            : late.value?.saveSuccess !== true
-              ? { error: DECLARATION_SAVE_FAILED_TEXT }
-              : null,
-      });
-      if (saved.state === 'refused' || saved.state === 'failed') {
-        void this.notifications.showError(refusalText(saved, DECLARATION_SAVE_FAILED_TEXT));
-        return;
-      }
-      if (saved.state !== 'answered') {
-        return;
-      }
-      if (saved.value?.saveSuccess !== true) {
-        void this.notifications.showError(DECLARATION_SAVE_FAILED_TEXT);
-        return;
-      }
-      const handIn = await send(
-        this.service.newBeneficiaryUpload().pipe(
-          // The overlay stays up until the success toast has appeared; the reload follows.
-          switchMap((answer) =>
-            answer?.success === true
-              ? from(this.notifications.showSuccess(answer.uploadMsg || UPLOAD_DONE_TEXT)).pipe(
-                  map(() => answer),
-                )
-              : of(answer),
-          ),
-        ),
-        // A refused hand-in says why in `uploadMsg`, not in `notice`.
-        {
-          overlay: STEP_SAVING_TEXT,
-          toast: false,
-          whenLeft: handInRefusal,
-        },
-      );
-      if (handIn.state === 'dropped') {
-        return;
-      }
-      const refusal = handInRefusal(handIn);
-      if (refusal) {
-        await showTold(this.notifications, refusal);
-      } else {
-        this.appWindow.reload();
-      }
+    const handedIn = await this.step.calls.write((send) => this.handIn(send, request), {
+      overlay: STEP_SAVING_TEXT,
     });
+    if (handedIn === true) {
+      this.appWindow.reload();
+    }
+  }
+
+  /** Decides from the answers alone: the screen may have gone by the time they come. */
+  private async handIn(
+    send: WriteSend,
+    request: NewBeneficiaryDeclaration,
+  ): Promise<WriteEnd<boolean>> {
+    const saved = await send(this.service.submitDeclaration(request));
+    if (saved.state !== 'answered') {
+      // A refusal is worded as a declaration not saved unless the server gave its reason.
+      return { told: { error: refusalText(saved, DECLARATION_SAVE_FAILED_TEXT) }, result: false };
+    }
+    if (saved.value?.saveSuccess !== true) {
+      return { told: { error: DECLARATION_SAVE_FAILED_TEXT }, result: false };
+    }
+    const handIn = await send(this.service.newBeneficiaryUpload());
+    const refusal = handInRefusal(handIn);
+    if (refusal || handIn.state !== 'answered') {
+      return { told: refusal, result: false };
+    }
+    return { told: { success: handIn.value.uploadMsg || UPLOAD_DONE_TEXT }, result: true };
   }
 }
 
-/** What a hand-in that was not taken tells; null for a taken one, whose toast has shown. */
+/** What a hand-in that was not taken tells; null for a taken one. */
 function handInRefusal(outcome: SubmitOutcome<NewBeneficiaryUploadResponse>): Told | null {
   switch (outcome.state) {
     case 'answered':
       return outcome.value?.success === true ? null : { error: uploadFailedText(outcome.value) };
     case 'refused':
+      // A refused hand-in says why in `uploadMsg`, not in `notice`.
       return { error: uploadFailedText(outcome.body) };
     case 'failed':
       return { error: outcome.text };

@@ -277,4 +277,112 @@ describe('AddBeneficiaryMedHistoryComponent', () => {
     expect(emitted).toEqual([]);
     expect(step.getRequestFromForm()).toMatchObject({ question1: 'NO', question4: 'NO' });
   });
+
+  /** The sections on screen, open (or opening) or closed as the member sees them. */
+  function sectionsShown(): ('open' | 'closed')[] {
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-accordion')].map((a) =>
+      a.classList.contains('accordion-expanded') || a.classList.contains('accordion-expanding')
+        ? 'open'
+        : 'closed',
+    );
+  }
+
+  /** Answers question 5 "YES" for the first applicant with all four details. */
+  function declareScar(): void {
+    const qna = step.sections[0]!.controls.qnAs.at(4).controls;
+    qna.answer.setValue('YES');
+    qna.dateSymtomsStarted.setValue('2024-03-05');
+    qna.condition.setValue('Scar');
+    qna.duration.setValue('2 weeks');
+    qna.treatment.setValue('Laser');
+  }
+
+  it('after the state comes again (a previous medical aid saved), a "Yes" shows the sections open, they still close and open, and the details are sent', async () => {
+    const unanswered = { question1: '', question2: '', question3: '', question4: '' };
+    await load([A, B], { ...unanswered, newBenfcMedicalHistories: [] });
+    await vi.waitFor(() => expect(sectionsShown()).toEqual(['open', 'open']));
+    // The same draft published again while the step is drawn: its sections are drawn anew.
+    await load([A, B], { ...unanswered, newBenfcMedicalHistories: [] });
+    step.form.controls.question1.setValue('YES');
+    for (const field of ['question2', 'question3', 'question4'] as const) {
+      step.form.controls[field].setValue('NO');
+    }
+    await render(fixture);
+    await vi.waitFor(() => expect(sectionsShown()).toEqual(['open', 'open']));
+    const header = (i: number) => {
+      const sections = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-accordion');
+      return sections[i]!.querySelector('ion-item') as HTMLElement;
+    };
+    header(0).click();
+    await vi.waitFor(() => expect(sectionsShown()).toEqual(['closed', 'open']));
+    header(0).click();
+    await vi.waitFor(() => expect(sectionsShown()).toEqual(['open', 'open']));
+
+    for (const section of step.sections) {
+      for (const qna of section.controls.qnAs.controls) {
+        qna.controls.answer.setValue('NO');
+      }
+    }
+    declareScar();
+    await render(fixture);
+    // The four detail fields stand under the answer, in the open section.
+    const details = (fixture.nativeElement as HTMLElement)
+      .querySelectorAll('ion-accordion')[0]!
+      .querySelectorAll('.details');
+    expect(details).toHaveLength(1);
+    expect(buttonDisabled(fixture, 'Next')).toBe(false);
+    const saving = step.onNext();
+    const request = http.expectOne(`${BASE}/beneficiaries/newBeneficiaryMedCondSubmit`);
+    expect(request.request.body).toEqual({
+      question1: 'YES',
+      question2: 'NO',
+      question3: 'NO',
+      question4: 'NO',
+      newBenfcMedicalHistories: [
+        {
+          beneficiaryNumber: '1',
+          condition: 'Scar',
+          dateSymtomsStarted: '2024-03-05',
+          duration: '2 weeks',
+          questionNumber: '5',
+          treatment: 'Laser',
+        },
+      ],
+    });
+    request.flush({ success: true, notice: '' });
+    await saving;
+    expect(emitted).toEqual(['covid-vax-status']);
+  });
+
+  // Next follows the whole form: each required field emptied in turn while the rest is filled.
+  const REQUIRED = [
+    'question1',
+    'question2',
+    'question3',
+    'question4',
+    'dateSymtomsStarted',
+    'condition',
+    'duration',
+    'treatment',
+  ] as const;
+  it.each([null, ...REQUIRED])('Next with %s left empty', async (empty) => {
+    await load([A], {
+      question1: 'YES',
+      question2: 'NO',
+      question3: 'NO',
+      question4: 'NO',
+      newBenfcMedicalHistories: [],
+    });
+    for (const qna of step.sections[0]!.controls.qnAs.controls) {
+      qna.controls.answer.setValue('NO');
+    }
+    declareScar();
+    if (empty?.startsWith('question')) {
+      step.form.controls[empty as (typeof REQUIRED)[0]].setValue('');
+    } else if (empty) {
+      step.sections[0]!.controls.qnAs.at(4).controls[empty as (typeof REQUIRED)[4]].setValue('');
+    }
+    await render(fixture);
+    expect(buttonDisabled(fixture, 'Next')).toBe(empty !== null);
+  });
 });

@@ -21,6 +21,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
+import { AccordionValueDirective } from '../../../../core/components/accordion/accordion-value.directive';
 import { pickDate } from '../../../../core/components/date-field/pick-date';
 import { TextFieldComponent } from '../../../../core/components/form-field/text-field.component';
 import { PickerFieldComponent } from '../../../../core/components/picker-field/picker-field.component';
@@ -88,6 +89,7 @@ type SectionForm = FormGroup<{
     IonCardTitle,
     IonCardContent,
     IonAccordionGroup,
+    AccordionValueDirective,
     IonAccordion,
     IonItem,
     IonLabel,
