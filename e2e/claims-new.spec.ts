@@ -100,9 +100,9 @@ test.describe('new claim', () => {
     await expect(form.locator('.treatment-date input')).toHaveValue('');
     await expect(form.locator('.practice input')).toHaveValue('');
     await expect(form.locator('app-upload')).toHaveCount(0);
-    // No document is listed any more: the row offers the first one again.
-    await expect(form.getByText('Add a document', { exact: true })).toBeVisible();
-    await expect(form.getByText('Add another document')).toHaveCount(0);
+    // A document was uploaded on this page: clearing the form keeps "another".
+    await expect(form.getByText('Add another document')).toBeVisible();
+    await expect(form.getByText('Add a document', { exact: true })).toHaveCount(0);
 
     // The new claim is now among the dependant's pending claims.
     await page.locator('app-claims-tabs a.tab', { hasText: 'View Claims' }).click();

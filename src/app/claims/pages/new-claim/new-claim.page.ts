@@ -342,9 +342,8 @@ export class NewClaimPage implements OnInit {
           return;
         }
         this.form.reset();
+        // The row keeps "Add another document": one has been uploaded on this page already.
         this.documents.set([]);
-        // No document is listed any more: "another" would point at nothing.
-        this.documentAddLabel.set(ADD_DOCUMENT_TEXT);
         await this.notifications.showSuccess(SUBMITTED_TEXT);
       },
     );
