@@ -40,7 +40,9 @@ import { uuidV4 } from '../../utilities/uuid';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Medication</ion-title>
+        <ion-title>
+          <span class="title-text">Medication</span>
+        </ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="close()">Close</ion-button>
         </ion-buttons>

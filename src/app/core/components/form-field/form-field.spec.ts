@@ -135,7 +135,9 @@ describe('form-field blocks', () => {
     expect(input.disabled).toBe(true);
 
     const select = field('app-select-field:not(.stacked):not(.choices) ion-select');
-    expect(select.getAttribute('label')).toBe('Preferred Channel');
+    // The label stands in the select's label slot, where it may wrap (Ionic's own is cut short).
+    expect(select.getAttribute('label')).toBeNull();
+    expect(select.querySelector('[slot="label"]')?.textContent).toBe('Preferred Channel');
     expect(select.getAttribute('interface')).toBe('popover');
     expect(select.value).toBe('M');
     // The options given as content are the select's own.
