@@ -70,8 +70,11 @@ function segment(page: Page, label: string): Locator {
   return page.locator('ion-segment-button', { hasText: label });
 }
 
-/** Signs in and fills the patient and clinical steps of a new condition; returns the diagnosis day. */
-async function fillNewCondition(page: Page): Promise<string> {
+/**
+ * Signs in and fills the patient and clinical steps of a new condition, the weight typed as
+ * `weight`; returns the diagnosis day.
+ */
+async function fillNewCondition(page: Page, weight = '78'): Promise<string> {
   await signIn(page, 'principal');
   await page.goto('/chronic/new-chronic-condition');
   const patient = page.locator('app-new-chronic-condition-patient');
@@ -95,8 +98,9 @@ async function fillNewCondition(page: Page): Promise<string> {
 
   const clinical = page.locator('app-new-chronic-clinical-info');
   await expect(clinical.getByText('Clinical Info')).toBeVisible();
-  await clinical.getByLabel('Weight (kg)').fill('78');
-  await clinical.getByLabel('Height (cm)').fill('1754');
+  await clinical.getByLabel('Weight (kg)').pressSequentially(weight);
+  // Typed key by key, the fourth digit is refused (a pasted "1754" would not land at all).
+  await clinical.getByLabel('Height (cm)').pressSequentially('1754');
   await expect(clinical.getByLabel('Height (cm)')).toHaveValue('175');
   await choose(page, clinical, 'Smoking Status', 'Ex-smoker');
   await choose(page, clinical, 'Exercise', 'Once - Twice a Week');
@@ -168,6 +172,32 @@ test.describe('chronic: new condition', () => {
     await expect(patient.getByText('Patient Info')).toBeVisible();
     await expect(patient.getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a weight typed with a decimal point or comma is sent as its whole kilograms, and says so', async ({
+    page,
+  }) => {
+    await fillNewCondition(page, '78,5');
+    const confirm = page.locator('app-new-chronic-confirmation');
+    await expect(confirm.getByLabel('Weight (kg)')).toHaveValue('78');
+    await confirm.getByRole('button', { name: 'Edit' }).click();
+    const patient = page.locator('app-new-chronic-condition-patient');
+    await patient.getByRole('button', { name: 'Next' }).click();
+    const clinical = page.locator('app-new-chronic-clinical-info');
+    const weight = clinical.locator('app-number-field', { hasText: 'Weight (kg)' });
+    await expect(weight.locator('input')).toHaveValue('78,5');
+    await expect(weight.locator('.note')).toHaveText('Whole kilograms only, so 78 is used');
+    await weight.locator('input').clear();
+    await weight.locator('input').pressSequentially('81.5');
+    await expect(weight.locator('.note')).toHaveText('Whole kilograms only, so 81 is used');
+    await clinical.getByRole('button', { name: 'Next' }).click();
+    await expect(confirm.getByLabel('Weight (kg)')).toHaveValue('81');
+
+    const sent = page.waitForRequest('**/chronicAuth/SubmitChronicAuth');
+    await confirm.getByRole('button', { name: 'Submit Chronic Application' }).click();
+    const body = (await sent).postDataJSON() as { chronicAuthorisation: Record<string, unknown> };
+    expect(body.chronicAuthorisation).toMatchObject({ weight: 81, height: 175 });
+    await expect(toast(page)).toContainText('Submitted successfully');
   });
 
   test('a refused application keeps everything for another try', async ({ page, demo }) => {

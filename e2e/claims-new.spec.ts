@@ -47,7 +47,7 @@ test.describe('new claim', () => {
     await search.locator('ion-item', { hasText: '0141234 - Dr S Naidoo' }).click();
     await expect(form.locator('.practice input')).toHaveValue('0141234 - Dr S Naidoo');
     await expect(form.locator('app-text-field.professional input')).toHaveValue('Dr S Naidoo');
-    await form.locator('app-text-field.amount input').fill('650.50');
+    await form.locator('app-number-field.amount input').fill('650.50');
     await form.getByRole('button', { name: 'Treatment Date' }).click();
     const picker = page.locator('ion-modal.date-pick-dialog');
     // Days can be tapped once the calendar has settled on its month. A pointer click would first
@@ -96,13 +96,13 @@ test.describe('new claim', () => {
     await expect(toast(page).last()).toContainText(
       'Submitted successfully and will be processed within 24 to 48 business hours',
     );
-    await expect(form.locator('app-text-field.amount input')).toHaveValue('');
+    await expect(form.locator('app-number-field.amount input')).toHaveValue('');
     await expect(form.locator('.treatment-date input')).toHaveValue('');
     await expect(form.locator('.practice input')).toHaveValue('');
     await expect(form.locator('app-upload')).toHaveCount(0);
-    // No document is listed any more: the row offers the first one again.
-    await expect(form.getByText('Add a document', { exact: true })).toBeVisible();
-    await expect(form.getByText('Add another document')).toHaveCount(0);
+    // A document was uploaded on this page: clearing the form keeps "another".
+    await expect(form.getByText('Add another document')).toBeVisible();
+    await expect(form.getByText('Add a document', { exact: true })).toHaveCount(0);
 
     // The new claim is now among the dependant's pending claims.
     await page.locator('app-claims-tabs a.tab', { hasText: 'View Claims' }).click();
@@ -127,7 +127,7 @@ test.describe('new claim', () => {
     await demo.fail('claims/claimSubmit', { notice: 'Claims cannot be received right now.' });
     await form.locator('ion-button.submit').click();
     await expect(toast(page)).toContainText('Claims cannot be received right now.');
-    await expect(form.locator('app-text-field.amount input')).toHaveValue('650.50');
+    await expect(form.locator('app-number-field.amount input')).toHaveValue('650.50');
     await expect(form.getByText('Claim: Uploaded')).toBeVisible();
   });
 
@@ -155,7 +155,7 @@ test.describe('new claim', () => {
     const submitted = toast(page).filter({
       hasText: 'Submitted successfully and will be processed within 24 to 48 business hours',
     });
-    await expect(form.locator('app-text-field.amount input')).toHaveValue('');
+    await expect(form.locator('app-number-field.amount input')).toHaveValue('');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(submitted).toHaveCount(1);
 
@@ -194,7 +194,7 @@ test.describe('new claim', () => {
     await tapThrough(page, form.locator('ion-button.submit'), SUBMIT_CALL);
     expect(sent()).toBe(1);
     await expect(toast(page).filter({ hasText: SUBMITTED })).toHaveCount(1);
-    await expect(form.locator('app-text-field.amount input')).toHaveValue('');
+    await expect(form.locator('app-number-field.amount input')).toHaveValue('');
   });
 
   test('leaving New Claim while its submit is under way: the claim goes in once, and the member is told', async ({

@@ -10,7 +10,7 @@ export interface LayoutProblem {
 export interface LayoutCheckOptions {
   /** Check only that nothing lies under the floating contact button... */
   contactButtonOnly?: boolean;
-  /** ...and, with this, that no form field's label or value is cut. */
+  /** ...and, with this, that no form field's label or value, nor a title, is cut. */
   fieldTexts?: boolean;
   /** Check the contact button also with every scroller at its start (wide screens). */
   contactButtonAtStart?: boolean;
@@ -20,7 +20,8 @@ export interface LayoutCheckOptions {
  * Scrolls every vertical scroller of the page to its end (where content that leaves room for the
  * contact button shows its last controls above it), then looks at every control on screen: tabs,
  * segment buttons, buttons, links drawn as buttons, step labels, form fields (their labels and
- * values; radio, checkbox and toggle labels too). A control is at fault
+ * values; radio, checkbox and toggle labels too), and titles (of toolbars, dialogs and cards). A
+ * title is at fault when its text is cut. A control is at fault
  * when its text is cut (an element inside it clips its content), a word of its label breaks
  * across lines, it reaches past the screen's sides or is clipped by a container that does not
  * scroll sideways, the selected tab is out of its bar's view, or it lies under the contact button.
@@ -97,6 +98,8 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
   /** Whose label must never break inside a word. */
   const LABELLED =
     'a.tab, button.tab, ion-tab-button, ion-segment-button, [role="tab"], ion-button, button, app-wizard-stepper .header';
+  /** Titles, which are read rather than pressed: only their text is checked, on every size. */
+  const TITLES = 'ion-title, ion-card-title, .dialog-heading';
   const SELECTED =
     'a.tab.selected, ion-tab-button.tab-selected, ion-segment-button.segment-button-checked';
   const SLACK = 1;
@@ -221,6 +224,33 @@ function findProblems(options: LayoutCheckOptions): LayoutProblem[] {
       !(element.localName === 'button' && element.closest('ion-searchbar')) &&
       shown(element),
   );
+
+  /** The first part of an element (through its shadow roots) that clips its text, if any. */
+  const cutPart = (element: Element): string | null => {
+    for (const part of composedTree(element)) {
+      if (!(part instanceof HTMLElement) || !shown(part)) {
+        continue;
+      }
+      const style = getComputedStyle(part);
+      const cut = /(hidden|clip)/.test(style.overflowX) ? cutsItsText(part, style) : null;
+      if (cut) {
+        return `text cut in ${describe(part)} (${cut})`;
+      }
+    }
+    return null;
+  };
+
+  if (!options.contactButtonOnly || options.fieldTexts) {
+    for (const title of Array.from(document.querySelectorAll(TITLES))) {
+      if (title.closest('app-social, ion-toast, ion-loading') || !shown(title)) {
+        continue;
+      }
+      const cut = cutPart(title);
+      if (cut) {
+        report(title, cut);
+      }
+    }
+  }
 
   for (const control of controls) {
     const box = control.getBoundingClientRect();

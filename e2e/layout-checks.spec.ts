@@ -70,6 +70,8 @@ test.describe("the layout walk's checks catch what they look for", () => {
             requestAnimationFrame(narrow);
             return;
           }
+          // Cut as Ionic draws a label the app's wrapping rules do not reach.
+          label.style.cssText = 'white-space: nowrap; overflow: hidden; text-overflow: ellipsis';
           const range = document.createRange();
           range.selectNodeContents(label);
           // A stacked label is drawn at three quarters and may grow to the field's width / 0.75.
@@ -94,6 +96,30 @@ test.describe("the layout walk's checks catch what they look for", () => {
         control: expect.stringMatching(/^ion-input/) as unknown,
         text: 'Relationship to Main',
         fault: 'text cut in div.label-text (ends in an ellipsis)',
+      },
+    ]);
+  });
+
+  test('a title cut short by its toolbar', async ({ page }) => {
+    const form = await newClaim(page);
+    expect(await layoutProblems(page)).toEqual([]);
+    await form.evaluate((host) => {
+      const toolbar = document.createElement('ion-toolbar');
+      const title = document.createElement('ion-title');
+      title.className = 'planted';
+      title.textContent = 'Search by Prescribed Doctor Number';
+      const buttons = document.createElement('ion-buttons');
+      buttons.setAttribute('slot', 'end');
+      buttons.append(Object.assign(document.createElement('ion-button'), { textContent: 'Close' }));
+      toolbar.append(title, buttons);
+      host.prepend(toolbar);
+    });
+    await expect(form.locator('ion-title.planted')).toBeVisible();
+    expect(await layoutProblems(page)).toEqual([
+      {
+        control: expect.stringMatching(/^ion-title\.planted/) as unknown,
+        text: 'Search by Prescribed Doctor Number',
+        fault: expect.stringMatching(/^text cut in div\.toolbar-title/) as unknown,
       },
     ]);
   });

@@ -84,3 +84,30 @@ export async function walkPreAuthAdmission(page: Page, look: Look): Promise<void
   await expect(wizard.locator('app-admission-info')).toBeVisible();
   await look('pre-auth › admission');
 }
+
+/**
+ * Dialogs with long labels and titles: the applicant dialog of the beneficiary application,
+ * empty, and the new chronic condition's doctor search. Each is closed again after its look.
+ */
+export async function walkDialogs(page: Page, look: Look): Promise<void> {
+  await page.goto('/profile/beneficiaries');
+  await page.locator('ion-segment-button').filter({ hasText: 'Add Beneficiary' }).click();
+  const details = page.locator('app-add-beneficiary-details');
+  await expect(details.locator('ion-grid')).toHaveCount(1);
+  await details.getByRole('button', { name: 'Add Beneficiary' }).click();
+  const applicant = page.locator('app-add-edit-beneficiary');
+  await expect(applicant.getByRole('button', { name: 'Submit' })).toBeVisible();
+  await look('dialog › applicant');
+  await applicant.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+  await page.goto('/chronic/new-chronic-condition');
+  const patient = page.locator('app-new-chronic-condition-patient');
+  const doctor = patient.locator('app-searchable-select').filter({ hasText: 'Practice Number' });
+  await doctor.getByRole('button', { name: 'Practice Number' }).click();
+  const search = page.locator('ion-modal.show-modal');
+  await expect(search.locator('ion-searchbar input')).toBeVisible();
+  await look('dialog › doctor search');
+  await search.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+}

@@ -3,7 +3,12 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { androidPhone, demoMember, expect, signIn, test } from './fixtures';
 import { firstTapProblems } from './first-tap-check';
 import { type LayoutCheckOptions, type LayoutProblem, layoutProblems } from './layout-check';
-import { type Look, walkBeneficiaryApplication, walkPreAuthAdmission } from './layout-walks';
+import {
+  type Look,
+  walkBeneficiaryApplication,
+  walkDialogs,
+  walkPreAuthAdmission,
+} from './layout-walks';
 
 interface ScreenProblem extends LayoutProblem {
   screen: string;
@@ -254,6 +259,16 @@ test.describe('the wizards and dialogs fit a 360 px phone', () => {
     expect(found).toEqual([]);
   });
 
+  test('the applicant and doctor search dialogs show their labels and titles whole', async ({
+    page,
+  }, testInfo) => {
+    const pending = trackRequests(page);
+    const found: ScreenProblem[] = [];
+    await signIn(page, 'principal');
+    await walkDialogs(page, (screen) => inspect(page, pending, screen, found, testInfo));
+    expect(found).toEqual([]);
+  });
+
   test('the terms, notices and inbox dialogs', async ({ page }, testInfo) => {
     const pending = trackRequests(page);
     const found: ScreenProblem[] = [];
@@ -302,6 +317,7 @@ test.describe('a narrow browser window', () => {
     }
     await walkBeneficiaryApplication(page, look);
     await walkPreAuthAdmission(page, look);
+    await walkDialogs(page, look);
     expect(found).toEqual([]);
   });
 });

@@ -44,9 +44,16 @@ function select(scope: Page | Locator, label: string): Locator {
   return scope.getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
 }
 
+/** The select whose label (in its label slot) reads `label`. */
+function labelledSelect(page: Page, label: string) {
+  return page.locator('ion-select').filter({
+    has: page.locator('[slot="label"]', { hasText: new RegExp(`^${label}$`) }),
+  });
+}
+
 async function choose(page: Page, label: string, option: string): Promise<void> {
   // The inner button sits under Ionic's outline; the host takes the click.
-  await page.locator(`ion-select[label="${label}"]`).click();
+  await labelledSelect(page, label).click();
   await page.locator('ion-popover').getByRole('radio', { name: option }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
@@ -330,9 +337,7 @@ test.describe('address details', () => {
     await signIn(page, 'dependant');
     await page.goto('/profile/member-detail');
     await openSegment(page, 'Address Details');
-    await expect(page.locator('ion-select[label="Physical or Postal Address"]')).toContainText(
-      'Postal',
-    );
+    await expect(labelledSelect(page, 'Physical or Postal Address')).toContainText('Postal');
     await expect(page.getByRole('group', { name: 'Postal Address' })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Physical Address' })).toHaveCount(0);
   });

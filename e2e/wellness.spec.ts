@@ -89,6 +89,42 @@ test.describe('wellness area', () => {
     await expect(rows).toHaveCount(1);
   });
 
+  test('a weigh-in typed with decimal commas and points sends what was typed', async ({ page }) => {
+    await signIn(page, 'principal');
+    await openInApp(page, '/wellness/club');
+    const club = shown(page, 'app-wellness-club');
+    await club.locator('ion-segment-button[value="weigh-in"]').click();
+    const form = club.locator('app-weigh-in');
+    // Typed key by key, as a phone's keypad does: [label, keys, shown].
+    const typed: [string, string, string][] = [
+      ['Height (cm)', '175', '175'],
+      ['Weight (kg to 1 decimal)', '72,5', '72.5'],
+      ['Chest (cm to 1 decimal)', '100.5', '100.5'],
+      ['Waist (cm to 1 decimal)', '90,25', '90.25'],
+      ['Hip (cm to 1 decimal)', '101,2', '101.2'],
+      // The exponent is refused: no 1e3 for a thousand.
+      ['Arm/ Bicep (cm to 1 decimal)', '3e3', '33'],
+      ['Resting Heart Rate (b.p.m)', '61', '61'],
+    ];
+    for (const [label, keys, shows] of typed) {
+      await field(form, label).pressSequentially(keys);
+      await expect(field(form, label)).toHaveValue(shows);
+    }
+    const sent = page.waitForRequest('**/wellness/weighInSubmit');
+    await form.getByRole('button', { name: 'Submit Weigh In' }).click();
+    expect((await sent).postDataJSON()).toEqual({
+      height: 175,
+      weight: 72.5,
+      chest: 100.5,
+      waist: 90.25,
+      hip: 101.2,
+      arm: 33,
+      heartbeat: 61,
+    });
+    await expect(toast(page)).toContainText('Submitted successfully');
+    await expect(field(form, 'Weight (kg to 1 decimal)')).toHaveValue('');
+  });
+
   test('a failed report load shows the notice and an empty table', async ({ page, demo }) => {
     await demo.fail('wellness/weighInReport', { notice: 'The report is not ready.' });
     await signIn(page, 'principal');

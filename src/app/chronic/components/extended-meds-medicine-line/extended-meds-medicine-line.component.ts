@@ -16,6 +16,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { NumberFieldComponent } from '../../../core/components/form-field/number-field.component';
 import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import type { Medication } from '../../models/submit-extended-meds-request.model';
@@ -33,12 +34,15 @@ import { uuidV4 } from '../../utilities/uuid';
     IonButton,
     IonContent,
     TextFieldComponent,
+    NumberFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Medication</ion-title>
+        <ion-title>
+          <span class="title-text">Medication</span>
+        </ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="close()">Close</ion-button>
         </ion-buttons>
@@ -56,9 +60,8 @@ import { uuidV4 } from '../../utilities/uuid';
             />
             <app-text-field look="framed" [control]="form.controls.nappiCode" label="Nappi Code" />
             <app-text-field look="framed" [control]="form.controls.strength" label="Strength" />
-            <app-text-field
+            <app-number-field
               look="framed"
-              type="number"
               [control]="form.controls.quantityRequired"
               label="Quantity Required"
             />
@@ -88,7 +91,7 @@ export class ExtendedMedsMedicineLineComponent implements OnInit {
     medicine: FormControl<string | null>;
     nappiCode: FormControl<string | null>;
     strength: FormControl<string | null>;
-    quantityRequired: FormControl<number | string | null>;
+    quantityRequired: FormControl<number | null>;
     rowId: FormControl<string>;
   }> | null>(null);
   readonly valid = signal(false);
@@ -99,7 +102,7 @@ export class ExtendedMedsMedicineLineComponent implements OnInit {
       medicine: new FormControl(line.medicine ?? null, Validators.required),
       nappiCode: new FormControl(line.nappiCode ?? null),
       strength: new FormControl(line.strength ?? null, Validators.required),
-      quantityRequired: new FormControl<number | string | null>(
+      quantityRequired: new FormControl<number | null>(
         line.quantityRequired ?? null,
         Validators.required,
       ),
@@ -113,7 +116,7 @@ export class ExtendedMedsMedicineLineComponent implements OnInit {
     this.form.set(form);
   }
 
-  /** The line as entered: the number field's text becomes a number. */
+  /** The line as entered. */
   value(): Medication | null {
     const form = this.form();
     if (!form?.valid) {
@@ -124,7 +127,8 @@ export class ExtendedMedsMedicineLineComponent implements OnInit {
       medicine: value.medicine ?? '',
       nappiCode: value.nappiCode,
       strength: value.strength ?? '',
-      quantityRequired: Number(value.quantityRequired),
+      // Required, so held whenever the form is valid.
+      quantityRequired: value.quantityRequired as number,
       rowId: value.rowId,
     };
   }

@@ -9,12 +9,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import type { MaskitoOptions } from '@maskito/core';
 
 import {
   type Choice,
   SelectFieldComponent,
 } from '../../../core/components/form-field/select-field.component';
+import { wholeNumber } from '../../../core/components/form-field/number-entry';
+import { NumberFieldComponent } from '../../../core/components/form-field/number-field.component';
 import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { StepButtonsComponent } from '../../../core/components/step-buttons/step-buttons.component';
 import type { SubmitChronicAuthRequest } from '../../models/submit-chronic-auth-request.model';
@@ -47,34 +48,39 @@ export const GYM_MEMBERSHIPS: Choice[] = [
   ),
 ];
 
-/** Up to three digits, nothing else. */
-export const THREE_DIGITS_MASK: MaskitoOptions = { mask: /^\d{0,3}$/ };
+/** Whole kilograms and whole centimetres, up to three digits each. */
+export const WEIGHT_RULE = wholeNumber(3, 'kilograms');
+export const HEIGHT_RULE = wholeNumber(3, 'centimetres');
 
 const required = () => new FormControl<string | null>(null, Validators.required);
+const measured = () => new FormControl<number | null>(null, Validators.required);
 
 /** Weight, height and the lifestyle answers of a new chronic condition. */
 @Component({
   selector: 'app-new-chronic-clinical-info',
-  imports: [ReactiveFormsModule, TextFieldComponent, SelectFieldComponent, StepButtonsComponent],
+  imports: [
+    ReactiveFormsModule,
+    TextFieldComponent,
+    NumberFieldComponent,
+    SelectFieldComponent,
+    StepButtonsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2>Clinical Info</h2>
     <form [formGroup]="form" class="columns">
       <div class="column">
-        <!-- Weight and height take digits only, from a number keypad. -->
-        <app-text-field
+        <app-number-field
           look="framed"
           [control]="form.controls.weight"
           label="Weight (kg)"
-          inputmode="numeric"
-          [mask]="mask"
+          [rule]="weightRule"
         />
-        <app-text-field
+        <app-number-field
           look="framed"
           [control]="form.controls.height"
           label="Height (cm)"
-          inputmode="numeric"
-          [mask]="mask"
+          [rule]="heightRule"
         />
         @for (field of leftLists; track field.name) {
           <app-select-field
@@ -131,7 +137,8 @@ export class NewChronicClinicalInfoComponent implements OnInit {
 
   readonly next = output<string>();
 
-  readonly mask = THREE_DIGITS_MASK;
+  readonly weightRule = WEIGHT_RULE;
+  readonly heightRule = HEIGHT_RULE;
   readonly alcohol = ALCOHOL_CONSUMPTIONS;
   readonly leftLists = [
     { name: 'smokingStatus', label: 'Smoking Status', options: SMOKING_STATUSES },
@@ -148,8 +155,8 @@ export class NewChronicClinicalInfoComponent implements OnInit {
   ] as const;
 
   readonly form = new FormGroup({
-    weight: required(),
-    height: required(),
+    weight: measured(),
+    height: measured(),
     smokingStatus: required(),
     exercise: required(),
     healthAffectOnProductivity: required(),
@@ -178,13 +185,13 @@ export class NewChronicClinicalInfoComponent implements OnInit {
     }
     const value = this.form.getRawValue();
     Object.assign(this.record.chronicAuthorisation, {
-      height: Number(value.height),
+      height: value.height,
       alcoholConsumption: value.alcoholConsumption,
       allergies: value.allergies,
       excercise: value.exercise,
       gymMembership: value.gymMembership,
       healthAffectOnProductivity: value.healthAffectOnProductivity,
-      weight: Number(value.weight),
+      weight: value.weight,
       smokingStatus: value.smokingStatus,
       selfRatedStress: value.selfRatedStress,
     });

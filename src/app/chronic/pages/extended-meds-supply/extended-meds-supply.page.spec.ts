@@ -192,7 +192,7 @@ describe('extended supply wizard', () => {
       const form = dialog.form()!;
       expect(form.controls.rowId.value).toMatch(UUID);
       expect(dialog.valid()).toBe(false);
-      form.patchValue({ medicine: 'Insulin', strength: '100IU', quantityRequired: '0' });
+      form.patchValue({ medicine: 'Insulin', strength: '100IU', quantityRequired: 0 });
       expect(dialog.valid()).toBe(true);
       expect(dialog.value()).toEqual({
         medicine: 'Insulin',

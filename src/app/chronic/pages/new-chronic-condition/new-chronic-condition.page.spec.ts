@@ -85,8 +85,8 @@ describe('new chronic condition wizard', () => {
     }
 
     const answers = {
-      weight: '0',
-      height: '175',
+      weight: 0,
+      height: 175,
       smokingStatus: 'Non-smoker',
       exercise: 'Not Often',
       healthAffectOnProductivity: 'Low',

@@ -115,7 +115,11 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
     >
       <ng-template>
         <ion-header>
-          <ion-toolbar><ion-title>Select Year</ion-title></ion-toolbar>
+          <ion-toolbar>
+            <ion-title>
+              <span class="title-text">Select Year</span>
+            </ion-title>
+          </ion-toolbar>
         </ion-header>
         <ion-content>
           <ion-list>

@@ -55,7 +55,9 @@ export const PRACTICE_SEARCH_MIN = 4;
       <ng-template>
         <ion-header>
           <ion-toolbar>
-            <ion-title>Search by Practice Number</ion-title>
+            <ion-title>
+              <span class="title-text">Search by Practice Number</span>
+            </ion-title>
             <ion-buttons slot="end">
               <ion-button aria-label="Close" (click)="closed.emit()">
                 <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>

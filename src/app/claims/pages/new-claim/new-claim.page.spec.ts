@@ -176,8 +176,8 @@ describe('NewClaimPage', () => {
     expect(page.documents()).toEqual([]);
     expect(page.practiceText()).toBe('');
     expect(page.treatmentDateText()).toBe('');
-    // With no document listed any more, the row offers the first one again.
-    expect(page.documentAddLabel()).toBe('Add a document');
+    // Once a document was uploaded on the page, clearing the form keeps "another".
+    expect(page.documentAddLabel()).toBe('Add another document');
   });
 
   it.each<[string, object, number]>([
@@ -196,6 +196,38 @@ describe('NewClaimPage', () => {
     expect(kit.notifications.successes).toEqual([]);
     expect(page.form.getRawValue().amountClaimed).toBe(650.5);
     expect(page.getClaimSubmitRequest().files).toEqual(['F1']);
+  });
+
+  it('the document row offers "another" from the first completed upload on, cleared form included', async () => {
+    await ready();
+    const row = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('.document-add-label')?.textContent;
+    const seen: [string, string | null | undefined][] = [];
+    const look = async (moment: string) => {
+      await render(fixture);
+      seen.push([moment, row()]);
+    };
+    await look('opened');
+    page.addDocument();
+    await look('an empty slot');
+    uploaded(page.documents()[0]!, 'F1');
+    await look('uploaded');
+    fill();
+    const sent = page.onSubmit();
+    await settle();
+    await answer(kit.http.expectOne(`${BASE}/claims/claimSubmit`), { success: true });
+    await sent;
+    expect(page.documents()).toEqual([]);
+    await look('submitted and cleared');
+    page.addDocument();
+    await look('a new slot after the submission');
+    expect(seen).toEqual([
+      ['opened', 'Add a document'],
+      ['an empty slot', 'Add a document'],
+      ['uploaded', 'Add another document'],
+      ['submitted and cleared', 'Add another document'],
+      ['a new slot after the submission', 'Add another document'],
+    ]);
   });
 
   it('a second tap on Submit while the claim is on its way sends one claim', async () => {

@@ -14,6 +14,7 @@ import { addCircleOutline, calendarOutline } from 'ionicons/icons';
 
 import { pickDate } from '../../../core/components/date-field/pick-date';
 import { SelectFieldComponent } from '../../../core/components/form-field/select-field.component';
+import { NumberFieldComponent } from '../../../core/components/form-field/number-field.component';
 import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
 import { PickerFieldComponent } from '../../../core/components/picker-field/picker-field.component';
 import { UploadComponent } from '../../../core/components/upload/upload.component';
@@ -56,6 +57,7 @@ type PageState = 'loading' | 'ready' | 'unavailable';
     IonSelectOption,
     SelectFieldComponent,
     TextFieldComponent,
+    NumberFieldComponent,
     IonButton,
     IonIcon,
     PickerFieldComponent,
@@ -99,11 +101,9 @@ type PageState = 'loading' | 'ready' | 'unavailable';
                 look="floating"
                 [readonly]="true"
               />
-              <app-text-field
+              <app-number-field
                 class="amount"
                 [control]="form.controls.amountClaimed"
-                type="number"
-                inputmode="decimal"
                 label="Amount Claimed"
                 look="floating"
               />
@@ -342,9 +342,8 @@ export class NewClaimPage implements OnInit {
           return;
         }
         this.form.reset();
+        // The row keeps "Add another document": one has been uploaded on this page already.
         this.documents.set([]);
-        // No document is listed any more: "another" would point at nothing.
-        this.documentAddLabel.set(ADD_DOCUMENT_TEXT);
         await this.notifications.showSuccess(SUBMITTED_TEXT);
       },
     );

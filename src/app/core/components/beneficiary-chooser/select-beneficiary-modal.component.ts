@@ -36,7 +36,9 @@ import type { BeneficiaryListItem } from '../../models/lookup.model';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Select Beneficiary</ion-title>
+        <ion-title>
+          <span class="title-text">Select Beneficiary</span>
+        </ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Close" (click)="close()()">
             <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>

@@ -4,6 +4,8 @@ import type { MaskitoOptions } from '@maskito/core';
 
 import { DateFieldComponent } from '../date-field/date-field.component';
 import { SearchableSelectComponent } from '../searchable-select/searchable-select.component';
+import { DECIMAL_NUMBER, type NumberRule } from './number-entry';
+import { NumberFieldComponent } from './number-field.component';
 import { type Choice, SelectFieldComponent } from './select-field.component';
 import {
   type FieldAutocomplete,
@@ -23,13 +25,19 @@ interface FieldBase {
 /** A text field; with `pickLabel` a tap on it or its calendar button calls `pick`. */
 export interface TextField extends FieldBase {
   readonly kind: 'text';
-  readonly type?: 'text' | 'tel' | 'email' | 'number';
+  readonly type?: 'text' | 'tel' | 'email';
   readonly inputmode?: FieldInputmode;
   readonly autocomplete?: FieldAutocomplete;
   readonly placeholder?: string;
   readonly mask?: MaskitoOptions;
   readonly pickLabel?: string;
   pick?(): void;
+}
+
+/** A number typed by the member, read by its rule (a decimal by default). */
+export interface NumberField extends FieldBase {
+  readonly kind: 'number';
+  readonly rule?: NumberRule;
 }
 
 /** A choice list in a popover. */
@@ -61,7 +69,7 @@ export interface SearchField<T extends object = object> extends FieldBase {
 }
 
 /** A field of a form as its screen describes it; the screen keeps its fields in a list. */
-export type Field = TextField | SelectField | DateField | SearchField;
+export type Field = TextField | NumberField | SelectField | DateField | SearchField;
 
 /**
  * One described field, drawn by the field block of its kind in the form's look. A screen draws
@@ -73,6 +81,7 @@ export type Field = TextField | SelectField | DateField | SearchField;
   imports: [
     ReactiveFormsModule,
     TextFieldComponent,
+    NumberFieldComponent,
     SelectFieldComponent,
     DateFieldComponent,
     SearchableSelectComponent,
@@ -94,6 +103,14 @@ export type Field = TextField | SelectField | DateField | SearchField;
           [pickLabel]="shown.pickLabel ?? ''"
           [canPick]="true"
           (pick)="shown.pick?.()"
+        />
+      }
+      @case ('number') {
+        <app-number-field
+          [look]="look()"
+          [control]="shown.control"
+          [label]="shown.label"
+          [rule]="shown.rule ?? decimal"
         />
       }
       @case ('select') {
@@ -135,5 +152,6 @@ export class FieldComponent {
   readonly field = input.required<Field>();
   /** The look of the form's fields; the date and search fields are outlined but in `stacked`. */
   readonly look = input<FieldLook>('outline');
+  protected readonly decimal = DECIMAL_NUMBER;
   protected readonly fill = computed(() => (this.look() === 'stacked' ? undefined : 'outline'));
 }

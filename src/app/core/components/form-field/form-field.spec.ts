@@ -5,6 +5,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { render } from '../../testing/screen-testing';
+import { NumberFieldComponent } from './number-field.component';
 import { SelectFieldComponent, YES_NO } from './select-field.component';
 import { ShownFieldComponent } from './shown-field.component';
 import {
@@ -15,7 +16,13 @@ import {
 } from './text-field.component';
 
 @Component({
-  imports: [TextFieldComponent, SelectFieldComponent, ShownFieldComponent, IonSelectOption],
+  imports: [
+    TextFieldComponent,
+    NumberFieldComponent,
+    SelectFieldComponent,
+    ShownFieldComponent,
+    IonSelectOption,
+  ],
   template: `
     <app-text-field
       class="plain"
@@ -41,10 +48,9 @@ import {
       [canPick]="true"
       (pick)="picks.push('picked')"
     />
-    <app-text-field
+    <app-number-field
       class="stacked"
       look="stacked"
-      type="number"
       [readonly]="true"
       [control]="count"
       label="Pregnancies"
@@ -129,7 +135,9 @@ describe('form-field blocks', () => {
     expect(input.disabled).toBe(true);
 
     const select = field('app-select-field:not(.stacked):not(.choices) ion-select');
-    expect(select.getAttribute('label')).toBe('Preferred Channel');
+    // The label stands in the select's label slot, where it may wrap (Ionic's own is cut short).
+    expect(select.getAttribute('label')).toBeNull();
+    expect(select.querySelector('[slot="label"]')?.textContent).toBe('Preferred Channel');
     expect(select.getAttribute('interface')).toBe('popover');
     expect(select.value).toBe('M');
     // The options given as content are the select's own.
@@ -140,7 +148,7 @@ describe('form-field blocks', () => {
   });
 
   it('in the stacked look of the wizard steps, draw a plain field with its label above it', () => {
-    const input = field('app-text-field.stacked ion-input');
+    const input = field('app-number-field.stacked ion-input');
     const select = field('app-select-field.stacked ion-select');
     for (const stacked of [input, select]) {
       expect(stacked.getAttribute('labelPlacement')).toBe('stacked');
@@ -148,9 +156,10 @@ describe('form-field blocks', () => {
       expect(stacked.classList.contains('outline')).toBe(false);
     }
     expect(input.getAttribute('label')).toBe('Pregnancies');
-    expect((input as IonicField & { type: string }).type).toBe('number');
+    // A number is typed as text and read by the number field (see number-field's tests).
+    expect((input as IonicField & { type: string }).type).toBe('text');
     expect((input as IonicField & { readonly: boolean }).readonly).toBe(true);
-    expect(input.value).toBe(2);
+    expect(input.value).toBe('2');
     expect(field('.plain ion-input').classList.contains('outline')).toBe(true);
   });
 

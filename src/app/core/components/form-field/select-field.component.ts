@@ -27,10 +27,9 @@ export const YES_NO: readonly Choice[] = [
   imports: [ReactiveFormsModule, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <!-- The label in its slot, where it may wrap (see styles.scss): Ionic's own cuts it short. -->
     <ion-select
       [formControl]="control()"
-      [label]="label()"
-      [attr.label]="label()"
       [labelPlacement]="drawn().labelPlacement"
       [attr.labelPlacement]="drawn().labelPlacement"
       [fill]="drawn().fill"
@@ -38,6 +37,7 @@ export const YES_NO: readonly Choice[] = [
       [class.outline]="look() === 'outline'"
       interface="popover"
     >
+      <div slot="label" class="field-label">{{ label() }}</div>
       @for (choice of choices(); track $index) {
         <ion-select-option [value]="choice.value">{{ choice.text }}</ion-select-option>
       }

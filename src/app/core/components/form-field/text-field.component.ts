@@ -17,7 +17,7 @@ import { ionInputElement } from '../../utilities/ion-input-element';
  */
 export type FieldLook = 'outline' | 'stacked' | 'framed' | 'floating';
 
-/** The keyboard a phone offers for a field: digits only (`numeric`), or digits and a point. */
+/** The keyboard a phone offers for a field: digits only (`numeric`), or digits and a separator. */
 export type FieldInputmode = 'text' | 'tel' | 'email' | 'numeric' | 'decimal';
 
 /** What the browser may fill in: a code just received, a national number, sign-in details. */
@@ -107,7 +107,8 @@ export class TextFieldComponent {
   readonly note = input('');
   readonly look = input<FieldLook>('outline');
   protected readonly drawn = computed(() => fieldDrawing(this.look()));
-  readonly type = input<'text' | 'tel' | 'email' | 'number'>('text');
+  /** A number is typed in `app-number-field`, which reads a decimal comma and no exponent. */
+  readonly type = input<'text' | 'tel' | 'email'>('text');
   readonly inputmode = input<FieldInputmode | undefined>(undefined);
   readonly autocomplete = input<FieldAutocomplete>('off');
   readonly placeholder = input<string | undefined>(undefined);

@@ -87,7 +87,9 @@ import { PickerFieldComponent } from '../picker-field/picker-field.component';
       <ng-template>
         <ion-header>
           <ion-toolbar>
-            <ion-title>{{ title() }}</ion-title>
+            <ion-title>
+              <span class="title-text">{{ title() }}</span>
+            </ion-title>
             <ion-buttons slot="end">
               <ion-button aria-label="Close" (click)="isOpen.set(false)">
                 <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>

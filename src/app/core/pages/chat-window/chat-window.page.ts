@@ -30,7 +30,9 @@ import { MAIN_MENU, MainMenuState } from '../../services/main-menu-state';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Chat to Us</ion-title>
+        <ion-title>
+          <span class="title-text">Chat to Us</span>
+        </ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content [fullscreen]="true" [scrollY]="false">

@@ -18,7 +18,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         <ion-buttons slot="start">
           <ion-menu-button menu="mainMenu"></ion-menu-button>
         </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        <ion-title>
+          <span class="title-text">{{ title }}</span>
+        </ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

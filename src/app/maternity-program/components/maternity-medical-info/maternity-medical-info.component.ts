@@ -147,10 +147,9 @@ export class MaternityMedicalInfoComponent {
         choices: YES_NO,
       },
       ...COUNT_FIELDS.map((count): Field => ({
-        kind: 'text',
+        kind: 'number',
         control: controls[count.control],
         label: count.label,
-        type: 'number',
       })),
       {
         kind: 'select',

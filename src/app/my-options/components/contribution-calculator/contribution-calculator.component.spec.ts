@@ -55,6 +55,19 @@ describe('ContributionCalculatorComponent', () => {
     expect(panel.isFormValid()).toBe(true);
   });
 
+  it.each<[string, number | null]>([
+    ['2', 2],
+    ['0', 0],
+    // A decimal comma is a decimal point, not a digit shift; an exponent is no number.
+    ['1,5', 1.5],
+    ['1e3', null],
+    ['', null],
+  ])('a count typed as "%s" is held as %s', async (text, value) => {
+    const panel = await ready();
+    panel.setCount('numberOfAdults', new CustomEvent('ionInput', { detail: { value: text } }));
+    expect(panel.form()?.numberOfAdults).toBe(value);
+  });
+
   it('the next year loads its options, empties the form and is sent as text', async () => {
     const panel = await ready();
     void panel.onChangedYear(change(YEAR + 1));

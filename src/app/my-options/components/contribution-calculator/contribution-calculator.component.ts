@@ -7,6 +7,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { DECIMAL_NUMBER, readNumber } from '../../../core/components/form-field/number-entry';
 import type { IncomeGroup, Product } from '../../../core/models/lookup.model';
 import type { ContributionCalculationRequest } from '../../models/options.model';
 import {
@@ -164,8 +165,7 @@ export class ContributionCalculatorComponent extends ContributionForm {
 
   setCount(field: FamilyCount, event: Event): void {
     const text = eventValue<string | null>(event) ?? '';
-    const value = text.trim() === '' ? null : Number(text);
-    this.patch({ [field]: value === null || Number.isNaN(value) ? null : value });
+    this.patch({ [field]: readNumber(text, DECIMAL_NUMBER).value });
   }
 
   getCalcRequest(): ContributionCalculationRequest {

@@ -3,8 +3,15 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { MaskitoDirective } from '@maskito/angular';
 
+import {
+  DECIMAL_NUMBER,
+  numberKeypad,
+  numberMask,
+} from '../../../core/components/form-field/number-entry';
 import type { IncomeGroup, Product } from '../../../core/models/lookup.model';
+import { ionInputElement } from '../../../core/utilities/ion-input-element';
 import type { CalculationFields } from '../../utilities/contribution-calculation';
 
 export type FamilyCount = 'numberOfAdults' | 'numberOfChildren';
@@ -24,7 +31,7 @@ export interface CountInput {
  */
 @Component({
   selector: 'app-contribution-fields',
-  imports: [IonSelect, IonSelectOption, IonInput, IonButton],
+  imports: [IonSelect, IonSelectOption, IonInput, IonButton, MaskitoDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.compact]': 'compact()' },
   template: `
@@ -59,10 +66,14 @@ export interface CountInput {
       }
     </ion-select>
     @for (count of counts(); track count.field) {
+      <!-- Read as the number fields read (see number-entry): a decimal comma, no exponent. -->
       <ion-input
         [label]="count.label"
         labelPlacement="stacked"
-        type="number"
+        type="text"
+        [inputmode]="keypad"
+        [maskito]="mask"
+        [maskitoElement]="maskElement"
         [fill]="fill()"
         [readonly]="!countsEditable()"
         [disabled]="disabled()"
@@ -125,6 +136,10 @@ export class ContributionFieldsComponent {
   readonly incomeGroupChange = output<Event>();
   readonly countInput = output<CountInput>();
   readonly calculate = output<void>();
+
+  protected readonly keypad = numberKeypad(DECIMAL_NUMBER);
+  protected readonly mask = numberMask(DECIMAL_NUMBER);
+  protected readonly maskElement = ionInputElement;
 
   protected counts(): { field: FamilyCount; label: string }[] {
     return [

@@ -17,7 +17,9 @@ import { dismissModal } from '../../utilities/modals';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>{{ heading }}</ion-title>
+        <ion-title>
+          <span class="title-text">{{ heading }}</span>
+        </ion-title>
         <ion-buttons slot="end">
           <ion-button color="medium" (click)="close()">Close</ion-button>
         </ion-buttons>

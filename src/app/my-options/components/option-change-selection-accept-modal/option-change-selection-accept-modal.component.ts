@@ -46,7 +46,9 @@ export function onIsAccepted(
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Disclaimers</ion-title>
+        <ion-title>
+          <span class="title-text">Disclaimers</span>
+        </ion-title>
         <ion-buttons slot="end">
           <ion-button color="medium" (click)="cancel()">Close</ion-button>
         </ion-buttons>

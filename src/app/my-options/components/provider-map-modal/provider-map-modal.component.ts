@@ -29,7 +29,9 @@ import { dismissModal } from '../../utilities/modals';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Selected Provider Info</ion-title>
+        <ion-title>
+          <span class="title-text">Selected Provider Info</span>
+        </ion-title>
         <ion-buttons slot="end">
           <ion-button color="medium" (click)="close()">Close</ion-button>
         </ion-buttons>

@@ -35,8 +35,11 @@ describe('PreAuthColumnsComponent', () => {
       'Upload',
     ]);
     expect(
-      [...(columns[0]?.querySelectorAll('app-field.field') ?? [])].map((f) =>
-        f.querySelector('ion-input, ion-select')?.getAttribute('label'),
+      [...(columns[0]?.querySelectorAll('app-field.field') ?? [])].map(
+        (f) =>
+          // A select's label stands in its label slot.
+          f.querySelector('ion-input')?.getAttribute('label') ??
+          f.querySelector('ion-select [slot="label"]')?.textContent,
       ),
     ).toEqual(['Email Address', 'Contact Name']);
     expect(columns[0]?.querySelector('ion-input')?.getAttribute('labelPlacement')).toBe('stacked');

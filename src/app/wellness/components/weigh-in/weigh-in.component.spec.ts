@@ -10,16 +10,17 @@ import {
   settle,
 } from '../../../auth/testing/area-testing';
 import { SlowOverlays, provideSlowOverlays, waitUntil } from '../../../core/testing/slow-overlays';
-import { HEIGHT_MASK, WEIGH_IN_SUBMITTED, WeighInComponent } from './weigh-in.component';
+import { numberMask, readNumber } from '../../../core/components/form-field/number-entry';
+import { HEIGHT_RULE, WEIGH_IN_SUBMITTED, WeighInComponent } from './weigh-in.component';
 
 const FILLED = {
-  height: '175',
-  weight: '80.25',
-  chest: '100.5',
-  waist: '90',
-  hip: '101.2',
-  arm: '33.3',
-  heartbeat: '61',
+  height: 175,
+  weight: 80.25,
+  chest: 100.5,
+  waist: 90,
+  hip: 101.2,
+  arm: 33.3,
+  heartbeat: 61,
 };
 
 describe('WeighInComponent', () => {
@@ -42,7 +43,7 @@ describe('WeighInComponent', () => {
   const buttonDisabled = () =>
     (fixture.nativeElement.querySelector('ion-button.submit') as HTMLIonButtonElement).disabled;
 
-  async function fill(values: Partial<Record<keyof typeof FILLED, string | number | null>>) {
+  async function fill(values: Partial<Record<keyof typeof FILLED, number | null>>) {
     form.form.patchValue(values);
     await render(fixture);
   }
@@ -66,20 +67,25 @@ describe('WeighInComponent', () => {
     expect(buttonDisabled()).toBe(true);
     await fill({ ...FILLED, heartbeat: null });
     expect(buttonDisabled()).toBe(true);
-    await fill({ heartbeat: '61' });
+    await fill({ heartbeat: 61 });
     expect(buttonDisabled()).toBe(false);
-    await fill({ weight: '' });
+    await fill({ weight: null });
     expect(buttonDisabled()).toBe(true);
   });
 
-  it('the height mask admits at most three digits', () => {
-    const mask = HEIGHT_MASK.mask as RegExp;
+  it('the height admits at most three digits, and whole centimetres only', () => {
+    const mask = numberMask(HEIGHT_RULE).mask as RegExp;
     expect(['', '1', '175', '999'].every((v) => mask.test(v))).toBe(true);
-    expect(['1754', '17a', '1.5'].some((v) => mask.test(v))).toBe(false);
+    expect(['1754', '17a', '1e3'].some((v) => mask.test(v))).toBe(false);
+    // A separator stays on screen so that no later digit joins the centimetres.
+    expect(readNumber('175.5', HEIGHT_RULE)).toEqual({
+      value: 175,
+      note: 'Whole centimetres only, so 175 is used',
+    });
   });
 
   it('sends the seven values as numbers, then clears the form after the success toast', async () => {
-    await fill({ ...FILLED, weight: '0', chest: '-1', waist: '90.25' });
+    await fill({ ...FILLED, weight: 0, chest: -1, waist: 90.25 });
     const submitted = form.onSubmit();
     const request = http.expectOne(`${BASE}/wellness/weighInSubmit`);
     expect(request.request.body).toEqual({

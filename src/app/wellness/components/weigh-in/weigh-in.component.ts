@@ -4,10 +4,10 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import type { MaskitoOptions } from '@maskito/core';
 import { concatMap, map } from 'rxjs';
 
-import { TextFieldComponent } from '../../../core/components/form-field/text-field.component';
+import { DECIMAL_NUMBER, wholeNumber } from '../../../core/components/form-field/number-entry';
+import { NumberFieldComponent } from '../../../core/components/form-field/number-field.component';
 import { screenCall } from '../../../core/screen-call/screen-call';
 import { NotificationService } from '../../../core/services/notification.service';
 import type { WeighInRequest } from '../../models/wellness.model';
@@ -16,7 +16,7 @@ import { WellnessService } from '../../services/wellness.service';
 export const WEIGH_IN_SUBMITTED = 'Submitted successfully';
 
 /** Height: whole centimetres, at most three digits. */
-export const HEIGHT_MASK: MaskitoOptions = { mask: /^\d{0,3}$/ };
+export const HEIGHT_RULE = wholeNumber(3, 'centimetres');
 
 type Measurement = keyof WeighInRequest;
 
@@ -31,8 +31,8 @@ export const WEIGH_IN_FIELDS: readonly { key: Measurement; label: string }[] = [
   { key: 'heartbeat', label: 'Resting Heart Rate (b.p.m)' },
 ];
 
-function measurement(): FormControl<string | number | null> {
-  return new FormControl<string | number | null>(null, { validators: [Validators.required] });
+function measurement(): FormControl<number | null> {
+  return new FormControl<number | null>(null, { validators: [Validators.required] });
 }
 
 /**
@@ -41,27 +41,25 @@ function measurement(): FormControl<string | number | null> {
  */
 @Component({
   selector: 'app-weigh-in',
-  imports: [ReactiveFormsModule, IonCard, IonCardContent, TextFieldComponent, IonButton],
+  imports: [ReactiveFormsModule, IonCard, IonCardContent, NumberFieldComponent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card>
       <ion-card-content>
         <h2>Submit Weigh In</h2>
         <form [formGroup]="form" (ngSubmit)="onSubmit()">
-          <app-text-field
+          <app-number-field
             class="field"
             [control]="form.controls.height"
             label="Height (cm)"
-            inputmode="numeric"
-            [mask]="heightMask"
+            [rule]="heightRule"
           />
           @for (field of otherFields; track field.key) {
-            <app-text-field
+            <app-number-field
               class="field"
               [control]="form.controls[field.key]"
               [label]="field.label"
-              type="number"
-              inputmode="decimal"
+              [rule]="decimal"
             />
           }
           <ion-button expand="block" type="submit" class="submit" [disabled]="!valid() || busy()"
@@ -85,7 +83,8 @@ export class WeighInComponent {
   private readonly notifications = inject(NotificationService);
   private readonly calls = screenCall();
 
-  readonly heightMask = HEIGHT_MASK;
+  readonly heightRule = HEIGHT_RULE;
+  readonly decimal = DECIMAL_NUMBER;
   readonly otherFields = WEIGH_IN_FIELDS.slice(1);
 
   readonly form = new FormGroup({
@@ -122,10 +121,10 @@ export class WeighInComponent {
     });
   }
 
-  /** The seven values as numbers, in the server's order. */
+  /** The seven values, in the server's order (each required, so present when sent). */
   private request(): WeighInRequest {
     const value = this.form.getRawValue();
-    const number = (key: Measurement) => Number(value[key]);
+    const number = (key: Measurement) => value[key] as number;
     return {
       height: number('height'),
       weight: number('weight'),

@@ -62,7 +62,7 @@ describe('WellnessClubPage', () => {
     await choose('weigh-in');
     const form = fixture.debugElement.query((d) => d.componentInstance instanceof WeighInComponent)
       .componentInstance as WeighInComponent;
-    form.form.patchValue({ height: '170' });
+    form.form.patchValue({ height: 170 });
     await choose(undefined);
     await choose('wellness-club');
     await choose('weigh-in');

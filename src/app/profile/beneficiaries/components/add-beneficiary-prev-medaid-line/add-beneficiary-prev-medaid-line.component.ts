@@ -63,7 +63,9 @@ type DateField = 'fromDate' | 'toDate';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Previous Medical Aid</ion-title>
+        <ion-title>
+          <span class="title-text">Previous Medical Aid</span>
+        </ion-title>
         <ion-buttons slot="end"><ion-button (click)="close()">Close</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
