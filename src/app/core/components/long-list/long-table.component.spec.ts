@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { render, settle } from '../../testing/screen-testing';
+import { longListsDrawn } from '../../testing/long-lists';
 import { filterRows } from '../../utilities/row-filter';
 import { LongListComponent, LongListItemDirective } from './long-list.component';
 import {
@@ -85,14 +85,7 @@ async function setUp(rows: Row[], withList = false) {
   return { fixture, host, scroller };
 }
 
-/** Lets the window follow: the kit measures after a frame and draws in the next turn. */
-async function drawn(fixture: ReturnType<typeof TestBed.createComponent<PageStub>>) {
-  for (let i = 0; i < 4; i++) {
-    await render(fixture);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await settle();
-  }
-}
+const drawn = longListsDrawn;
 
 const bodyRows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('tbody tr')];
 const rowIndexes = (host: HTMLElement) =>

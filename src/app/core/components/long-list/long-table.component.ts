@@ -52,6 +52,7 @@ const itself = (row: unknown): unknown => row;
       role="table"
       [attr.aria-label]="label() || null"
       [attr.aria-rowcount]="rows().length + 1"
+      [attr.tabindex]="keyboardScroll() ? 0 : null"
     >
       <table role="presentation" [style.min-width]="minWidth()">
         <ng-container *ngTemplateOutlet="colgroup" />
@@ -141,6 +142,8 @@ export class LongTableComponent<T> {
   readonly minWidth = input('600px');
   /** The first guess of one row's height, in pixels, until rows are measured. */
   readonly rowHeight = input(41);
+  /** A table with nothing to tap in it takes the focus, so the keyboard can scroll it sideways. */
+  readonly keyboardScroll = input(false);
 
   protected readonly cell = contentChild(LongTableCellDirective, { read: TemplateRef });
 

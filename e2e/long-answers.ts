@@ -1,0 +1,110 @@
+import { type Locator, type Page } from '@playwright/test';
+
+/** A record of a server answer, as JSON gives it. */
+type Json = Record<string, unknown>;
+
+const DAY = 86_400_000;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * Copy `copy` of a real row: its ids (fields named like numbers, ids, references, codes) get a
+ * suffix, its amounts grow by a few rand, its dates go back by `copy` days. Copy 0 is the row as
+ * the stand-in sent it.
+ */
+export function variedRow(row: Json, copy: number): Json {
+  if (copy === 0) {
+    return row;
+  }
+  const varied: Json = {};
+  for (const [key, value] of Object.entries(row)) {
+    if (typeof value === 'string' && ISO_DATE.test(value) && !Number.isNaN(Date.parse(value))) {
+      const shifted = new Date(Date.parse(value) - copy * DAY).toISOString();
+      varied[key] = value.length === 10 ? shifted.slice(0, 10) : shifted.slice(0, value.length);
+    } else if (/(number|no|id|reference|code)$/i.test(key) && value !== null && value !== '') {
+      varied[key] = typeof value === 'number' ? value * 100_000 + copy : `${String(value)}-${copy}`;
+    } else if (typeof value === 'number' && /amount|paid|charged|price|cost/i.test(key)) {
+      varied[key] = Math.round((value + (copy % 97) * 3.25) * 100) / 100;
+    } else {
+      varied[key] = value;
+    }
+  }
+  return varied;
+}
+
+/**
+ * `count` rows grown out of the real ones: varied copies first, the real rows last, so the last
+ * row of the list is one the stand-in knows (its detail opens).
+ */
+export function grownRows(rows: readonly Json[], count: number): Json[] {
+  if (rows.length === 0) {
+    return [];
+  }
+  const grown: Json[] = [];
+  const copies = Math.ceil(count / rows.length);
+  for (let copy = copies - 1; copy >= 0 && grown.length < count; copy--) {
+    for (const row of rows) {
+      grown.push(variedRow(row, copy));
+    }
+  }
+  return grown.slice(grown.length - count);
+}
+
+/** Where a list sits in an answer: the field path, e.g. `claims` or `data.items`. */
+function listAt(body: Json, path: string): { holder: Json; key: string } | null {
+  const keys = path.split('.');
+  let holder: unknown = body;
+  for (const key of keys.slice(0, -1)) {
+    holder = (holder as Json | null)?.[key];
+  }
+  const key = keys.at(-1) as string;
+  return holder && typeof holder === 'object' && Array.isArray((holder as Json)[key])
+    ? { holder: holder as Json, key }
+    : null;
+}
+
+/**
+ * Grows the list `listPath` of every answer of the server call `callPath` to `count` rows. The
+ * request still goes to the stand-in server (which checks it); only its answer is grown.
+ */
+export async function growAnswer(
+  page: Page,
+  callPath: string,
+  listPath: string,
+  count: number,
+): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(`/${callPath}`),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Json;
+      const list = listAt(body, listPath);
+      if (list) {
+        list.holder[list.key] = grownRows(list.holder[list.key] as Json[], count);
+      }
+      await route.fulfill({ response, json: body });
+    },
+  );
+}
+
+/**
+ * Scrolls the page that holds `list` (its `ion-content`) to its end, again while the list grows
+ * its height as it draws, until the page's end is reached.
+ */
+export async function scrollPageToEnd(list: Locator): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    const atEnd = await list.evaluate(async (element) => {
+      const content = element.closest('ion-content') as
+        (Element & { getScrollElement(): Promise<HTMLElement> }) | null;
+      if (!content) {
+        throw new Error('the list is not on a page');
+      }
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+    if (atEnd) {
+      return;
+    }
+  }
+}
