@@ -49,21 +49,27 @@ export function grownRows(rows: readonly Json[], count: number): Json[] {
   return grown.slice(grown.length - count);
 }
 
-/** Where a list sits in an answer: the field path, e.g. `claims` or `data.items`. */
-function listAt(body: Json, path: string): { holder: Json; key: string } | null {
+/**
+ * Where lists sit in an answer: the field path, e.g. `claims` or `healthRecord.chronicClaims`;
+ * a last key `*` names every list of the record before it.
+ */
+function listsAt(body: Json, path: string): { holder: Json; key: string }[] {
   const keys = path.split('.');
   let holder: unknown = body;
   for (const key of keys.slice(0, -1)) {
     holder = (holder as Json | null)?.[key];
   }
-  const key = keys.at(-1) as string;
-  return holder && typeof holder === 'object' && Array.isArray((holder as Json)[key])
-    ? { holder: holder as Json, key }
-    : null;
+  if (!holder || typeof holder !== 'object') {
+    return [];
+  }
+  const record = holder as Json;
+  const last = keys.at(-1) as string;
+  const names = last === '*' ? Object.keys(record) : [last];
+  return names.filter((key) => Array.isArray(record[key])).map((key) => ({ holder: record, key }));
 }
 
 /**
- * Grows the list `listPath` of every answer of the server call `callPath` to `count` rows. The
+ * Grows the lists at `listPath` of every answer of the server call `callPath` to `count` rows. The
  * request still goes to the stand-in server (which checks it); only its answer is grown.
  */
 export async function growAnswer(
@@ -77,8 +83,7 @@ export async function growAnswer(
     async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as Json;
-      const list = listAt(body, listPath);
-      if (list) {
+      for (const list of listsAt(body, listPath)) {
         list.holder[list.key] = grownRows(list.holder[list.key] as Json[], count);
       }
       await route.fulfill({ response, json: body });

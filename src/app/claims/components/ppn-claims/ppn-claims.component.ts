@@ -31,6 +31,7 @@ import {
   LongTableCellDirective,
   type LongTableColumn,
   LongTableComponent,
+  sameContent,
 } from '../../../core/components/long-list/long-table.component';
 import { BeneficiaryClaimList } from '../../utilities/beneficiary-claim-list';
 import { ClaimFiltersComponent } from '../claim-filters/claim-filters.component';
@@ -62,9 +63,6 @@ const PPN_TABLE: LongTableColumn[] = PPN_COLUMNS.map((id) => ({
   header: PPN_HEADERS[id],
   align: MONEY.has(id) ? 'right' : 'left',
 }));
-
-/** An optical claim carries no id of its own: a row is known again by what it holds. */
-const sameContent = (claim: OpticalClaim): string => JSON.stringify(claim);
 
 const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
   answer?.opticalClaimList ?? [];
@@ -173,6 +171,7 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
 export class PpnClaimsComponent extends BeneficiaryClaimList<OpticalClaim> implements OnInit {
   readonly displayedColumns = PPN_COLUMNS;
   readonly tableColumns = PPN_TABLE;
+  /** An optical claim carries no id of its own. */
   readonly sameContent = sameContent;
   beneficiaryNumber: string | number = '';
   beneficiarySurname = '';

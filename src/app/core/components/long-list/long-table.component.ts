@@ -34,6 +34,12 @@ export class LongTableCellDirective {}
 const itself = (row: unknown): unknown => row;
 
 /**
+ * The identity of a server record that carries no id of its own: what it holds, so a reload
+ * that answers the same record again keeps its drawn row.
+ */
+export const sameContent = (row: unknown): string => JSON.stringify(row);
+
+/**
  * A table of any length: the header row, then the rows on or near the screen, drawn as the
  * member scrolls the page, in their order. A screen reader hears the real number of rows and
  * each row's place (`aria-rowcount`, `aria-rowindex`, the header being row 1). `trackBy` gives
