@@ -10,17 +10,19 @@ import {
 import { PageScroller } from './page-scroller';
 
 /** Rows drawn beyond the screen on either side, in pixels: enough for a fling to land on rows. */
-const MIN_BUFFER = 600;
-const MAX_BUFFER = 1200;
+const MIN_BUFFER = 250;
+const MAX_BUFFER = 500;
 
 /**
  * The fixed-size window of the kit, with the row height taken from the rows themselves once
- * drawn: the first guess is the screen's, then the mean of the rows on screen. Where the rows
- * near the end are taller than that mean, the list's height grows, so the last row is never cut
- * off and nothing after the list is covered.
+ * drawn: the first guess is the screen's, then the mean of the rows on screen, measured again
+ * whenever the drawn rows change size (their own components finish drawing after the list).
+ * Where the rows near the end are taller than that mean, the list's height grows, so the last
+ * row is never cut off and nothing after the list is covered.
  */
 export class MeasuredRowStrategy extends FixedSizeVirtualScrollStrategy {
   private viewport: CdkVirtualScrollViewport | null = null;
+  private resizes: ResizeObserver | null = null;
   private rowHeight: number;
 
   constructor(rowHeight: number) {
@@ -41,9 +43,21 @@ export class MeasuredRowStrategy extends FixedSizeVirtualScrollStrategy {
   override attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
     super.attach(viewport);
+    const rows = (viewport.elementRef.nativeElement as HTMLElement).querySelector(
+      '.cdk-virtual-scroll-content-wrapper',
+    );
+    if (rows && typeof ResizeObserver !== 'undefined') {
+      // Measured in the next frame, outside the observer's own turn.
+      this.resizes = new ResizeObserver(() =>
+        requestAnimationFrame(() => this.onContentRendered()),
+      );
+      this.resizes.observe(rows);
+    }
   }
 
   override detach(): void {
+    this.resizes?.disconnect();
+    this.resizes = null;
     this.viewport = null;
     super.detach();
   }

@@ -127,7 +127,7 @@ export const sameContent = (row: unknown): string => JSON.stringify(row);
     }
     th {
       color: var(--long-table-header-color, inherit);
-      font-weight: 600;
+      font-weight: var(--long-table-header-weight, 600);
       text-align: left;
     }
     th,
