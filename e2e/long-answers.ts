@@ -7,9 +7,9 @@ const DAY = 86_400_000;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
 
 /**
- * Copy `copy` of a real row: its ids (fields named like numbers, ids, references, codes) get a
- * suffix, its amounts grow by a few rand, its dates go back by `copy` days. Copy 0 is the row as
- * the stand-in sent it.
+ * Copy `copy` of a real row: its ids (fields named like numbers, ids, references) get a suffix,
+ * its amounts grow by a few rand, its dates go back by `copy` days; codes (ICD-10, NAPPI, tariff)
+ * stay, as real repeats of a treatment have them. Copy 0 is the row as the stand-in sent it.
  */
 export function variedRow(row: Json, copy: number): Json {
   if (copy === 0) {
@@ -20,7 +20,7 @@ export function variedRow(row: Json, copy: number): Json {
     if (typeof value === 'string' && ISO_DATE.test(value) && !Number.isNaN(Date.parse(value))) {
       const shifted = new Date(Date.parse(value) - copy * DAY).toISOString();
       varied[key] = value.length === 10 ? shifted.slice(0, 10) : shifted.slice(0, value.length);
-    } else if (/(number|no|id|reference|code)$/i.test(key) && value !== null && value !== '') {
+    } else if (/(number|no|id|reference)$/i.test(key) && value !== null && value !== '') {
       varied[key] = typeof value === 'number' ? value * 100_000 + copy : `${String(value)}-${copy}`;
     } else if (typeof value === 'number' && /amount|paid|charged|price|cost/i.test(key)) {
       varied[key] = Math.round((value + (copy % 97) * 3.25) * 100) / 100;
@@ -92,24 +92,20 @@ export async function growAnswer(
 }
 
 /**
- * Scrolls the page that holds `list` (its `ion-content`) to its end, again while the list grows
- * its height as it draws, until the page's end is reached.
+ * Scrolls the page that holds `list` until the list's end is at the bottom of the screen, again
+ * while the list corrects its height as it draws the rows there.
  */
-export async function scrollPageToEnd(list: Locator): Promise<void> {
+export async function scrollToListEnd(list: Locator): Promise<void> {
+  let bottom = Number.NaN;
   for (let i = 0; i < 20; i++) {
-    const atEnd = await list.evaluate(async (element) => {
-      const content = element.closest('ion-content') as
-        (Element & { getScrollElement(): Promise<HTMLElement> }) | null;
-      if (!content) {
-        throw new Error('the list is not on a page');
-      }
-      const scroller = await content.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    const now = await list.evaluate(async (element) => {
+      element.scrollIntoView({ block: 'end' });
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return Math.round(element.getBoundingClientRect().bottom);
     });
-    if (atEnd) {
+    if (now === bottom) {
       return;
     }
+    bottom = now;
   }
 }

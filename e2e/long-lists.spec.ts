@@ -1,6 +1,6 @@
 import { expect, signIn, test } from './fixtures';
 import { claimsTable, openClaimsView } from './claims-pages';
-import { growAnswer, scrollPageToEnd } from './long-answers';
+import { growAnswer, scrollToListEnd } from './long-answers';
 
 /** Long answers, as a family asking for five years gets them: the list stays whole and usable. */
 test.describe('long lists', () => {
@@ -21,7 +21,7 @@ test.describe('long lists', () => {
     expect(await rows.count()).toBeLessThan(120);
 
     // The real rows come last: the last row is the stand-in's second pending claim.
-    await scrollPageToEnd(list);
+    await scrollToListEnd(list);
     const last = rows.last();
     await expect(last).toHaveAttribute('aria-rowindex', String(CLAIMS + 1));
     await expect(last).toBeInViewport();
@@ -69,5 +69,63 @@ test.describe('long lists', () => {
     );
     expect(focusedRow).toBe(drawn + 12);
     await expect(page.locator(':focus')).toBeInViewport();
+  });
+
+  test('approved chronics: every card told and reachable, the last one opens its treatment plan', async ({
+    page,
+  }) => {
+    const ENTRIES = 2_000;
+    await growAnswer(page, 'memberChronicConditions', 'memberChronicConditions', ENTRIES);
+    await signIn(page, 'principal');
+    await page.goto('/chronic/approved');
+    const view = page.locator('app-view-chronic-conditions');
+    const entries = view.locator('[role="listitem"]');
+    await expect(view.getByRole('list', { name: 'Approved Chronic Conditions' })).toBeVisible();
+    await expect(entries.first()).toHaveAttribute('aria-setsize', String(ENTRIES));
+    await expect(entries.first()).toHaveAttribute('aria-posinset', '1');
+    expect(await view.locator('ion-card.entry').count()).toBeLessThan(40);
+
+    await scrollToListEnd(view.getByRole('list', { name: 'Approved Chronic Conditions' }));
+    const last = entries.last();
+    await expect(last).toHaveAttribute('aria-posinset', String(ENTRIES));
+    await expect(last.getByLabel('Condition')).toHaveValue('Hyperlipidaemia');
+    const letter = page.waitForRequest('**/documents/memberTreatmentLetter?*');
+    await last.getByRole('button', { name: 'Treatment Plan' }).click();
+    const query = new URL((await letter).url()).searchParams;
+    expect(query.get('ICD10Code')).toBe('E78.5');
+    await expect(page.locator('app-document-viewer').getByText('TreatmentPlan.pdf')).toBeVisible();
+  });
+
+  test('health record: a closed section draws nothing; an opened one every row to the last', async ({
+    page,
+  }) => {
+    const ROWS = 2_000;
+    await growAnswer(page, 'V2/healthRecord/getHealthRecord', 'healthRecord.*', ROWS);
+    await signIn(page, 'principal');
+    await page.goto('/documents/healthRecord');
+    const screen = page.locator('app-health-record');
+    await expect(screen.getByText('TAVIN Core')).toBeVisible();
+    await expect(screen.locator('app-record-table')).not.toHaveCount(0);
+    await expect(screen.locator('app-record-table tr')).toHaveCount(0);
+
+    await screen.getByText('Clinical Tests', { exact: true }).click();
+    const tests = screen.locator('ion-accordion[value="clinical-tests"] [role="table"]');
+    await expect(tests).toHaveAttribute('aria-rowcount', String(ROWS + 1));
+    const rows = tests.locator('tbody tr');
+    await expect(rows.first()).toHaveAttribute('aria-rowindex', '2');
+    expect(await rows.count()).toBeLessThan(150);
+    // Only the open section draws.
+    await expect(screen.locator('app-record-table tbody tr')).toHaveCount(await rows.count());
+
+    await scrollToListEnd(tests);
+    await expect(rows.last()).toHaveAttribute('aria-rowindex', String(ROWS + 1));
+    await expect(rows.last()).toBeInViewport();
+    await expect(rows.last()).toContainText('Blood pressure');
+
+    await screen.getByText('Chronic', { exact: true }).click();
+    const chronic = screen.locator('ion-accordion[value="chronic"] [role="table"]');
+    await expect(chronic).toHaveCount(3);
+    await expect(chronic.first()).toContainText('HYPERTENSION');
+    await expect(tests).toHaveCount(0);
   });
 });
