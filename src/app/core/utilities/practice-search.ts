@@ -27,6 +27,9 @@ export interface PracticeSearchOptions {
 
 export const IDLE_PRACTICE_SEARCH: PracticeSearchState = { searching: false, results: [] };
 
+/** A practice's identity in a list of results: its number. */
+export const practiceIdentity = (practice: Practice): unknown => practice.practiceNumber;
+
 export function practiceDisplayName(practice: Practice): string {
   return `${practice.practiceNumber} - ${practice.practiceName}`;
 }

@@ -15,10 +15,25 @@ export function typedFilter(event: Event): string {
   return filterText((event.target as { value?: unknown } | null)?.value);
 }
 
+/**
+ * The searchable texts of each row, worked out once per record: a refine keystroke over
+ * thousands of rows then only compares texts. Server records are never changed in place.
+ */
+const fieldTexts = new WeakMap<object, readonly string[]>();
+
+function textsOf(row: object): readonly string[] {
+  let texts = fieldTexts.get(row);
+  if (!texts) {
+    texts = Object.values(row).map(fieldText);
+    fieldTexts.set(row, texts);
+  }
+  return texts;
+}
+
 /** Whether `row` stays under `filter` (typed or already normalised). */
 export function rowMatches(row: object, filter: string): boolean {
   const text = filterText(filter);
-  return !text || Object.values(row).some((value) => fieldText(value).includes(text));
+  return !text || textsOf(row).some((field) => field.includes(text));
 }
 
 /** The rows that stay under `filter`, in their order. */

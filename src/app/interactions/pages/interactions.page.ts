@@ -22,6 +22,11 @@ import { InteractionsService } from '../services/interactions.service';
 import { onlyRecords } from '../../core/utilities/only-records';
 import { filterRows, typedFilter } from '../../core/utilities/row-filter';
 import { RefineBoxComponent } from '../../core/components/refine-box/refine-box.component';
+import {
+  LongTableCellDirective,
+  type LongTableColumn,
+  LongTableComponent,
+} from '../../core/components/long-list/long-table.component';
 
 /** The work items that the scheme handles for the membership, with a refine box. */
 @Component({
@@ -33,6 +38,8 @@ import { RefineBoxComponent } from '../../core/components/refine-box/refine-box.
     IonCardTitle,
     IonCardContent,
     RefineBoxComponent,
+    LongTableComponent,
+    LongTableCellDirective,
     TitleBarComponent,
     SocialComponent,
   ],
@@ -47,59 +54,37 @@ import { RefineBoxComponent } from '../../core/components/refine-box/refine-box.
         </ion-card-header>
         <ion-card-content>
           <app-refine-box (refine)="onApplyRefineFilter($event)" />
-          <div class="table-scroll" tabindex="0" role="region" aria-label="Activity status">
-            <table class="work-items">
-              <thead>
-                <tr>
-                  <th scope="col">Reference Number</th>
-                  <th scope="col" class="narrow">Date Received</th>
-                  <th scope="col" class="narrow">Status</th>
-                  <th scope="col">Department</th>
-                  <th scope="col">Description</th>
-                </tr>
-              </thead>
-              <tbody>
-                @for (row of rows(); track $index) {
-                  <tr>
-                    <td>{{ row.referenceNumber }}</td>
-                    <td class="narrow">{{ localDate(row.receivedDate) }}</td>
-                    <td class="narrow">{{ row.statusDescription }}</td>
-                    <td>{{ row.department }}</td>
-                    <td>{{ row.description }}</td>
-                  </tr>
+          <app-long-table
+            class="work-items"
+            label="Activity status"
+            [rows]="rows()"
+            [columns]="columns"
+            [trackBy]="workItemIdentity"
+            [keyboardScroll]="true"
+          >
+            <ng-template appLongTableCell let-row let-column="column">
+              @switch (column.id) {
+                @case ('receivedDate') {
+                  {{ localDate(row.receivedDate) }}
                 }
-              </tbody>
-            </table>
-          </div>
+                @case ('status') {
+                  {{ row.statusDescription }}
+                }
+                @default {
+                  {{ row[column.id] }}
+                }
+              }
+            </ng-template>
+          </app-long-table>
         </ion-card-content>
       </ion-card>
     </ion-content>
   `,
   styles: `
-    .table-scroll {
-      overflow-x: auto;
-    }
     .work-items {
-      min-width: 600px;
-      width: 100%;
-      border-collapse: collapse;
-    }
-    th {
-      color: var(--ion-color-primary);
-      text-align: left;
-      font-weight: 500;
-      padding: 8px 6px;
-      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
-    }
-    td {
-      font-size: 0.8125rem;
-      padding: 8px 6px;
-      border-bottom: 1px solid var(--ion-color-step-100, #e6e6e6);
-      vertical-align: top;
-    }
-    .narrow {
-      width: 15%;
-      white-space: normal;
+      --long-table-header-color: var(--ion-color-primary);
+      --long-table-header-weight: 500;
+      --long-table-font-size: 0.8125rem;
     }
   `,
 })
@@ -114,6 +99,14 @@ export class InteractionsPage implements OnInit {
     'department',
     'description',
   ] as const;
+  readonly columns: LongTableColumn[] = [
+    { id: 'referenceNumber', header: 'Reference Number' },
+    { id: 'receivedDate', header: 'Date Received', width: '15%' },
+    { id: 'status', header: 'Status', width: '15%' },
+    { id: 'department', header: 'Department' },
+    { id: 'description', header: 'Description' },
+  ];
+  readonly workItemIdentity = (item: WorkItem): unknown => item.referenceNumber ?? item;
 
   /** The rows of the answer; none before it arrives and after a failed load. */
   readonly dataSource = signal<readonly WorkItem[] | null>(null);

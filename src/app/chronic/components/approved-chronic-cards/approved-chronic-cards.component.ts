@@ -3,6 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 
+import {
+  LongListComponent,
+  LongListItemDirective,
+} from '../../../core/components/long-list/long-list.component';
 import { ShownFieldComponent } from '../../../core/components/form-field/shown-field.component';
 import { ApprovedChronicListDirective } from '../approved-chronic-list/approved-chronic-list.directive';
 import { BeneficiaryFilterComponent } from '../beneficiary-filter/beneficiary-filter.component';
@@ -23,7 +27,8 @@ export interface ApprovedAction<T> {
 /**
  * What an approved view draws, for the view that holds it (it provides itself as the list):
  * its heading, the beneficiary chip, a card of read-only fields for each entry with the view's
- * action, and the new script. All of it hides while the view loads or sends.
+ * action (only the cards on or near the screen are drawn, however many there are), and the new
+ * script. All of it hides while the view loads or sends.
  */
 @Component({
   selector: 'app-approved-chronic-cards',
@@ -34,6 +39,8 @@ export interface ApprovedAction<T> {
     IonButton,
     BeneficiaryFilterComponent,
     ScriptUploadComponent,
+    LongListComponent,
+    LongListItemDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -47,20 +54,27 @@ export interface ApprovedAction<T> {
         (picked)="view.setBeneficiary($event)"
         (toUpload)="view.scrollToPoint()"
       />
-      @for (entry of view.loaded() ?? []; track $index) {
-        <ion-card class="entry">
-          <ion-card-content>
-            <div class="fields">
-              @for (field of fields(); track field.label) {
-                <app-shown-field [label]="field.label" [value]="field.value(entry)" />
+      <app-long-list
+        [label]="heading()"
+        [items]="view.loaded() ?? []"
+        [trackBy]="identity"
+        [rowHeight]="fields().length * 30 + 80"
+      >
+        <ng-template appLongListItem let-entry>
+          <ion-card class="entry">
+            <ion-card-content>
+              <div class="fields">
+                @for (field of fields(); track field.label) {
+                  <app-shown-field [label]="field.label" [value]="field.value(entry)" />
+                }
+              </div>
+              @if (action(); as action) {
+                <ion-button size="small" (click)="action.run(entry)">{{ action.label }}</ion-button>
               }
-            </div>
-            @if (action(); as action) {
-              <ion-button size="small" (click)="action.run(entry)">{{ action.label }}</ion-button>
-            }
-          </ion-card-content>
-        </ion-card>
-      }
+            </ion-card-content>
+          </ion-card>
+        </ng-template>
+      </app-long-list>
       <app-script-upload
         [label]="view.uploadDisplay"
         [script]="view.script"
@@ -89,4 +103,5 @@ export class ApprovedChronicCardsComponent {
   readonly heading = input.required<string>();
   readonly fields = input.required<readonly ApprovedField<unknown>[]>();
   readonly action = input<ApprovedAction<unknown> | null>(null);
+  protected readonly identity = (entry: unknown): unknown => this.view.identity(entry);
 }

@@ -56,6 +56,8 @@ export abstract class ApprovedChronicListDirective<T> implements OnInit {
   /** Asked once per view, on the first opening of the dialog; asked again after a failure. */
   private beneficiaryList: Promise<CallOutcome<BeneficiaryListResponse>> | null = null;
 
+  /** An entry's identity, so a reload redraws only the cards that changed. */
+  abstract identity(entry: T): unknown;
   /** The view's own list out of the answer. */
   protected abstract listOf(answer: ChronicConditionsResponse): T[] | null | undefined;
   /** The fields that the view's new script sets. */

@@ -48,6 +48,9 @@ export class ViewChronicConditionsComponent extends ApprovedChronicListDirective
   private readonly blobWriter = injectWriteBlob();
 
   readonly fields = CONDITION_FIELDS;
+  identity(condition: MemberChronicCondition): unknown {
+    return `${condition.icD10Code}|${condition.effectiveDate}`;
+  }
   readonly treatmentPlan: ApprovedAction<MemberChronicCondition> = {
     label: 'Treatment Plan',
     run: (condition) =>

@@ -36,6 +36,9 @@ const MEDICATION_FIELDS: readonly ApprovedField<MemberChronicMedication>[] = [
   `,
 })
 export class ViewChronicMedicationsComponent extends ApprovedChronicListDirective<MemberChronicMedication> {
+  identity(medication: MemberChronicMedication): unknown {
+    return `${medication.nappiCode}|${medication.icd10Code}|${medication.effectiveDate}`;
+  }
   readonly fields = MEDICATION_FIELDS;
 
   loadChronicMedications(beneficiaryNumber: string): Promise<void> {

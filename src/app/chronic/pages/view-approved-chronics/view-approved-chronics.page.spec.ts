@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { longListsDrawn } from '../../../core/testing/long-lists';
 import { BlobWriterService } from '../../../core/services/blob-writer.service';
 import { ApprovedChronicsFaqComponent } from '../../components/approved-chronics-faq/approved-chronics-faq.component';
 import type { ApprovedChronicListDirective } from '../../components/approved-chronic-list/approved-chronic-list.directive';
@@ -228,8 +229,7 @@ describe('View Approved tab', () => {
       fixture.detectChanges();
       await settle();
       httpMock().expectOne(CONDITIONS('9001234500')).flush(answer('9001234500'));
-      await settle();
-      fixture.detectChanges();
+      await longListsDrawn(fixture);
       const cards = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card.entry');
       expect(cards).toHaveLength(1);
       const inputs = [...cards[0]!.querySelectorAll<HTMLIonInputElement>('ion-input')];

@@ -2,6 +2,7 @@ import { provideRouter } from '@angular/router';
 
 import { type ClaimsKit, claimsTestBed, open } from '../../testing/claims-testing';
 import type { ClaimSummary } from '../../models/claim.model';
+import { longListsDrawn } from '../../../core/testing/long-lists';
 import { RefineSource } from '../../utilities/refine-source';
 import {
   ClaimsViewListComponent,
@@ -68,6 +69,7 @@ describe('ClaimsViewListComponent', () => {
       dataSource: new RefineSource(CLAIMS),
       filterClaimType: type,
     });
+    await longListsDrawn(fixture);
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelectorAll('a.claim-link')).toHaveLength(links);
     expect(

@@ -7,6 +7,11 @@ import { typedFilter } from '../../../core/utilities/row-filter';
 import { ClaimDatePipe, MoneyPipe, formatMoney } from '../../utilities/claim-format';
 import { RefineSource } from '../../utilities/refine-source';
 import { RefineBoxComponent } from '../../../core/components/refine-box/refine-box.component';
+import {
+  LongTableCellDirective,
+  type LongTableColumn,
+  LongTableComponent,
+} from '../../../core/components/long-list/long-table.component';
 
 export type ClaimsColumn =
   | 'claimNumber'
@@ -71,97 +76,93 @@ const HEADERS: Record<ClaimsColumn, string> = {
   healthBoostAmount: 'Health Boost Amount',
 };
 
+const WIDTHS: Partial<Record<ClaimsColumn, string>> = {
+  claimNumber: '15%',
+  treatmentDate: '15%',
+  practitioner: '15%',
+  msaAmount: '15%',
+  amountPaid: '20%',
+  amountCharged: '20%',
+};
+
+const ALIGNS: Record<ClaimsColumn, LongTableColumn['align']> = {
+  claimNumber: 'left',
+  treatmentDate: 'center',
+  practitioner: 'center',
+  msaAmount: 'right',
+  amountPaid: 'right',
+  amountCharged: 'right',
+  healthBoostAmount: 'right',
+};
+
+/** A claim's identity in the table: its number, else the record itself. */
+export const claimIdentity = (claim: ClaimSummary): unknown => claim.claimNumber ?? claim;
+
 /**
  * The claims table with its refine box. Claim numbers open the claim detail, except in the
  * mode "refunds", where they are plain text. The columns follow the claim type given at start.
+ * However many claims the period holds, only those on or near the screen are drawn.
  */
 @Component({
   selector: 'app-claims-view-list',
-  imports: [RouterLink, RefineBoxComponent, MoneyPipe, ClaimDatePipe],
+  imports: [
+    RouterLink,
+    RefineBoxComponent,
+    MoneyPipe,
+    ClaimDatePipe,
+    LongTableComponent,
+    LongTableCellDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-refine-box outlined (refine)="onApplyRefineFilter($event)" />
-    <div class="table-frame">
-      <table class="claims-table">
-        <thead>
-          <tr>
-            @for (column of columns; track column) {
-              <th [class]="'col-' + column">{{ headers[column] }}</th>
+    <app-long-table
+      class="claims-table"
+      label="Claims"
+      [rows]="dataSource().filteredData()"
+      [columns]="tableColumns"
+      [trackBy]="claimIdentity"
+    >
+      <ng-template appLongTableCell let-claim let-column="column">
+        @switch (column.id) {
+          @case ('claimNumber') {
+            @if (filterClaimType() === 'refunds') {
+              {{ claim.claimNumber }}
+            } @else {
+              <a
+                routerLink="/claim-detail-view"
+                [queryParams]="detailParams(claim)"
+                class="claim-link"
+                >{{ claim.claimNumber }}</a
+              >
             }
-          </tr>
-        </thead>
-        <tbody>
-          @for (claim of dataSource().filteredData(); track $index) {
-            <tr>
-              @for (column of columns; track column) {
-                <td [class]="'col-' + column">
-                  @switch (column) {
-                    @case ('claimNumber') {
-                      @if (filterClaimType() === 'refunds') {
-                        {{ claim.claimNumber }}
-                      } @else {
-                        <a
-                          routerLink="/claim-detail-view"
-                          [queryParams]="detailParams(claim)"
-                          class="claim-link"
-                          >{{ claim.claimNumber }}</a
-                        >
-                      }
-                    }
-                    @case ('treatmentDate') {
-                      {{ claim.treatmentDate | claimDate }}
-                    }
-                    @case ('practitioner') {
-                      {{ claim.practitioner }}
-                    }
-                    @case ('amountPaid') {
-                      {{ amountPaidText(claim.amountPaid) }}
-                    }
-                    @case ('msaAmount') {
-                      {{ claim.msaAmount | money }}
-                    }
-                    @case ('amountCharged') {
-                      {{ claim.amountCharged | money }}
-                    }
-                    @case ('healthBoostAmount') {
-                      {{ claim.healthBoostAmount | money }}
-                    }
-                  }
-                </td>
-              }
-            </tr>
           }
-        </tbody>
-      </table>
-    </div>
+          @case ('treatmentDate') {
+            {{ claim.treatmentDate | claimDate }}
+          }
+          @case ('practitioner') {
+            {{ claim.practitioner }}
+          }
+          @case ('amountPaid') {
+            {{ amountPaidText(claim.amountPaid) }}
+          }
+          @case ('msaAmount') {
+            {{ claim.msaAmount | money }}
+          }
+          @case ('amountCharged') {
+            {{ claim.amountCharged | money }}
+          }
+          @case ('healthBoostAmount') {
+            {{ claim.healthBoostAmount | money }}
+          }
+        }
+      </ng-template>
+    </app-long-table>
   `,
   styleUrl: '../claims-table.css',
   styles: `
     app-refine-box {
       margin: 8px 0;
-    }
-    th {
-      font-weight: 600;
-    }
-    .col-claimNumber,
-    .col-treatmentDate,
-    .col-practitioner,
-    .col-msaAmount {
-      width: 15%;
-    }
-    .col-amountPaid,
-    .col-amountCharged {
-      width: 20%;
-    }
-    .col-treatmentDate,
-    .col-practitioner {
-      text-align: center;
-    }
-    .col-msaAmount,
-    .col-amountPaid,
-    .col-amountCharged,
-    .col-healthBoostAmount {
-      text-align: right;
     }
   `,
 })
@@ -172,10 +173,18 @@ export class ClaimsViewListComponent implements OnInit {
   readonly user = input<User | null>(null);
 
   readonly headers = HEADERS;
+  readonly claimIdentity = claimIdentity;
   columns: ClaimsColumn[] = claimsColumns('');
+  tableColumns: LongTableColumn[] = [];
 
   ngOnInit(): void {
     this.columns = claimsColumns(this.filterClaimType());
+    this.tableColumns = this.columns.map((id) => ({
+      id,
+      header: HEADERS[id],
+      width: WIDTHS[id],
+      align: ALIGNS[id],
+    }));
   }
 
   onApplyRefineFilter(event: Event): void {

@@ -27,6 +27,12 @@ import type { OpticalClaim, OpticalClaimsResponse } from '../../models/claim.mod
 import { typedFilter } from '../../../core/utilities/row-filter';
 import { ClaimDatePipe, MoneyPipe } from '../../utilities/claim-format';
 import { RefineBoxComponent } from '../../../core/components/refine-box/refine-box.component';
+import {
+  LongTableCellDirective,
+  type LongTableColumn,
+  LongTableComponent,
+  sameContent,
+} from '../../../core/components/long-list/long-table.component';
 import { BeneficiaryClaimList } from '../../utilities/beneficiary-claim-list';
 import { ClaimFiltersComponent } from '../claim-filters/claim-filters.component';
 
@@ -40,6 +46,23 @@ export const PPN_COLUMNS = [
   'practiceName',
   'practiceNumber',
 ] as const;
+
+const PPN_HEADERS: Record<(typeof PPN_COLUMNS)[number], string> = {
+  description: 'Description',
+  invoiceAmount: 'Invoice Amount',
+  medicalAmount: 'Medical Amount',
+  paidAmount: 'Paid Amount',
+  tariffCodes: 'Tariff Codes',
+  serviceDate: 'Service Date',
+  practiceName: 'Practice Name',
+  practiceNumber: 'Practice Number',
+};
+const MONEY = new Set<string>(['invoiceAmount', 'medicalAmount', 'paidAmount']);
+const PPN_TABLE: LongTableColumn[] = PPN_COLUMNS.map((id) => ({
+  id,
+  header: PPN_HEADERS[id],
+  align: MONEY.has(id) ? 'right' : 'left',
+}));
 
 const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
   answer?.opticalClaimList ?? [];
@@ -56,6 +79,8 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
     IonLabel,
     ClaimFiltersComponent,
     RefineBoxComponent,
+    LongTableComponent,
+    LongTableCellDirective,
     IonModal,
     IonHeader,
     IonToolbar,
@@ -75,36 +100,34 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
           <h2 class="heading">PPN Claims</h2>
           <app-claim-filters />
           <app-refine-box outlined (refine)="onApplyRefineFilter($event)" />
-          <div class="table-frame" tabindex="0" role="region" aria-label="PPN claims">
-            <table class="ppn-table">
-              <thead>
-                <tr>
-                  <th>Description</th>
-                  <th class="money">Invoice Amount</th>
-                  <th class="money">Medical Amount</th>
-                  <th class="money">Paid Amount</th>
-                  <th>Tariff Codes</th>
-                  <th>Service Date</th>
-                  <th>Practice Name</th>
-                  <th>Practice Number</th>
-                </tr>
-              </thead>
-              <tbody>
-                @for (claim of rows().filteredData(); track $index) {
-                  <tr>
-                    <td>{{ claim.description }}</td>
-                    <td class="money">{{ claim.invoiceAmount | money }}</td>
-                    <td class="money">{{ claim.medicalAmount | money }}</td>
-                    <td class="money">{{ claim.paidAmount | money }}</td>
-                    <td>{{ claim.tariffCodes }}</td>
-                    <td>{{ claim.serviceDate | claimDate }}</td>
-                    <td>{{ claim.practiceName }}</td>
-                    <td>{{ claim.practiceNumber }}</td>
-                  </tr>
+          <app-long-table
+            class="ppn-table"
+            label="PPN claims"
+            [rows]="rows().filteredData()"
+            [columns]="tableColumns"
+            [trackBy]="sameContent"
+            [keyboardScroll]="true"
+          >
+            <ng-template appLongTableCell let-claim let-column="column">
+              @switch (column.id) {
+                @case ('invoiceAmount') {
+                  {{ claim.invoiceAmount | money }}
                 }
-              </tbody>
-            </table>
-          </div>
+                @case ('medicalAmount') {
+                  {{ claim.medicalAmount | money }}
+                }
+                @case ('paidAmount') {
+                  {{ claim.paidAmount | money }}
+                }
+                @case ('serviceDate') {
+                  {{ claim.serviceDate | claimDate }}
+                }
+                @default {
+                  {{ claim[column.id] }}
+                }
+              }
+            </ng-template>
+          </app-long-table>
         </ion-card-content>
       </ion-card>
     }
@@ -143,9 +166,6 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
     app-refine-box {
       margin: 8px 0;
     }
-    .money {
-      text-align: right;
-    }
     .year-dialog {
       --width: 300px;
       --height: 240px;
@@ -154,6 +174,9 @@ const opticalClaims = (answer: OpticalClaimsResponse | null | undefined) =>
 })
 export class PpnClaimsComponent extends BeneficiaryClaimList<OpticalClaim> implements OnInit {
   readonly displayedColumns = PPN_COLUMNS;
+  readonly tableColumns = PPN_TABLE;
+  /** An optical claim carries no id of its own. */
+  readonly sameContent = sameContent;
   beneficiaryNumber: string | number = '';
   beneficiarySurname = '';
   private ownBeneficiaryNumber: string | number = '';

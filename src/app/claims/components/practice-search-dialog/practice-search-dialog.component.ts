@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -17,9 +16,14 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Subject, catchError, of } from 'rxjs';
 
+import {
+  LongListComponent,
+  LongListItemDirective,
+} from '../../../core/components/long-list/long-list.component';
 import { LookupService } from '../../../core/services/lookup.service';
 import {
   IDLE_PRACTICE_SEARCH,
+  practiceIdentity,
   type PracticeOption,
   practiceSearch,
 } from '../../../core/utilities/practice-search';
@@ -45,7 +49,8 @@ export const PRACTICE_SEARCH_MIN = 4;
     IonSearchbar,
     IonContent,
     IonSpinner,
-    IonList,
+    LongListComponent,
+    LongListItemDirective,
     IonItem,
     IonLabel,
   ],
@@ -76,13 +81,17 @@ export const PRACTICE_SEARCH_MIN = 4;
           @if (practices().searching) {
             <div class="searching"><ion-spinner name="dots"></ion-spinner></div>
           }
-          <ion-list>
-            @for (practice of practices().results; track $index) {
+          <app-long-list
+            label="Practices"
+            [items]="practices().results"
+            [trackBy]="practiceIdentity"
+          >
+            <ng-template appLongListItem let-practice>
               <ion-item button [detail]="false" (click)="picked.emit(practice)">
                 <ion-label>{{ practice.practiceDisplayName }}</ion-label>
               </ion-item>
-            }
-          </ion-list>
+            </ng-template>
+          </app-long-list>
         </ion-content>
       </ng-template>
     </ion-modal>
@@ -102,6 +111,7 @@ export class PracticeSearchDialogComponent {
   readonly closed = output<void>();
 
   readonly practices = signal(IDLE_PRACTICE_SEARCH);
+  readonly practiceIdentity = practiceIdentity;
   private readonly searchTexts = new Subject<string | null | undefined>();
   private lastResults: PracticeOption[] = [];
 

@@ -7,49 +7,62 @@ import { screenCall } from '../../../core/screen-call/screen-call';
 import type { ClaimRefund } from '../../models/claim.model';
 import { ClaimService } from '../../services/claim.service';
 import { ClaimDatePipe, MoneyPipe } from '../../utilities/claim-format';
+import {
+  LongTableCellDirective,
+  type LongTableColumn,
+  LongTableComponent,
+} from '../../../core/components/long-list/long-table.component';
 
 /** The refunds paid to the member; a reference number opens the claims that it paid. */
 @Component({
   selector: 'app-refunds',
-  imports: [RouterLink, IonCard, IonCardContent, MoneyPipe, ClaimDatePipe],
+  imports: [
+    RouterLink,
+    IonCard,
+    IonCardContent,
+    MoneyPipe,
+    ClaimDatePipe,
+    LongTableComponent,
+    LongTableCellDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card>
       <ion-card-content>
         <small class="heading">List of Refunds</small>
-        <div class="table-frame">
-          <table class="refunds-table">
-            <thead>
-              <tr>
-                <th>Payment Method</th>
-                <th>Reference Number</th>
-                <th class="centre">Payment Date</th>
-                <th class="money">Amount Paid</th>
-              </tr>
-            </thead>
-            <tbody>
-              @for (refund of refunds(); track $index) {
-                <tr>
-                  <td>{{ refund.paymentMethod }}</td>
-                  <td>
-                    <a
-                      class="reference-link"
-                      routerLink="/claims/refunds"
-                      [queryParams]="{
-                        claimsViewOption: 'refunded-claims',
-                        referenceNumber: refund.referenceNumber,
-                        paymentMethod: refund.paymentMethod,
-                      }"
-                      >{{ refund.referenceNumber }}</a
-                    >
-                  </td>
-                  <td class="centre">{{ refund.paymentDate | claimDate }}</td>
-                  <td class="money">{{ refund.amountPaid | money }}</td>
-                </tr>
+        <app-long-table
+          class="refunds-table"
+          label="Refunds"
+          [rows]="refunds()"
+          [columns]="columns"
+          [trackBy]="refundIdentity"
+        >
+          <ng-template appLongTableCell let-refund let-column="column">
+            @switch (column.id) {
+              @case ('referenceNumber') {
+                <a
+                  class="reference-link"
+                  routerLink="/claims/refunds"
+                  [queryParams]="{
+                    claimsViewOption: 'refunded-claims',
+                    referenceNumber: refund.referenceNumber,
+                    paymentMethod: refund.paymentMethod,
+                  }"
+                  >{{ refund.referenceNumber }}</a
+                >
               }
-            </tbody>
-          </table>
-        </div>
+              @case ('paidDate') {
+                {{ refund.paymentDate | claimDate }}
+              }
+              @case ('paidAmount') {
+                {{ refund.amountPaid | money }}
+              }
+              @default {
+                {{ refund.paymentMethod }}
+              }
+            }
+          </ng-template>
+        </app-long-table>
         <p class="note">
           <b>Please Note:</b> This page only shows payments / refunds made to member.
         </p>
@@ -62,12 +75,6 @@ import { ClaimDatePipe, MoneyPipe } from '../../utilities/claim-format';
       display: block;
       margin-bottom: 8px;
     }
-    .centre {
-      text-align: center;
-    }
-    .money {
-      text-align: right;
-    }
     .note {
       margin-top: 12px;
     }
@@ -78,6 +85,13 @@ export class RefundsComponent implements OnInit {
   private readonly calls = screenCall();
 
   readonly displayedColumns = ['paymentMethod', 'referenceNumber', 'paidDate', 'paidAmount'];
+  readonly columns: LongTableColumn[] = [
+    { id: 'paymentMethod', header: 'Payment Method' },
+    { id: 'referenceNumber', header: 'Reference Number' },
+    { id: 'paidDate', header: 'Payment Date', align: 'center' },
+    { id: 'paidAmount', header: 'Amount Paid', align: 'right' },
+  ];
+  readonly refundIdentity = (refund: ClaimRefund): unknown => refund.referenceNumber ?? refund;
   readonly refunds = signal<ClaimRefund[]>([]);
 
   ngOnInit(): void {

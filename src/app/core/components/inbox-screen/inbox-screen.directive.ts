@@ -5,6 +5,7 @@ import type { Observable } from 'rxjs';
 import type { NotificationMessage } from '../../models/notification.model';
 import { NotificationService } from '../../services/notification.service';
 import { inboxOf } from '../../utilities/inbox-messages';
+import { sameContent } from '../long-list/long-table.component';
 
 /**
  * What the inbox dialog and the inbox screen share: once they are shown, one request for the
@@ -16,6 +17,8 @@ export abstract class InboxScreenDirective implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly messages = signal<NotificationMessage[]>([]);
+  /** A notice carries no id of its own: it is known again by what it says. */
+  protected readonly sameContent = sameContent;
 
   /** The request of this inbox. */
   protected abstract answers(): Observable<unknown>;

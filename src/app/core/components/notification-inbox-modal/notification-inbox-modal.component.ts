@@ -5,13 +5,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { Observable } from 'rxjs';
 
 import { OverlayControllers } from '../../services/overlay-controllers.service';
 import { InboxScreenDirective } from '../inbox-screen/inbox-screen.directive';
+import { LongListComponent, LongListItemDirective } from '../long-list/long-list.component';
 
 /**
  * The inbox dialog of the title bar. Its request reports the notices as read; a body's markup is
@@ -19,7 +19,17 @@ import { InboxScreenDirective } from '../inbox-screen/inbox-screen.directive';
  */
 @Component({
   selector: 'app-notification-inbox-modal',
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonButton,
+    LongListComponent,
+    LongListItemDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
@@ -28,16 +38,16 @@ import { InboxScreenDirective } from '../inbox-screen/inbox-screen.directive';
       </ion-toolbar>
     </ion-header>
     <ion-content class="inbox">
-      <ion-list lines="full">
-        @for (message of messages(); track $index) {
-          <ion-item class="notice">
+      <app-long-list label="Notifications" [items]="messages()" [trackBy]="sameContent">
+        <ng-template appLongListItem let-message>
+          <ion-item class="notice" lines="full">
             <ion-label class="ion-text-wrap">
               <h3 class="title">{{ message.messageTitle }}</h3>
               <div class="body" [innerHTML]="message.messageBody"></div>
             </ion-label>
           </ion-item>
-        }
-      </ion-list>
+        </ng-template>
+      </app-long-list>
     </ion-content>
     <ion-footer class="ion-no-border dialog-actions">
       <ion-button (click)="close()">Close</ion-button>

@@ -11,6 +11,7 @@ import {
   fakeStores,
   provideFakeStores,
 } from '../../platform/testing/fake-storage';
+import { longListsDrawn } from '../../testing/long-lists';
 import { InboxModalPage } from './inbox-view.page';
 import routes from './inbox-view.routes';
 
@@ -31,8 +32,7 @@ describe('InboxModalPage', () => {
       `${NOTICES_URL}?Personalised=false&PushNotificationsRead=false`,
     );
     req.flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await longListsDrawn(fixture);
     return fixture;
   }
 

@@ -13,6 +13,10 @@ import type { Observable } from 'rxjs';
 
 import { InboxScreenDirective } from '../../components/inbox-screen/inbox-screen.directive';
 import { AppWindowAdapter } from '../../platform/app-window.adapter';
+import {
+  LongListComponent,
+  LongListItemDirective,
+} from '../../components/long-list/long-list.component';
 
 /**
  * The inbox as a screen of its own, reached by its address alone. It reports nothing as read and
@@ -20,19 +24,31 @@ import { AppWindowAdapter } from '../../platform/app-window.adapter';
  */
 @Component({
   selector: 'app-inbox-modal',
-  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFooter, IonButton],
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonFooter,
+    IonButton,
+    LongListComponent,
+    LongListItemDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
       <h1 class="heading">Notifications</h1>
-      @for (message of messages(); track $index) {
-        <ion-card class="notice">
-          <ion-card-header>
-            <ion-card-title class="title">{{ message.messageTitle }}</ion-card-title>
-          </ion-card-header>
-          <ion-card-content class="body">{{ message.messageBody }}</ion-card-content>
-        </ion-card>
-      }
+      <app-long-list label="Notifications" [items]="messages()" [trackBy]="sameContent">
+        <ng-template appLongListItem let-message>
+          <ion-card class="notice">
+            <ion-card-header>
+              <ion-card-title class="title">{{ message.messageTitle }}</ion-card-title>
+            </ion-card-header>
+            <ion-card-content class="body">{{ message.messageBody }}</ion-card-content>
+          </ion-card>
+        </ng-template>
+      </app-long-list>
     </ion-content>
     <ion-footer class="dialog-actions">
       <ion-button (click)="close()">Close</ion-button>

@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import {
+  LongTableCellDirective,
+  type LongTableColumn,
+  LongTableComponent,
+  sameContent,
+} from '../../../core/components/long-list/long-table.component';
 import { localCalendarDateOrText } from '../../../core/utilities/dates';
 import type { KitColour } from '../../pages/health-record/health-record-format';
 
@@ -14,63 +20,61 @@ export interface RecordColumn<R> {
   colour?: (value: string) => KitColour;
 }
 
-/** A read-only table: a header row, then every record in the order received. */
+/**
+ * A read-only table: a header row, then every record in the order received, drawn as the member
+ * scrolls to it. While `drawn` is false (its section is closed) it draws nothing at all.
+ */
 @Component({
   selector: 'app-record-table',
+  imports: [LongTableComponent, LongTableCellDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <table>
-      <thead>
-        <tr>
-          @for (column of columns(); track column.id) {
-            <th scope="col">{{ column.header }}</th>
-          }
-        </tr>
-      </thead>
-      <tbody>
-        @for (row of rows(); track $index) {
-          <tr>
-            @for (column of columns(); track column.id) {
-              <td [style.color]="colourOf(column, row)">{{ text(column, row) }}</td>
-            }
-          </tr>
-        }
-      </tbody>
-    </table>
+    @if (drawn()) {
+      <app-long-table
+        [rows]="rows()"
+        [columns]="tableColumns()"
+        [trackBy]="sameContent"
+        [minWidth]="scrolls() ? '600px' : '0'"
+        [rowHeight]="32"
+      >
+        <ng-template appLongTableCell let-row let-column="column">
+          <span [style.color]="colourOf(recordColumn(column), row)">{{
+            text(recordColumn(column), row)
+          }}</span>
+        </ng-template>
+      </app-long-table>
+    }
   `,
   styles: `
     :host {
       display: block;
       width: 100%;
     }
-    :host(.scrolls) {
-      overflow-x: auto;
-    }
-    table {
-      min-width: 600px;
-      width: 100%;
-      border-collapse: collapse;
-      font-size: 0.8125rem;
-    }
-    th,
-    td {
-      padding: 6px 8px;
-      text-align: left;
-      vertical-align: top;
-      white-space: normal;
-      border-bottom: 1px solid var(--ion-color-step-150, #d7d8da);
-    }
-    th {
-      font-weight: 600;
+    app-long-table {
+      --long-table-font-size: 0.8125rem;
+      --long-table-cell-padding: 6px 8px;
     }
   `,
-  host: { '[class.scrolls]': 'scrolls()' },
 })
 export class RecordTableComponent<R extends object> {
   readonly rows = input.required<readonly R[]>();
   readonly columns = input.required<readonly RecordColumn<R>[]>();
   /** Sits in a box that scrolls sideways on narrow screens. */
   readonly scrolls = input(true);
+  /** Whether its rows are drawn: a table in a closed section draws nothing. */
+  readonly drawn = input(true);
+
+  protected readonly sameContent = sameContent;
+  protected readonly tableColumns = computed<LongTableColumn[]>(() =>
+    this.columns().map(({ id, header }) => ({ id, header })),
+  );
+  private readonly byId = computed(
+    () => new Map(this.columns().map((column) => [column.id, column])),
+  );
+
+  protected recordColumn(column: LongTableColumn): RecordColumn<R> {
+    return this.byId().get(column.id) as RecordColumn<R>;
+  }
 
   text(column: RecordColumn<R>, row: R): string {
     const value = row[column.field] as unknown;

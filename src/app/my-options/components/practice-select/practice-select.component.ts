@@ -12,12 +12,15 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { type Observable, Subject, catchError, concat, map, of, switchMap } from 'rxjs';
 
+import {
+  LongListComponent,
+  LongListItemDirective,
+} from '../../../core/components/long-list/long-list.component';
 import type { Practice } from '../../../core/models/lookup.model';
-import { practiceDisplayName } from '../../../core/utilities/practice-search';
+import { practiceDisplayName, practiceIdentity } from '../../../core/utilities/practice-search';
 import type { PracticeValue } from '../../models/options.model';
 
 interface SearchState {
@@ -34,7 +37,15 @@ const IDLE: SearchState = { searching: false, results: [] };
  */
 @Component({
   selector: 'app-practice-select',
-  imports: [IonItem, IonLabel, IonInput, IonButton, IonList, IonSpinner],
+  imports: [
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonSpinner,
+    LongListComponent,
+    LongListItemDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item
@@ -65,13 +76,17 @@ const IDLE: SearchState = { searching: false, results: [] };
         @if (state().searching) {
           <ion-spinner name="dots"></ion-spinner>
         }
-        <ion-list>
-          @for (hit of state().results; track $index) {
+        <app-long-list
+          [label]="label() + ' results'"
+          [items]="state().results"
+          [trackBy]="practiceIdentity"
+        >
+          <ng-template appLongListItem let-hit>
             <ion-item button [detail]="false" (click)="pick(hit)">
               <ion-label>{{ hit.practiceDisplayName }}</ion-label>
             </ion-item>
-          }
-        </ion-list>
+          </ng-template>
+        </app-long-list>
       </div>
     }
   `,
@@ -98,6 +113,7 @@ const IDLE: SearchState = { searching: false, results: [] };
 })
 export class PracticeSelectComponent {
   readonly label = input.required<string>();
+  readonly practiceIdentity = practiceIdentity;
   readonly value = input<PracticeValue | null>(null);
   readonly disabled = input(false);
   /** Texts shorter than this (after trimming) search nothing. */

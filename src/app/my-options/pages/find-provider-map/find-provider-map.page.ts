@@ -13,7 +13,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { TitleBarComponent } from '../../../core/components/title-bar/title-bar.component';
@@ -29,6 +28,10 @@ import { ProviderMapModalComponent } from '../../components/provider-map-modal/p
 import type { GeoLocateProvider } from '../../models/options.model';
 import { OptionsService } from '../../services/options.service';
 import { presentModal } from '../../utilities/modals';
+import {
+  LongListComponent,
+  LongListItemDirective,
+} from '../../../core/components/long-list/long-list.component';
 
 /** Where the map centres when the device gives no position. */
 export const FALLBACK_CENTER: GeoPosition = {
@@ -45,7 +48,14 @@ export const MAP_ZOOM = 13;
  */
 @Component({
   selector: 'app-find-provider-map',
-  imports: [TitleBarComponent, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    TitleBarComponent,
+    IonContent,
+    IonItem,
+    IonLabel,
+    LongListComponent,
+    LongListItemDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-title-bar />
@@ -56,18 +66,26 @@ export const MAP_ZOOM = 13;
         <p class="ion-padding-horizontal no-map">
           The map is not available. Choose one of the practices near you below.
         </p>
-        <ion-list data-testid="provider-list">
-          @for (provider of providers(); track $index) {
-            <ion-item button (click)="openProvider(provider.pracNum)">
-              <ion-label>
-                <h3>{{ provider.pracNum }} - {{ provider.pracName }}</h3>
-                <p>{{ provider.town ?? '' }}</p>
-              </ion-label>
-            </ion-item>
-          } @empty {
+        <div data-testid="provider-list">
+          @if (providers().length) {
+            <app-long-list
+              label="Practices near you"
+              [items]="providers()"
+              [trackBy]="providerIdentity"
+            >
+              <ng-template appLongListItem let-provider>
+                <ion-item button (click)="openProvider(provider.pracNum)">
+                  <ion-label>
+                    <h3>{{ provider.pracNum }} - {{ provider.pracName }}</h3>
+                    <p>{{ provider.town ?? '' }}</p>
+                  </ion-label>
+                </ion-item>
+              </ng-template>
+            </app-long-list>
+          } @else {
             <ion-item lines="none"><ion-label>No practices found nearby.</ion-label></ion-item>
           }
-        </ion-list>
+        </div>
       }
     </ion-content>
   `,
@@ -98,6 +116,7 @@ export class FindProviderMapPage {
   map_center: GeoPosition = FALLBACK_CENTER;
   readonly map_zoom = MAP_ZOOM;
   readonly providers = signal<GeoLocateProvider[]>([]);
+  readonly providerIdentity = (provider: GeoLocateProvider): unknown => provider.pracNum;
   markers: MapMarker[] = [];
   selectedProvider: GeoLocateProvider | null = null;
   private mapView: MapView | null = null;

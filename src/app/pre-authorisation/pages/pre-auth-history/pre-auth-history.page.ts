@@ -24,6 +24,12 @@ import { PreAuthService } from '../../services/pre-auth.service';
 import { filterRows, typedFilter } from '../../../core/utilities/row-filter';
 import { localCalendarDateOrText, timeOf } from '../../../core/utilities/dates';
 import { onlyRecords } from '../../../core/utilities/only-records';
+import {
+  LongTableCellDirective,
+  type LongTableColumn,
+  LongTableComponent,
+  sameContent,
+} from '../../../core/components/long-list/long-table.component';
 import { RefineBoxComponent } from '../../../core/components/refine-box/refine-box.component';
 
 export const MYSELF = 'MYSELF';
@@ -56,6 +62,8 @@ export function orderHistory(entries: readonly HospitalPreAuth[]): HospitalPreAu
     IonIcon,
     IonLabel,
     RefineBoxComponent,
+    LongTableComponent,
+    LongTableCellDirective,
     IonModal,
     SelectBeneficiaryModalComponent,
   ],
@@ -74,37 +82,29 @@ export function orderHistory(entries: readonly HospitalPreAuth[]): HospitalPreAu
               <ion-label>{{ beneficiaryName() }}</ion-label>
             </ion-chip>
             <app-refine-box (refine)="applyFilter($event)" />
-            <div
-              class="table-frame"
-              tabindex="0"
-              role="region"
-              aria-label="Pre-authorisation history"
+            <app-long-table
+              class="history"
+              label="Pre-authorisation history"
+              [rows]="shownRows()"
+              [columns]="columns"
+              [trackBy]="sameContent"
+              [keyboardScroll]="true"
+              [rowHeight]="30"
             >
-              <table class="history">
-                <thead>
-                  <tr>
-                    <th>Auth Number</th>
-                    <th>Admitting Facility</th>
-                    <th>Practitioner</th>
-                    <th>Status</th>
-                    <th>Effective From</th>
-                    <th>Effective To</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  @for (row of shownRows(); track $index) {
-                    <tr>
-                      <td>{{ row.caseNumberRedacted }}</td>
-                      <td>{{ row.admittingFacility }}</td>
-                      <td>{{ row.practitioner }}</td>
-                      <td>{{ row.caseStatus }}</td>
-                      <td>{{ date(row.effectiveFrom) }}</td>
-                      <td>{{ date(row.effectiveTo) }}</td>
-                    </tr>
+              <ng-template appLongTableCell let-row let-column="column">
+                @switch (column.id) {
+                  @case ('effectiveFrom') {
+                    {{ date(row.effectiveFrom) }}
                   }
-                </tbody>
-              </table>
-            </div>
+                  @case ('effectiveTo') {
+                    {{ date(row.effectiveTo) }}
+                  }
+                  @default {
+                    {{ row[column.id] }}
+                  }
+                }
+              </ng-template>
+            </app-long-table>
           </ion-card-content>
         </ion-card>
       }
@@ -129,23 +129,10 @@ export function orderHistory(entries: readonly HospitalPreAuth[]): HospitalPreAu
     .filters {
       margin: 12px 0 4px;
     }
-    .table-frame {
-      overflow-x: auto;
-    }
     .history {
-      width: 100%;
-      min-width: 600px;
-      border-collapse: collapse;
-      font-size: 0.8rem;
-    }
-    .history th {
-      text-align: left;
-      color: var(--ion-color-primary, #0054e9);
-      padding: 6px 4px;
-    }
-    .history td {
-      padding: 6px 4px;
-      border-top: 1px solid var(--ion-color-step-150, #d7d8da);
+      --long-table-font-size: 0.8rem;
+      --long-table-cell-padding: 6px 4px;
+      --long-table-header-color: var(--ion-color-primary, #0054e9);
     }
   `,
 })
@@ -167,6 +154,16 @@ export class PreAuthHistoryPage {
   readonly closeBeneficiaries = () => this.selecting.set(false);
 
   readonly date = localCalendarDateOrText;
+  readonly columns: LongTableColumn[] = [
+    { id: 'caseNumberRedacted', header: 'Auth Number' },
+    { id: 'admittingFacility', header: 'Admitting Facility' },
+    { id: 'practitioner', header: 'Practitioner' },
+    { id: 'caseStatus', header: 'Status' },
+    { id: 'effectiveFrom', header: 'Effective From' },
+    { id: 'effectiveTo', header: 'Effective To' },
+  ];
+  /** A redacted case number may repeat: a row is known again by what it holds. */
+  readonly sameContent = sameContent;
   private beneficiariesLoaded = false;
   /** Counts the loads, so only the newest one decides what the table shows. */
   private loads = 0;
