@@ -9,14 +9,14 @@
 //   the start-up), the paints, the score.
 // With `--chunks`, also the gzip bytes of each lazy chunk that the first screen does not load.
 /* global window, performance -- used in the page's own functions below */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { createRequire } from 'node:module';
 
 import { TYPEABLE_SCRIPT, longestAfter, longestBefore, mainThreadTasks } from './login-timing.mjs';
+import { startStandIn } from './stand-in.mjs';
 
 const require = createRequire(import.meta.url);
 const { findChromium } = require('../scripts/find-chromium.cjs');
@@ -68,32 +68,10 @@ if (!arg('--dist') && !process.argv.includes('--no-build')) {
 }
 
 const chromium = findChromium();
-// A server left on the port would answer in place of this build's and measure another build.
-try {
-  await fetch(`${APP}/`);
-  console.error(`Something already answers on port ${PORT}; set BENCH_PORT to a free port.`);
+const standIn = await startStandIn(DIST, PORT).catch((error) => {
+  console.error(error.message);
   process.exit(1);
-} catch {
-  // Free: the stand-in server starts there.
-}
-const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
-  env: { ...process.env, DEMO_APP_DIR: DIST, DEMO_PORT: String(PORT) },
-  stdio: 'ignore',
-  // Its own process group, so stopping it also stops the server that npx starts.
-  detached: true,
 });
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${APP}/`)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await sleep(200);
-  }
-  throw new Error('the stand-in server did not start');
-}
 
 /**
  * The scripts and style sheets fetched, at 4× CPU on a slow 4G line: those asked for before the
@@ -197,7 +175,6 @@ async function lighthouse() {
 }
 
 try {
-  await waitForServer();
   // `--lighthouse-only` leaves out the files, for a page without this app's login (a bare one).
   const filesToo = chromium && !process.argv.includes('--lighthouse-only');
   const measured = filesToo ? await loadedFiles() : null;
@@ -256,9 +233,5 @@ try {
     console.log('lighthouse: not run (no Chromium, or Lighthouse failed here)');
   }
 } finally {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // The server has already stopped (it could not start, for one): nothing to stop.
-  }
+  standIn.stop();
 }

@@ -4,7 +4,7 @@
 // the moment the form can be typed into (the start page's drawing has given way to the form), the
 // tasks over 50 ms with the source functions that took most of each, and the scripts fetched
 // before and after that moment. A look behind `npm run bench`.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +12,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { createRequire } from 'node:module';
 
 import { LONG_TASK_MS, TYPEABLE_SCRIPT, mainThreadTasks } from './login-timing.mjs';
+import { startStandIn } from './stand-in.mjs';
 
 const require = createRequire(import.meta.url);
 const { findChromium } = require('../scripts/find-chromium.cjs');
@@ -38,11 +39,7 @@ if (!arg('--dist') && !process.argv.includes('--no-build')) {
   }
 }
 
-const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
-  env: { ...process.env, DEMO_APP_DIR: DIST, DEMO_PORT: String(PORT) },
-  stdio: 'ignore',
-  detached: true,
-});
+const standIn = await startStandIn(DIST, PORT);
 
 const maps = new Map();
 function mapFor(file) {
@@ -214,17 +211,6 @@ async function profileOnce(browser) {
 }
 
 try {
-  for (
-    let i = 0;
-    i < 100 &&
-    !(await fetch(APP).then(
-      (r) => r.ok,
-      () => false,
-    ));
-    i++
-  ) {
-    await sleep(200);
-  }
   const { chromium } = require('@playwright/test');
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   try {
@@ -235,9 +221,5 @@ try {
     await browser.close();
   }
 } finally {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // Already stopped.
-  }
+  standIn.stop();
 }
