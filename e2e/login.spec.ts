@@ -79,7 +79,11 @@ test.describe('login screen', () => {
     await page.evaluate(() =>
       window.localStorage.setItem('lastActivity', String(Date.now() + 86_400_000)),
     );
+    let loads = 0;
+    page.on('load', () => loads++);
     await page.reload();
+    // This reload, then the app's own, once, at /login: read the storage after both.
+    await expect.poll(() => loads).toBe(2);
     await expect(page).toHaveURL(/\/login$/);
     expect(await storedAuthData(page)).toBeNull();
   });

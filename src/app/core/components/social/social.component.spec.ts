@@ -210,7 +210,7 @@ describe('SocialComponent', () => {
       return moments;
     }
 
-    it('draws the frame, the button and the list each in a background moment of its own', async () => {
+    it('draws the frame, the button, the list and each page in a background moment of its own', async () => {
       const moments = await startInSteps();
       expect(drawn()).toEqual([]);
       await moments.next();
@@ -219,7 +219,12 @@ describe('SocialComponent', () => {
       expect(drawn()).toEqual(['frame', 'button']);
       await moments.next();
       expect(drawn()).toEqual(['frame', 'button', 'list']);
-      expect(entries()).toEqual(['facebook', 'X', 'linkedin', 'hub']);
+      expect(entries()).toEqual([]);
+      const pages = ['facebook', 'X', 'linkedin', 'hub'];
+      for (let shown = 1; shown <= pages.length; shown++) {
+        await moments.next();
+        expect(entries()).toEqual(pages.slice(0, shown));
+      }
       expect(moments.waiting).toEqual([]);
     });
 

@@ -35,8 +35,8 @@ import { WhatsappService } from '../../services/whatsapp.service';
 
 export const CHAT_OFFLINE_TEXT = 'Web chat is currently offline';
 export const WHATSAPP_GREETING = 'Hello, I need help with a query';
-/** Drawn in full: the frame, the button, then the list of entries. */
-const ALL_DRAWN = 3;
+/** Steps of drawing: the frame, the button, the list (with the chat entries), then each page. */
+const LIST_DRAWN = 3;
 /** The browser window that runs the chat-window page. */
 const CHAT_WINDOW_FEATURES = 'width=500,height=500';
 
@@ -53,6 +53,8 @@ const PAGES: readonly {
   { kind: 'linkedin', name: 'linkedin', link: 'linkedIn', icon: 'logo-linkedin' },
   { kind: 'hub', name: 'hub', link: 'hub', image: 'assets/icon/md-hub.svg' },
 ];
+/** Drawn in full: up to the last of the pages. */
+const ALL_DRAWN = LIST_DRAWN + PAGES.length;
 
 /**
  * The floating contact button: web chat and WhatsApp for a signed-in member whose features allow
@@ -71,7 +73,7 @@ const PAGES: readonly {
             <app-icon name="add" />
           </ion-fab-button>
         }
-        @if (drawn() >= 3) {
+        @if (drawn() >= LIST_DRAWN) {
           <ion-fab-list side="top">
             @if (showChat()) {
               <div class="entry chat-entry">
@@ -91,21 +93,23 @@ const PAGES: readonly {
                 <app-icon name="logo-whatsapp" />
               </ion-fab-button>
             }
-            @for (page of pages; track page.name) {
-              <ion-fab-button
-                [class]="page.kind"
-                [href]="links[page.link]"
-                target="_blank"
-                rel="noopener noreferrer"
-                [title]="page.name"
-                [attr.aria-label]="page.name"
-              >
-                @if (page.icon) {
-                  <app-icon [name]="page.icon" />
-                } @else {
-                  <img [src]="page.image" alt="" class="logo" />
-                }
-              </ion-fab-button>
+            @for (page of pages; track page.name; let i = $index) {
+              @if (i < drawn() - LIST_DRAWN) {
+                <ion-fab-button
+                  [class]="page.kind"
+                  [href]="links[page.link]"
+                  target="_blank"
+                  rel="noopener noreferrer"
+                  [title]="page.name"
+                  [attr.aria-label]="page.name"
+                >
+                  @if (page.icon) {
+                    <app-icon [name]="page.icon" />
+                  } @else {
+                    <img [src]="page.image" alt="" class="logo" />
+                  }
+                </ion-fab-button>
+              }
             }
           </ion-fab-list>
         }
@@ -167,8 +171,9 @@ export class SocialComponent implements OnInit, OnDestroy {
    */
   readonly drawInSteps = input(false);
   private readonly steps = signal(0);
-  /** How much is drawn: nothing, the frame, the button, the list as well. */
+  /** How much is drawn: nothing, the frame, the button, the list, then one more page a step. */
   readonly drawn = computed(() => (this.drawInSteps() ? this.steps() : ALL_DRAWN));
+  readonly LIST_DRAWN = LIST_DRAWN;
 
   readonly links = environment.links;
   readonly pages = PAGES;
@@ -197,7 +202,8 @@ export class SocialComponent implements OnInit, OnDestroy {
           this.steps.update((drawn) => Math.max(drawn, part));
           afterNextRender(done, { injector });
         });
-      concat(background.run(step(1)), background.run(step(2)), background.run(step(ALL_DRAWN)))
+      const parts = Array.from({ length: ALL_DRAWN }, (_, i) => background.run(step(i + 1)));
+      concat(...parts)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe();
     });
