@@ -3,12 +3,13 @@
 // own, serves it with the stand-in server, lists the scripts that /login loads, and sums the
 // bytes that each package and each source file puts into them (the chunk optimiser's share per
 // input is an estimate in proportion to size). A look behind `npm run bench`.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { createRequire } from 'node:module';
+
+import { startStandIn } from './stand-in.mjs';
 
 const require = createRequire(import.meta.url);
 const { findChromium } = require('../scripts/find-chromium.cjs');
@@ -27,24 +28,9 @@ if (!process.argv.includes('--no-build')) {
   }
 }
 
-const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
-  env: { ...process.env, DEMO_APP_DIR: join(OUT, 'browser'), DEMO_PORT: String(PORT) },
-  stdio: 'ignore',
-  detached: true,
-});
+const standIn = await startStandIn(join(OUT, 'browser'), PORT);
 
 async function firstScreenScripts() {
-  for (
-    let i = 0;
-    i < 100 &&
-    !(await fetch(APP).then(
-      (r) => r.ok,
-      () => false,
-    ));
-    i++
-  ) {
-    await sleep(200);
-  }
   const { chromium } = require('@playwright/test');
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   try {
@@ -97,9 +83,5 @@ try {
     }
   }
 } finally {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // Already stopped.
-  }
+  standIn.stop();
 }

@@ -79,7 +79,11 @@ test.describe('login screen', () => {
     await page.evaluate(() =>
       window.localStorage.setItem('lastActivity', String(Date.now() + 86_400_000)),
     );
+    let loads = 0;
+    page.on('load', () => loads++);
     await page.reload();
+    // This reload, then the app's own, once, at /login: read the storage after both.
+    await expect.poll(() => loads).toBe(2);
     await expect(page).toHaveURL(/\/login$/);
     expect(await storedAuthData(page)).toBeNull();
   });
@@ -411,6 +415,28 @@ test.describe('login screen', () => {
       await expect(page.getByLabel('Log in with biometrics')).toHaveCount(0);
       await signIn(page, 'principal');
       expect(await page.evaluate(() => window.localStorage.getItem('RememberMe'))).toBe('false');
+    });
+
+    test('the form takes taps and keystrokes once it shows; the tick and Enter sign in', async ({
+      page,
+    }) => {
+      const member = demoMember('principal');
+      await page.goto('/login');
+      // The start page's drawing gives way to the form; from then on a tap reaches the fields.
+      await expect(page.locator('#first-paint')).toHaveCount(0);
+      const id = page.getByLabel('Identity Number / Passport Number');
+      const password = page.getByLabel('Password', { exact: true });
+      await id.tap();
+      await page.keyboard.type(member.username);
+      await page.getByText('Remember Me').tap();
+      await password.tap();
+      await page.keyboard.type(member.password);
+      await expect(id).toHaveValue(member.username);
+      await expect(password).toHaveValue(member.password);
+      await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
+      await page.keyboard.press('Enter');
+      await page.waitForURL('**/dashboard');
+      expect(await page.evaluate(() => window.localStorage.getItem('RememberMe'))).toBe('true');
     });
 
     test('the emergency screen shows its texts and the call button, never the number', async ({

@@ -4,7 +4,9 @@
 // - Angular's chunk optimiser merges the many small shared chunks (several kilobytes less to
 //   transfer), and its output, which it leaves unminified, is minified afterwards;
 // - imports from Ionic's barrel files go straight to the defining files
-//   (ionic-direct-imports.mjs), so the first screen does not carry what only later screens use.
+//   (ionic-direct-imports.mjs), so the first screen does not carry what only later screens use;
+// - the start page paints its drawing of the login screen, logo included, before the app's code
+//   is asked for (start-page.mjs).
 // Without an output path of its own (the demo stage) it also writes the page's content security
 // policy; a stage build writes its own from the stage's settings.
 //   node scripts/build.mjs [--configuration production,qa] [--output-path dist/qa]
@@ -15,6 +17,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { writeContentSecurityPolicy, writeResponseHeaders } from './csp.mjs';
+import { writeStartPage } from './start-page.mjs';
 import { ionicDirectImports } from './ionic-direct-imports.mjs';
 
 const PROJECT = 'tavin-member';
@@ -124,6 +127,7 @@ async function build(args) {
   if (configuration.split(',').includes('production') && !process.env.NG_BUILD_DEBUG_OPTIMIZE) {
     await minifyScripts(join(outputPath, 'browser'), esbuild);
   }
+  writeStartPage(join(outputPath, 'browser'));
   if (options.outputPath === undefined) {
     // The demo stage's REST server and outside pages answer on the page's own origin.
     writeContentSecurityPolicy(join(DEFAULT_OUTPUT, 'browser', 'index.html'), {});

@@ -72,7 +72,12 @@ const steps = [
   [
     'script tests',
     'node',
-    ['--test', 'scripts/csp.test.mjs', 'scripts/ionic-direct-imports.test.mjs'],
+    [
+      '--test',
+      'scripts/csp.test.mjs',
+      'scripts/ionic-direct-imports.test.mjs',
+      'scripts/start-page.test.mjs',
+    ],
   ],
   ['build', 'npm', ['run', 'build']],
   ['browser tests', 'npm', ['run', 'test:e2e']],

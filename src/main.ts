@@ -11,11 +11,15 @@ if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, appConfig).then(
-  () => loadStartPageAssets(document, environment.startPage, environment.apiKey),
-  (err: unknown) => {
-    // Nothing else happens after a failed start: no drawing of a login form that cannot work.
-    removeFirstPaint(document);
-    console.error(err);
-  },
-);
+// The app starts in a task after the one that runs its code: together they would be one long
+// task while the start page's drawing of the login screen is already up.
+setTimeout(() => {
+  bootstrapApplication(AppComponent, appConfig).then(
+    () => loadStartPageAssets(document, environment.startPage, environment.apiKey),
+    (err: unknown) => {
+      // Nothing else happens after a failed start: no drawing of a login form that cannot work.
+      removeFirstPaint(document);
+      console.error(err);
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, type OnInit, inject } from '@angular/core';
 import { type ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -25,9 +25,19 @@ import {
   provideFakeStores,
 } from './core/platform/testing/fake-storage';
 import { AppDialogService } from './core/services/app-dialog.service';
+import { MainMenuState } from './core/services/main-menu-state';
 
 @Component({ template: '' })
 class BlankPage {}
+
+/** A first screen that turns the side menu off as it opens, as the login screen does. */
+@Component({ template: '' })
+class MenuOffPage implements OnInit {
+  private readonly menu = inject(MainMenuState);
+  ngOnInit(): void {
+    this.menu.enabled.set(false);
+  }
+}
 
 /** Records what happened, in order, across the collaborators of onLogout. */
 type Journal = string[];
@@ -136,14 +146,9 @@ async function setUp({
   TestBed.configureTestingModule({
     providers: [
       provideRouter(
-        [
-          'login',
-          'dashboard',
-          'home',
-          'claims/new-claim',
-          'benefits/cover-info',
-          'interactions',
-        ].map((path) => ({ path, component: BlankPage })),
+        ['login', 'dashboard', 'home', 'claims/new-claim', 'benefits/cover-info', 'interactions']
+          .map((path) => ({ path, component: BlankPage }))
+          .concat({ path: 'menu-off', component: MenuOffPage }),
       ),
       provideFakeDevice(kind),
       provideFakeStores(stores),
@@ -519,6 +524,23 @@ describe('AppComponent', () => {
       auth.held.next(member());
       await fixture.whenStable();
       await vi.waitFor(() => expect(sideMenu(fixture)).not.toBeNull());
+    });
+
+    it.each([
+      ['turns the menu off, as the login does: they wait for a member', '/menu-off', false],
+      ['keeps the menu on: they load once it is drawn', '/home', true],
+    ])('a first screen that %s', async (_case, path, loads) => {
+      const { fixture, app, router } = await setUp({ template: true });
+      await router.navigateByUrl(path);
+      await fixture.whenStable();
+      await settle();
+      await fixture.whenStable();
+      expect(app.menuWanted()).toBe(loads);
+      if (loads) {
+        await vi.waitFor(() => expect(sideMenu(fixture)).not.toBeNull());
+      } else {
+        expect(sideMenu(fixture)).toBeNull();
+      }
     });
 
     it('loads its entries when the menu is opened', async () => {

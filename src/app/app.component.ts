@@ -6,12 +6,14 @@ import {
   DestroyRef,
   EnvironmentInjector,
   type OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -122,8 +124,18 @@ export class AppComponent implements OnInit, SideMenuHost {
   readonly openGroup = signal<string | null>(null);
   /** Set when the menu first slides open (narrow screens). */
   readonly menuOpened = signal(false);
-  /** The menu's entries are needed once a member is signed in or the menu is opened. */
-  readonly menuWanted = computed(() => this.currentUser() !== null || this.menuOpened());
+  /** Set once the first screen has been drawn, and with it its choice of menu on or off. */
+  private readonly firstScreenDrawn = signal(false);
+  /**
+   * The menu's entries are needed once a member is signed in, the menu is opened, or the first
+   * screen keeps the menu on (beside it on a wide screen). The login screen turns it off.
+   */
+  readonly menuWanted = computed(
+    () =>
+      this.currentUser() !== null ||
+      this.menuOpened() ||
+      (this.firstScreenDrawn() && this.menuEnabled()),
+  );
   readonly mainMenu = MAIN_MENU;
 
   private lastActivity = 0;
@@ -134,6 +146,14 @@ export class AppComponent implements OnInit, SideMenuHost {
     this.version.set(environment.appVersion);
     this.idleTimeOut = environment.idleTimeOut;
     this.setIdle();
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() =>
+        afterNextRender(() => this.firstScreenDrawn.set(true), { injector: this.injector }),
+      );
   }
 
   ngOnInit(): void {

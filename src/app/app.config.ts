@@ -5,11 +5,19 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import {
+  APP_BOOTSTRAP_LISTENER,
   type ApplicationConfig,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  Router,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 
@@ -34,7 +42,21 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     // The shared widgets and the HTTP layer read the session through this token.
     { provide: Session, useExisting: AuthService },
-    provideRouter(routes, withPreloading(FlaggedPreloadingStrategy)),
+    provideRouter(
+      routes,
+      withPreloading(FlaggedPreloadingStrategy),
+      withDisabledInitialNavigation(),
+    ),
+    // The first screen is drawn in a task of its own after the shell: the two together, in the
+    // task that starts the app, would hold the page for longer than a keystroke may wait.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => setTimeout(() => router.initialNavigation());
+      },
+    },
     // The idle watch keeps its clock in memory: one watch per app window, nothing in web storage.
     Idle,
     SimpleExpiry,

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EMPTY } from 'rxjs';
+import { EMPTY, of } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { type Route, Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, type Observable, filter, map, take } from 'rxjs';
@@ -12,10 +12,8 @@ import { Session } from './core/services/session';
 import type { User } from './core/models/user.model';
 import { AppWindowAdapter } from './core/platform/app-window.adapter';
 import { FakeAppWindow } from './core/platform/testing/fake-storage';
-import {
-  FlaggedPreloadingStrategy,
-  PRELOAD_DELAY_MS,
-} from './core/routing/flagged-preloading.strategy';
+import { BACKGROUND_START_MS } from './core/routing/background-loads';
+import { FlaggedPreloadingStrategy } from './core/routing/flagged-preloading.strategy';
 import { NotificationService } from './core/services/notification.service';
 
 class FakeAuth {
@@ -25,6 +23,10 @@ class FakeAuth {
   readonly isPrincipal$ = this.firstUser().pipe(map((u) => u.role === 'Principal'));
   readonly isActive$ = this.firstUser().pipe(map((u) => u.status === 'ACTIVE'));
   stored: User | null = null;
+
+  get currentUser(): User | null {
+    return this.held.value;
+  }
 
   firstUser(): Observable<User> {
     return this.user.pipe(
@@ -151,26 +153,44 @@ describe('root routes', () => {
       },
     );
 
-    it('preloads only flagged route tables, a little after the navigation', () => {
-      vi.useFakeTimers();
-      try {
-        const strategy = new FlaggedPreloadingStrategy();
+    describe('background loads', () => {
+      // The strategy's clock starts with it: fake from the start.
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      /** Offers every route to the strategy, as the router does after a navigation. */
+      function offerAll(): string[] {
+        const strategy = TestBed.inject(FlaggedPreloadingStrategy);
         const loads: string[] = [];
         for (const route of routes) {
           strategy
             .preload(route, () => {
               loads.push(route.path ?? '');
-              return new BehaviorSubject(null);
+              return of(null);
             })
             .subscribe();
         }
-        vi.advanceTimersByTime(PRELOAD_DELAY_MS - 1);
+        return loads;
+      }
+
+      it('preloads only flagged route tables, a little after the navigation, one at a time', () => {
+        const loads = offerAll();
+        vi.advanceTimersByTime(BACKGROUND_START_MS - 1);
         expect(loads).toEqual([]);
         vi.advanceTimersByTime(1);
+        // One area per idle moment of the browser (a timer where it has no idle callback).
+        vi.advanceTimersToNextTimer();
+        expect(loads).toEqual(['home']);
+        vi.advanceTimersByTime(100);
         expect(loads).toEqual(['home', 'login', 'register', 'forgot-password', 'emergency']);
-      } finally {
-        vi.useRealTimers();
-      }
+      });
+
+      it('leaves them unloaded once a member has signed in', () => {
+        const loads = offerAll();
+        auth.held.next(principal);
+        vi.advanceTimersByTime(BACKGROUND_START_MS + 1000);
+        expect(loads).toEqual([]);
+      });
     });
   });
 

@@ -1,6 +1,6 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -11,13 +11,13 @@ import {
   signal,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonText } from '@ionic/angular/ion-text';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { concatMap, from, map } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
@@ -32,6 +32,7 @@ import { errorMessage } from '../../../core/services/error-handler.service';
 import { LoadingService } from '../../../core/services/loading.service';
 import { OverlayControllers } from '../../../core/services/overlay-controllers.service';
 import { revealScreen } from '../../../core/utilities/first-paint';
+import { BackgroundLoads } from '../../../core/routing/background-loads';
 import { MainMenuState } from '../../../core/services/main-menu-state';
 import { termsConsentFlow } from './terms-consent-flow';
 
@@ -41,6 +42,7 @@ import {
   REMEMBER_ME_KEY,
   termsConsentPending,
 } from '../../services/auth.service';
+import { LoginForm, fieldValue } from './login-form';
 
 export const LOGIN_FAILED_TEXT =
   'Invalid Credential Captured, your account will be locked after 3 attempts';
@@ -48,25 +50,15 @@ export const LOGIN_FAILED_TEXT =
 /** The remember-me tick as the form gave it: ticked, not ticked, or no tick on this device. */
 export type RememberMeChoice = boolean | undefined;
 
-/** How long after the form the contact button loads. */
-export const CONTACT_BUTTON_DELAY_MS = 1500;
-
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    RouterLink,
-    IonContent,
-    IonInput,
-    IonNote,
-    IonButton,
-    IconComponent,
-    IonText,
-    NgComponentOutlet,
-  ],
+  // The two fields are Ionic's input element itself, bound here by hand: its Angular wrapper
+  // brings Angular's whole forms package into the first screen for its form-control link.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [RouterLink, IonContent, IonNote, IonButton, IconComponent, IonText, NgComponentOutlet],
 })
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
@@ -87,17 +79,13 @@ export class LoginPage implements OnInit {
    */
   private readonly calls = screenCall();
 
-  /** The floating contact button; it loads just after the form, which never waits for it. */
+  /** The floating contact button; it loads in the background, and the form never waits for it. */
   readonly contactButton = signal<Type<unknown> | null>(null);
   /** The Remember Me tick, loaded only on the phones that show it. */
   readonly rememberMeTick = signal<Type<unknown> | null>(null);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  readonly loginForm = new FormGroup({
-    formUsername: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    formPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    rememberMeCheck: new FormControl(false, { nonNullable: true }),
-  });
+  readonly loginForm = new LoginForm();
+  readonly fieldValue = fieldValue;
 
   readonly showPassword = signal(false);
   readonly isMobilePlatform = signal(false);
@@ -117,12 +105,12 @@ export class LoginPage implements OnInit {
   }
 
   constructor() {
-    const contactTimer = setTimeout(() => {
-      void import('../../../core/components/social/social.component').then(({ SocialComponent }) =>
-        this.contactButton.set(SocialComponent),
-      );
-    }, CONTACT_BUTTON_DELAY_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(contactTimer));
+    defineInput();
+    // Loaded and drawn in steps while the member is not typing, each too short to be felt.
+    inject(BackgroundLoads)
+      .run(() => import('../../../core/components/social/social.component'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ SocialComponent }) => this.contactButton.set(SocialComponent));
     // The start page drew this screen ahead of the scripts; it gives way once this one is drawn.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => void revealScreen(host));
@@ -183,12 +171,12 @@ export class LoginPage implements OnInit {
 
   onSubmit(): void {
     // A press while a login is on its way changes nothing, the typed credentials included.
-    if (this.loginForm.invalid || this.calls.busy()) {
+    if (this.loginForm.invalid() || this.calls.busy()) {
       return;
     }
     const { formUsername, formPassword, rememberMeCheck } = this.loginForm.getRawValue();
     const rememberMe: RememberMeChoice = this.isMobilePlatform() ? rememberMeCheck : undefined;
-    this.loginForm.reset({ formUsername: '', formPassword: '', rememberMeCheck: false });
+    this.loginForm.reset();
     void this.login(formUsername, formPassword, rememberMe);
   }
 
@@ -285,7 +273,6 @@ export class LoginPage implements OnInit {
         formPassword: remembered.password,
         rememberMeCheck: true,
       });
-      this.changes.markForCheck();
     }
   }
 

@@ -1,13 +1,15 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, type WritableSignal, input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
 /** The login form's Remember Me tick, shown only on Android and iOS devices. */
 @Component({
   selector: 'app-remember-me',
-  imports: [ReactiveFormsModule, IonCheckbox],
+  imports: [IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-checkbox [formControl]="control()" labelPlacement="end"
+  template: `<ion-checkbox
+    [checked]="checked()()"
+    (ionChange)="checked().set($event.detail.checked)"
+    labelPlacement="end"
     >Remember Me</ion-checkbox
   >`,
   styles: `
@@ -18,5 +20,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
   `,
 })
 export class RememberMeComponent {
-  readonly control = input.required<FormControl<boolean>>();
+  /** The form's tick, which this control shows and sets. */
+  readonly checked = input.required<WritableSignal<boolean>>();
 }

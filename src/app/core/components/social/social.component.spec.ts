@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { Observable, from } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AUTH_DATA_KEY, AuthService, LAST_ACTIVITY_KEY } from '../../../auth/services/auth.service';
@@ -17,6 +18,7 @@ import {
   fakeStores,
   provideFakeStores,
 } from '../../platform/testing/fake-storage';
+import { BackgroundLoads } from '../../routing/background-loads';
 import { chatAddress } from '../../services/chat.service';
 import { NotificationService } from '../../services/notification.service';
 import { Session } from '../../services/session';
@@ -166,6 +168,76 @@ describe('SocialComponent', () => {
       expect(caption?.textContent).toBe('Chat');
       caption?.click();
       http.expectNone(() => true);
+    });
+  });
+
+  describe('drawn in steps, as the first screen asks', () => {
+    /** Background moments that the test hands out one at a time. */
+    class StepByStep {
+      readonly waiting: (() => void)[] = [];
+      run<T>(work: () => Observable<T> | Promise<T>): Observable<T> {
+        return new Observable<T>((subscriber) => {
+          this.waiting.push(() => from(work()).subscribe(subscriber));
+        });
+      }
+      /** Runs the one job waiting for its moment. */
+      async next(): Promise<void> {
+        expect(this.waiting).toHaveLength(1);
+        this.waiting.shift()?.();
+        await fixture.whenStable();
+      }
+    }
+
+    function drawn(): string[] {
+      const root = fixture.nativeElement as HTMLElement;
+      return [
+        ['frame', 'ion-fab'],
+        ['button', 'ion-fab > ion-fab-button'],
+        ['list', 'ion-fab-list'],
+      ]
+        .filter(([, selector]) => root.querySelector(selector ?? '') !== null)
+        .map(([part]) => part ?? '');
+    }
+
+    async function startInSteps(): Promise<StepByStep> {
+      const moments = new StepByStep();
+      TestBed.overrideProvider(BackgroundLoads, { useValue: moments });
+      configure();
+      fixture = TestBed.createComponent(SocialComponent);
+      fixture.componentRef.setInput('drawInSteps', true);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return moments;
+    }
+
+    it('draws the frame, the button, the list and each page in a background moment of its own', async () => {
+      const moments = await startInSteps();
+      expect(drawn()).toEqual([]);
+      await moments.next();
+      expect(drawn()).toEqual(['frame']);
+      await moments.next();
+      expect(drawn()).toEqual(['frame', 'button']);
+      await moments.next();
+      expect(drawn()).toEqual(['frame', 'button', 'list']);
+      expect(entries()).toEqual([]);
+      const pages = ['facebook', 'X', 'linkedin', 'hub'];
+      for (let shown = 1; shown <= pages.length; shown++) {
+        await moments.next();
+        expect(entries()).toEqual(pages.slice(0, shown));
+      }
+      expect(moments.waiting).toEqual([]);
+    });
+
+    it('a tap on the button before the list is drawn draws it in the same turn', async () => {
+      const moments = await startInSteps();
+      await moments.next();
+      await moments.next();
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('ion-fab > ion-fab-button')
+        ?.click();
+      // Before Ionic's own handler on the frame looks for the list to open.
+      expect(drawn()).toEqual(['frame', 'button', 'list']);
+      expect(entries()).toEqual(['facebook', 'X', 'linkedin', 'hub']);
     });
   });
 

@@ -1,18 +1,22 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
+  Injector,
   type OnDestroy,
   type OnInit,
+  afterNextRender,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { type Subscription, filter, map, take } from 'rxjs';
+import { type Subscription, concat, filter, map, take } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import type { ChatPlatform, WebChatHoursResponse } from '../../models/chat.model';
@@ -24,12 +28,15 @@ import { ChatService, chatAddress, chatWindowAddress } from '../../services/chat
 import { IconComponent, type IconName } from '../icon/icon.component';
 import { errorMessage } from '../../services/error-handler.service';
 import { NotificationService } from '../../services/notification.service';
+import { BackgroundLoads } from '../../routing/background-loads';
 import { AUTH_DATA_KEY, Session } from '../../services/session';
 import { StorageService } from '../../services/storage.service';
 import { WhatsappService } from '../../services/whatsapp.service';
 
 export const CHAT_OFFLINE_TEXT = 'Web chat is currently offline';
 export const WHATSAPP_GREETING = 'Hello, I need help with a query';
+/** Steps of drawing: the frame, the button, the list (with the chat entries), then each page. */
+const LIST_DRAWN = 3;
 /** The browser window that runs the chat-window page. */
 const CHAT_WINDOW_FEATURES = 'width=500,height=500';
 
@@ -46,6 +53,8 @@ const PAGES: readonly {
   { kind: 'linkedin', name: 'linkedin', link: 'linkedIn', icon: 'logo-linkedin' },
   { kind: 'hub', name: 'hub', link: 'hub', image: 'assets/icon/md-hub.svg' },
 ];
+/** Drawn in full: up to the last of the pages. */
+const ALL_DRAWN = LIST_DRAWN + PAGES.length;
 
 /**
  * The floating contact button: web chat and WhatsApp for a signed-in member whose features allow
@@ -57,47 +66,55 @@ const PAGES: readonly {
   imports: [IonFab, IonFabButton, IonFabList, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-fab vertical="bottom" horizontal="end" slot="fixed">
-      <ion-fab-button aria-label="Contact us">
-        <app-icon name="add" />
-      </ion-fab-button>
-      <ion-fab-list side="top">
-        @if (showChat()) {
-          <div class="entry chat-entry">
-            <span class="caption">Chat</span>
-            <ion-fab-button class="chat" title="Chat" aria-label="Chat" (click)="onWebChat()">
-              <app-icon name="chatbubbles-outline" />
-            </ion-fab-button>
-          </div>
-        }
-        @if (showWhatsapp()) {
-          <ion-fab-button
-            class="whatsapp"
-            title="WhatsApp"
-            aria-label="WhatsApp"
-            (click)="onChat()"
-          >
-            <app-icon name="logo-whatsapp" />
+    @if (drawn() >= 1) {
+      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+        @if (drawn() >= 2) {
+          <ion-fab-button aria-label="Contact us" (click)="drawNow()">
+            <app-icon name="add" />
           </ion-fab-button>
         }
-        @for (page of pages; track page.name) {
-          <ion-fab-button
-            [class]="page.kind"
-            [href]="links[page.link]"
-            target="_blank"
-            rel="noopener noreferrer"
-            [title]="page.name"
-            [attr.aria-label]="page.name"
-          >
-            @if (page.icon) {
-              <app-icon [name]="page.icon" />
-            } @else {
-              <img [src]="page.image" alt="" class="logo" />
+        @if (drawn() >= LIST_DRAWN) {
+          <ion-fab-list side="top">
+            @if (showChat()) {
+              <div class="entry chat-entry">
+                <span class="caption">Chat</span>
+                <ion-fab-button class="chat" title="Chat" aria-label="Chat" (click)="onWebChat()">
+                  <app-icon name="chatbubbles-outline" />
+                </ion-fab-button>
+              </div>
             }
-          </ion-fab-button>
+            @if (showWhatsapp()) {
+              <ion-fab-button
+                class="whatsapp"
+                title="WhatsApp"
+                aria-label="WhatsApp"
+                (click)="onChat()"
+              >
+                <app-icon name="logo-whatsapp" />
+              </ion-fab-button>
+            }
+            @for (page of pages; track page.name; let i = $index) {
+              @if (i < drawn() - LIST_DRAWN) {
+                <ion-fab-button
+                  [class]="page.kind"
+                  [href]="links[page.link]"
+                  target="_blank"
+                  rel="noopener noreferrer"
+                  [title]="page.name"
+                  [attr.aria-label]="page.name"
+                >
+                  @if (page.icon) {
+                    <app-icon [name]="page.icon" />
+                  } @else {
+                    <img [src]="page.image" alt="" class="logo" />
+                  }
+                </ion-fab-button>
+              }
+            }
+          </ion-fab-list>
         }
-      </ion-fab-list>
-    </ion-fab>
+      </ion-fab>
+    }
   `,
   styles: `
     :host {
@@ -145,6 +162,18 @@ export class SocialComponent implements OnInit, OnDestroy {
   private readonly inAppBrowser = inject(InAppBrowserAdapter);
   private readonly appWindow = inject(AppWindowAdapter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  /**
+   * Drawn a part at a time, each in a quiet moment of its own (the first screen, where a member
+   * may be typing, asks for this): the first of each Ionic part is costly to set up, and the
+   * whole at once is a task long enough to hold up a keystroke.
+   */
+  readonly drawInSteps = input(false);
+  private readonly steps = signal(0);
+  /** How much is drawn: nothing, the frame, the button, the list, then one more page a step. */
+  readonly drawn = computed(() => (this.drawInSteps() ? this.steps() : ALL_DRAWN));
+  readonly LIST_DRAWN = LIST_DRAWN;
 
   readonly links = environment.links;
   readonly pages = PAGES;
@@ -159,6 +188,34 @@ export class SocialComponent implements OnInit, OnDestroy {
 
   readonly showChat = computed(() => this.isChatEnabled(this.features()));
   readonly showWhatsapp = computed(() => this.isWhatsappEnabled(this.features()));
+
+  constructor() {
+    const injector = inject(Injector);
+    const background = inject(BackgroundLoads);
+    afterNextRender(() => {
+      if (!this.drawInSteps()) {
+        return;
+      }
+      // Each step ends once it has been drawn, so the next one starts in a task of its own.
+      const step = (part: number) => () =>
+        new Promise<void>((done) => {
+          this.steps.update((drawn) => Math.max(drawn, part));
+          afterNextRender(done, { injector });
+        });
+      const parts = Array.from({ length: ALL_DRAWN }, (_, i) => background.run(step(i + 1)));
+      concat(...parts)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe();
+    });
+  }
+
+  /** A tap on the button opens the list at once, drawn now if it was not yet. */
+  drawNow(): void {
+    if (this.drawn() < ALL_DRAWN) {
+      this.steps.set(ALL_DRAWN);
+      this.changes.detectChanges();
+    }
+  }
 
   ngOnInit(): void {
     void this.readWhatsappNumber();
