@@ -8,9 +8,19 @@ import {
   devices,
   expect,
 } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
 
-/** The app and the stand-in server share one origin; playwright.config.ts picks the port. */
-export const API = process.env['E2E_BASE_URL'] ?? 'http://localhost:4200';
+import { workerPort } from './worker-ports';
+
+/**
+ * The app and the stand-in server share one origin, a server of this worker's own (see
+ * `standIn`): its state is the worker's alone, so workers run side by side. The run chose the
+ * ports before the workers started (global-setup.ts); a worker knows its index before it loads
+ * the test files, so the address is fixed at import time.
+ */
+const PORT = workerPort(Number(process.env['TEST_PARALLEL_INDEX'] ?? 0));
+export const API = `http://localhost:${PORT ?? 0}`;
 export const BASE_URL = `${API}/DEMO`;
 
 /**
@@ -28,6 +38,42 @@ export interface FaultOptions {
   times?: number;
   delayMs?: number;
   body?: Record<string, unknown>;
+}
+
+interface WorkerFixtures {
+  /** This worker's stand-in server, serving the production build on `API`. */
+  standIn: void;
+}
+
+/**
+ * Starts the stand-in server on `port` and resolves once it listens. It ends with this worker:
+ * on the fixture's teardown, or when the worker is gone and the server's stdin closes.
+ */
+async function startStandIn(port: number): Promise<() => Promise<void>> {
+  const root = resolve(__dirname, '..');
+  const server = spawn(process.execPath, ['--import', 'tsx', 'e2e/stand-in.ts'], {
+    cwd: root,
+    env: { ...process.env, DEMO_APP_DIR: 'dist/app/browser', DEMO_PORT: String(port) },
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  let errors = '';
+  server.stderr.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+    process.stderr.write(chunk);
+  });
+  const exited = new Promise<void>((done) => server.once('exit', () => done()));
+  await new Promise<void>((done, fail) => {
+    server.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Stand-in server:')) {
+        done();
+      }
+    });
+    void exited.then(() => fail(new Error(`the stand-in server on port ${port} ended: ${errors}`)));
+  });
+  return async () => {
+    server.kill();
+    await exited;
+  };
 }
 
 interface DemoFixtures {
@@ -94,7 +140,20 @@ export async function watchPolicy(target: Page | BrowserContext): Promise<Policy
   return violations;
 }
 
-export const test = base.extend<DemoFixtures>({
+export const test = base.extend<DemoFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (PORT === undefined) {
+        throw new Error('no port for this worker: run the browser tests with `playwright test`');
+      }
+      const stop = await startStandIn(PORT);
+      await use();
+      await stop();
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: API,
   // Every journey of every test runs under the page's content security policy and fails on any
   // violation of it, in any page or frame of the test's browser context.
   context: async ({ context }, use) => {
