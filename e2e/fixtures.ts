@@ -87,15 +87,17 @@ interface DemoFixtures {
   consoleErrors: string[];
 }
 
-/** What the page's policy blocked: one `securitypolicyviolation` event of the live page. */
+/** What the page's policy blocked: one `securitypolicyviolation` event of a page or frame. */
 export interface PolicyViolation {
   directive: string;
-  /** The address blocked, or "inline" for an inline script or handler. */
+  /** The address blocked, or "inline" for an inline script, handler or `javascript:` address. */
   blocked: string;
   /** Where it happened: the frame's address, the script and line where the browser knows them. */
   page: string;
   source: string;
   line: number;
+  /** The node the browser names: the element blocked, or "#document" where it names none. */
+  target: string;
 }
 
 /** Whether a console message is the browser's report of a content security policy violation. */
@@ -106,11 +108,16 @@ export function isPolicyReport(text: string): boolean {
 const POLICY_BINDING = '__reportPolicyViolation';
 
 /**
- * Collects the policy violations of every frame of `target` from the documents' own
- * `securitypolicyviolation` events. Console lines are not read: Chromium also reports inline
- * handlers in markup that the sanitiser parses into an inert document, where nothing runs. Such a
- * report names no element of the page (its target falls back to the document), while an inline
- * script or handler blocked in the page itself names its element; a blocked address is always real.
+ * Collects every policy violation of every page and frame of `target`, from the documents' own
+ * `securitypolicyviolation` events, whatever they name as their target: a `javascript:` address
+ * followed, a handler of an element outside the page, or one that was removed before its event,
+ * all name the document alone.
+ *
+ * Server HTML reaches the page only through Angular's sanitiser, which parses it in an inert
+ * document (`DOMParser`) and keeps no event attribute. A document without a window of its own
+ * compiles no handler, so that parse raises no report and nothing here has to be let through
+ * (policy-watch.spec.ts shows both). Console lines are not read: the events say the same with
+ * the frame and target they belong to.
  */
 export async function watchPolicy(target: Page | BrowserContext): Promise<PolicyViolation[]> {
   const violations: PolicyViolation[] = [];
@@ -118,24 +125,33 @@ export async function watchPolicy(target: Page | BrowserContext): Promise<Policy
     violations.push(violation);
   });
   await target.addInitScript((binding: string) => {
-    document.addEventListener(
-      'securitypolicyviolation',
-      (event) => {
-        const inert = event.blockedURI === 'inline' && !(event.target instanceof Element);
-        if (inert) {
-          return;
-        }
-        const report = (window as unknown as Record<string, (v: unknown) => void>)[binding];
-        report?.({
-          directive: event.effectiveDirective,
-          blocked: event.blockedURI,
-          page: location.href,
-          source: event.sourceFile,
-          line: event.lineNumber,
-        });
-      },
-      true,
-    );
+    const listener = (event: SecurityPolicyViolationEvent) => {
+      const report = (window as unknown as Record<string, (v: unknown) => void>)[binding];
+      const node = event.target as Node | null;
+      report?.({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        page: location.href,
+        source: event.sourceFile,
+        line: event.lineNumber,
+        target: node?.nodeName ?? '',
+      });
+    };
+    document.addEventListener('securitypolicyviolation', listener, true);
+    // Opening a document anew (`open()`, or `write()` into a closed one) drops its listeners; the
+    // reports of what is written come later, so listening again right after is in time.
+    for (const name of ['open', 'write', 'writeln'] as const) {
+      const original = Document.prototype[name] as (...args: unknown[]) => unknown;
+      Object.defineProperty(Document.prototype, name, {
+        configurable: true,
+        writable: true,
+        value: function (this: Document, ...args: unknown[]) {
+          const result = original.apply(this, args);
+          this.addEventListener('securitypolicyviolation', listener, true);
+          return result;
+        },
+      });
+    }
   }, POLICY_BINDING);
   return violations;
 }
@@ -182,7 +198,7 @@ export const test = base.extend<DemoFixtures, WorkerFixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      // Policy reports are the policy watch's: it tells a blocked action from an inert parse.
+      // Policy reports are the policy watch's, which reads them from the pages' own events.
       if (message.type() === 'error' && !isPolicyReport(message.text())) {
         errors.push(message.text());
       }
