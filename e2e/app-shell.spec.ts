@@ -283,6 +283,9 @@ test.describe('app shell', () => {
     await menu(page).getByText('View Claims', { exact: true }).click();
     await expect(page).toHaveURL(/\/claims\/claims-view$/);
     await expect(page.locator('app-title-bar').last().getByText('About TAVIN')).toBeVisible();
+    // The member sits on the loaded screen: no call of its opening is still under way when the
+    // session ends (on a busy machine one was, and its late 401 reached the console).
+    await page.waitForLoadState('networkidle');
 
     // Idle watch: an hour without activity and the 15 seconds' warning log the member out and
     // reload the app at /login.

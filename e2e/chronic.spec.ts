@@ -49,6 +49,18 @@ async function search(
 }
 
 /** Opens a date field and confirms `day` (of the month on show). */
+/**
+ * Takes the day `day` of the month the picker opens on (today's), once the picker is ready. The
+ * calendar also draws the months on either side, and it slides under a pointer while it settles:
+ * a click at a place can land on another month's day, so the day gets its click itself.
+ */
+async function pickDayOfThisMonth(picker: Locator, day: number): Promise<void> {
+  const today = new Date();
+  const month = `[data-month="${String(today.getMonth() + 1)}"][data-year="${String(today.getFullYear())}"]`;
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.locator(`.calendar-day[data-day="${day}"]${month}`).dispatchEvent('click');
+}
+
 async function pickDay(page: Page, scope: Locator, label: string, day: number): Promise<string> {
   await scope
     .locator('app-date-field')
@@ -56,10 +68,7 @@ async function pickDay(page: Page, scope: Locator, label: string, day: number): 
     .getByRole('button', { name: label })
     .click();
   const picker = page.locator('ion-modal.show-modal ion-datetime');
-  await picker
-    .locator(`.calendar-day[data-day="${day}"]:not(.calendar-day-adjacent-day)`)
-    .first()
-    .click();
+  await pickDayOfThisMonth(picker, day);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   return scope.locator('app-date-field').filter({ hasText: label }).locator('input').inputValue();
@@ -229,10 +238,7 @@ for (const [phone, identity] of Object.entries(touchPhones)) {
       await tapLowOnScreen(diagnosis);
       const picker = page.locator('ion-modal.show-modal ion-datetime');
       await expect(picker).toBeVisible();
-      await picker
-        .locator('.calendar-day[data-day="15"]:not(.calendar-day-adjacent-day)')
-        .first()
-        .click();
+      await pickDayOfThisMonth(picker, 15);
       await picker.getByRole('button', { name: 'Done' }).click();
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
       await expect(diagnosis.locator('input')).toHaveValue(/^\d{4}-\d{2}-15$/);

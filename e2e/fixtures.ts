@@ -20,7 +20,11 @@ import { workerPort } from './worker-ports';
  * the test files, so the address is fixed at import time.
  */
 const PORT = workerPort(Number(process.env['TEST_PARALLEL_INDEX'] ?? 0));
-export const API = `http://localhost:${PORT ?? 0}`;
+/**
+ * By address, not by "localhost": the test process's own calls would ask the name service for
+ * its IPv6 address too, which on a machine without one in its hosts file can take five seconds.
+ */
+export const API = `http://127.0.0.1:${PORT ?? 0}`;
 export const BASE_URL = `${API}/DEMO`;
 
 /**
