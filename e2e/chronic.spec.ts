@@ -4,6 +4,7 @@ import {
   BASE_URL,
   apiHeaders,
   expect,
+  pickDayOfThisMonth,
   signIn,
   tapLowOnScreen,
   test,
@@ -49,18 +50,6 @@ async function search(
 }
 
 /** Opens a date field and confirms `day` (of the month on show). */
-/**
- * Takes the day `day` of the month the picker opens on (today's), once the picker is ready. The
- * calendar also draws the months on either side, and it slides under a pointer while it settles:
- * a click at a place can land on another month's day, so the day gets its click itself.
- */
-async function pickDayOfThisMonth(picker: Locator, day: number): Promise<void> {
-  const today = new Date();
-  const month = `[data-month="${String(today.getMonth() + 1)}"][data-year="${String(today.getFullYear())}"]`;
-  await expect(picker).toHaveClass(/datetime-ready/);
-  await picker.locator(`.calendar-day[data-day="${day}"]${month}`).dispatchEvent('click');
-}
-
 async function pickDay(page: Page, scope: Locator, label: string, day: number): Promise<string> {
   await scope
     .locator('app-date-field')

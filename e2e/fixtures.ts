@@ -264,6 +264,19 @@ export async function tapThrough(
   return answered;
 }
 
+/**
+ * Takes the day `day` of the month a date picker (`ion-datetime`) opens on, today's, once the
+ * picker is ready. The calendar also draws the months on either side, and it slides under a
+ * pointer while it settles: a click at a place can land on another month's day, so the day gets
+ * its click itself.
+ */
+export async function pickDayOfThisMonth(picker: Locator, day: number): Promise<void> {
+  const today = new Date();
+  const month = `[data-month="${String(today.getMonth() + 1)}"][data-year="${String(today.getFullYear())}"]`;
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.locator(`.calendar-day[data-day="${day}"]${month}`).dispatchEvent('click');
+}
+
 /** The text of the toast on screen (Ionic draws it in a shadow root). */
 export function toast(page: Page) {
   return page.locator('ion-toast');

@@ -81,7 +81,8 @@ test.describe('login screen', () => {
     );
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
-    expect(await storedAuthData(page)).toBeNull();
+    // The app reloads itself at /login once more: a read during that reload is taken again.
+    await expect.poll(() => storedAuthData(page).catch(() => 'reloading')).toBeNull();
   });
 
   test('a wrong password shows the server notice and empties both fields', async ({ page }) => {
