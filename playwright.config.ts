@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./scripts/find-chromium.cjs') as {
@@ -6,37 +7,30 @@ const { findChromium } = require('./scripts/find-chromium.cjs') as {
 };
 
 const executablePath: string | undefined = findChromium() ?? undefined;
-/**
- * One port per checkout (unless E2E_PORT says otherwise), so test runs in two checkouts on one
- * machine never talk to each other's server.
- */
-function defaultPort(): number {
-  let hash = 0;
-  for (const char of process.cwd()) {
-    hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  }
-  return 4300 + (hash % 1000);
-}
-const PORT = Number(process.env['E2E_PORT']) || defaultPort();
-const APP = `http://localhost:${PORT}`;
-process.env['E2E_BASE_URL'] = APP;
 
 /**
- * Browser tests run against the production build of the demo stage, served together with the
- * stand-in server by the test run itself. The server's state is shared, so tests run one at a time.
+ * Workers by the machine's cores, leaving headroom: each runs a Chromium and a stand-in server of
+ * its own beside the test process, and the timing tests need a machine that keeps up.
+ */
+const WORKERS = Math.max(1, Math.floor((availableParallelism() * 2) / 3));
+
+/**
+ * Browser tests run against the production build of the demo stage. Each worker starts a stand-in
+ * server of its own that also serves the build (fixtures.ts), on a port the run chose for it
+ * (global-setup.ts; `E2E_PORT` names the first port where the ports must be known).
  */
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/global-setup.ts',
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: APP,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath,
@@ -49,14 +43,5 @@ export default defineConfig({
         '--disable-quic',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx demo-server/src/main.ts',
-    env: { DEMO_APP_DIR: 'dist/app/browser', DEMO_PORT: String(PORT) },
-    url: `${APP}/__demo/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -221,8 +221,11 @@ test.describe('settings', () => {
 
     const pin = page.getByLabel('Enter your new pin');
     await pin.fill('123');
-    await page.getByRole('checkbox', { name: /By selecting this tickbox/ }).click();
+    // Leaving the field shows its rule above the tickbox and moves the tickbox down: a press that
+    // starts that move ends beside the tickbox, which a busy machine showed. Leave it first.
+    await pin.blur();
     await expect(page.getByText('Pin must consist of 4 to 8 digits.')).toBeVisible();
+    await page.getByRole('checkbox', { name: /By selecting this tickbox/ }).click();
     await pin.fill('0042');
     await expect(page.getByText('Pin must consist of 4 to 8 digits.')).toHaveCount(0);
     const reloaded = nextLoad(page);

@@ -280,9 +280,13 @@ test.describe('app shell', () => {
     await expect(bar.getByText('About TAVIN')).toBeVisible();
 
     // A menu entry opens its screen, which carries its own title bar.
+    const listed = page.waitForResponse((r) => r.url().endsWith('/claims/listClaims'));
     await menu(page).getByText('View Claims', { exact: true }).click();
     await expect(page).toHaveURL(/\/claims\/claims-view$/);
     await expect(page.locator('app-title-bar').last().getByText('About TAVIN')).toBeVisible();
+    // The member sits on the loaded screen: its list has come before the session ends (on a busy
+    // machine the list went out after the logout, and its 401 reached the console).
+    expect((await listed).ok()).toBe(true);
 
     // Idle watch: an hour without activity and the 15 seconds' warning log the member out and
     // reload the app at /login.

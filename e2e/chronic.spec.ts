@@ -4,6 +4,7 @@ import {
   BASE_URL,
   apiHeaders,
   expect,
+  pickDayOfThisMonth,
   signIn,
   tapLowOnScreen,
   test,
@@ -56,10 +57,7 @@ async function pickDay(page: Page, scope: Locator, label: string, day: number): 
     .getByRole('button', { name: label })
     .click();
   const picker = page.locator('ion-modal.show-modal ion-datetime');
-  await picker
-    .locator(`.calendar-day[data-day="${day}"]:not(.calendar-day-adjacent-day)`)
-    .first()
-    .click();
+  await pickDayOfThisMonth(picker, day);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   return scope.locator('app-date-field').filter({ hasText: label }).locator('input').inputValue();
@@ -259,10 +257,7 @@ for (const [phone, identity] of Object.entries(touchPhones)) {
       await tapLowOnScreen(diagnosis);
       const picker = page.locator('ion-modal.show-modal ion-datetime');
       await expect(picker).toBeVisible();
-      await picker
-        .locator('.calendar-day[data-day="15"]:not(.calendar-day-adjacent-day)')
-        .first()
-        .click();
+      await pickDayOfThisMonth(picker, 15);
       await picker.getByRole('button', { name: 'Done' }).click();
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
       await expect(diagnosis.locator('input')).toHaveValue(/^\d{4}-\d{2}-15$/);

@@ -8,9 +8,23 @@ import {
   devices,
   expect,
 } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
 
-/** The app and the stand-in server share one origin; playwright.config.ts picks the port. */
-export const API = process.env['E2E_BASE_URL'] ?? 'http://localhost:4200';
+import { workerPort } from './worker-ports';
+
+/**
+ * The app and the stand-in server share one origin, a server of this worker's own (see
+ * `standIn`): its state is the worker's alone, so workers run side by side. The run chose the
+ * ports before the workers started (global-setup.ts); a worker knows its index before it loads
+ * the test files, so the address is fixed at import time.
+ */
+const PORT = workerPort(Number(process.env['TEST_PARALLEL_INDEX'] ?? 0));
+/**
+ * By address, not by "localhost": the test process's own calls would ask the name service for
+ * its IPv6 address too, which on a machine without one in its hosts file can take five seconds.
+ */
+export const API = `http://127.0.0.1:${PORT ?? 0}`;
 export const BASE_URL = `${API}/DEMO`;
 
 /**
@@ -30,6 +44,42 @@ export interface FaultOptions {
   body?: Record<string, unknown>;
 }
 
+interface WorkerFixtures {
+  /** This worker's stand-in server, serving the production build on `API`. */
+  standIn: void;
+}
+
+/**
+ * Starts the stand-in server on `port` and resolves once it listens. It ends with this worker:
+ * on the fixture's teardown, or when the worker is gone and the server's stdin closes.
+ */
+async function startStandIn(port: number): Promise<() => Promise<void>> {
+  const root = resolve(__dirname, '..');
+  const server = spawn(process.execPath, ['--import', 'tsx', 'e2e/stand-in.ts'], {
+    cwd: root,
+    env: { ...process.env, DEMO_APP_DIR: 'dist/app/browser', DEMO_PORT: String(port) },
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  let errors = '';
+  server.stderr.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+    process.stderr.write(chunk);
+  });
+  const exited = new Promise<void>((done) => server.once('exit', () => done()));
+  await new Promise<void>((done, fail) => {
+    server.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Stand-in server:')) {
+        done();
+      }
+    });
+    void exited.then(() => fail(new Error(`the stand-in server on port ${port} ended: ${errors}`)));
+  });
+  return async () => {
+    server.kill();
+    await exited;
+  };
+}
+
 interface DemoFixtures {
   /** Starts the stand-in server's state afresh before each test. */
   demo: {
@@ -41,15 +91,17 @@ interface DemoFixtures {
   consoleErrors: string[];
 }
 
-/** What the page's policy blocked: one `securitypolicyviolation` event of the live page. */
+/** What the page's policy blocked: one `securitypolicyviolation` event of a page or frame. */
 export interface PolicyViolation {
   directive: string;
-  /** The address blocked, or "inline" for an inline script or handler. */
+  /** The address blocked, or "inline" for an inline script, handler or `javascript:` address. */
   blocked: string;
   /** Where it happened: the frame's address, the script and line where the browser knows them. */
   page: string;
   source: string;
   line: number;
+  /** The node the browser names: the element blocked, or "#document" where it names none. */
+  target: string;
 }
 
 /** Whether a console message is the browser's report of a content security policy violation. */
@@ -60,11 +112,16 @@ export function isPolicyReport(text: string): boolean {
 const POLICY_BINDING = '__reportPolicyViolation';
 
 /**
- * Collects the policy violations of every frame of `target` from the documents' own
- * `securitypolicyviolation` events. Console lines are not read: Chromium also reports inline
- * handlers in markup that the sanitiser parses into an inert document, where nothing runs. Such a
- * report names no element of the page (its target falls back to the document), while an inline
- * script or handler blocked in the page itself names its element; a blocked address is always real.
+ * Collects every policy violation of every page and frame of `target`, from the documents' own
+ * `securitypolicyviolation` events, whatever they name as their target: a `javascript:` address
+ * followed, a handler of an element outside the page, or one that was removed before its event,
+ * all name the document alone.
+ *
+ * Server HTML reaches the page only through Angular's sanitiser, which parses it in an inert
+ * document (`DOMParser`) and keeps no event attribute. A document without a window of its own
+ * compiles no handler, so that parse raises no report and nothing here has to be let through
+ * (policy-watch.spec.ts shows both). Console lines are not read: the events say the same with
+ * the frame and target they belong to.
  */
 export async function watchPolicy(target: Page | BrowserContext): Promise<PolicyViolation[]> {
   const violations: PolicyViolation[] = [];
@@ -72,29 +129,51 @@ export async function watchPolicy(target: Page | BrowserContext): Promise<Policy
     violations.push(violation);
   });
   await target.addInitScript((binding: string) => {
-    document.addEventListener(
-      'securitypolicyviolation',
-      (event) => {
-        const inert = event.blockedURI === 'inline' && !(event.target instanceof Element);
-        if (inert) {
-          return;
-        }
-        const report = (window as unknown as Record<string, (v: unknown) => void>)[binding];
-        report?.({
-          directive: event.effectiveDirective,
-          blocked: event.blockedURI,
-          page: location.href,
-          source: event.sourceFile,
-          line: event.lineNumber,
-        });
-      },
-      true,
-    );
+    const listener = (event: SecurityPolicyViolationEvent) => {
+      const report = (window as unknown as Record<string, (v: unknown) => void>)[binding];
+      const node = event.target as Node | null;
+      report?.({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        page: location.href,
+        source: event.sourceFile,
+        line: event.lineNumber,
+        target: node?.nodeName ?? '',
+      });
+    };
+    document.addEventListener('securitypolicyviolation', listener, true);
+    // Opening a document anew (`open()`, or `write()` into a closed one) drops its listeners; the
+    // reports of what is written come later, so listening again right after is in time.
+    for (const name of ['open', 'write', 'writeln'] as const) {
+      const original = Document.prototype[name] as (...args: unknown[]) => unknown;
+      Object.defineProperty(Document.prototype, name, {
+        configurable: true,
+        writable: true,
+        value: function (this: Document, ...args: unknown[]) {
+          const result = original.apply(this, args);
+          this.addEventListener('securitypolicyviolation', listener, true);
+          return result;
+        },
+      });
+    }
   }, POLICY_BINDING);
   return violations;
 }
 
-export const test = base.extend<DemoFixtures>({
+export const test = base.extend<DemoFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (PORT === undefined) {
+        throw new Error('no port for this worker: run the browser tests with `playwright test`');
+      }
+      const stop = await startStandIn(PORT);
+      await use();
+      await stop();
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: API,
   // Every journey of every test runs under the page's content security policy and fails on any
   // violation of it, in any page or frame of the test's browser context.
   context: async ({ context }, use) => {
@@ -123,7 +202,7 @@ export const test = base.extend<DemoFixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      // Policy reports are the policy watch's: it tells a blocked action from an inert parse.
+      // Policy reports are the policy watch's, which reads them from the pages' own events.
       if (message.type() === 'error' && !isPolicyReport(message.text())) {
         errors.push(message.text());
       }
@@ -183,6 +262,19 @@ export async function tapThrough(
   }
   await heard;
   return answered;
+}
+
+/**
+ * Takes the day `day` of the month a date picker (`ion-datetime`) opens on, today's, once the
+ * picker is ready. The calendar also draws the months on either side, and it slides under a
+ * pointer while it settles: a click at a place can land on another month's day, so the day gets
+ * its click itself.
+ */
+export async function pickDayOfThisMonth(picker: Locator, day: number): Promise<void> {
+  const today = new Date();
+  const month = `[data-month="${String(today.getMonth() + 1)}"][data-year="${String(today.getFullYear())}"]`;
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.locator(`.calendar-day[data-day="${day}"]${month}`).dispatchEvent('click');
 }
 
 /** The text of the toast on screen (Ionic draws it in a shadow root). */

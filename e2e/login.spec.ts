@@ -85,7 +85,8 @@ test.describe('login screen', () => {
     // This reload, then the app's own, once, at /login: read the storage after both.
     await expect.poll(() => loads).toBe(2);
     await expect(page).toHaveURL(/\/login$/);
-    expect(await storedAuthData(page)).toBeNull();
+    // The app reloads itself at /login once more: a read during that reload is taken again.
+    await expect.poll(() => storedAuthData(page).catch(() => 'reloading')).toBeNull();
   });
 
   test('a wrong password shows the server notice and empties both fields', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BASE_URL, apiHeaders, expect, signIn, test, toast } from './fixtures';
+import { BASE_URL, apiHeaders, expect, pickDayOfThisMonth, signIn, test, toast } from './fixtures';
 
 async function pick(page: Page, field: Locator, option: string): Promise<void> {
   await field.click();
@@ -13,9 +13,7 @@ async function pick(page: Page, field: Locator, option: string): Promise<void> {
 async function pickDate(page: Page, field: Locator, day: string): Promise<void> {
   await field.click();
   const dialog = page.locator('ion-modal ion-datetime');
-  const dayButton = dialog.locator(`button[data-day="${day}"]`).first();
-  await expect(dayButton).toBeVisible();
-  await dayButton.click();
+  await pickDayOfThisMonth(dialog, Number(day));
   await dialog.getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toHaveCount(0);
 }

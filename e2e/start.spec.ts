@@ -76,6 +76,8 @@ function ended(child: ChildProcess): boolean {
 }
 
 test.describe('npm start', () => {
+  // One after another: two at once would both want ports 4200 and 3100.
+  test.describe.configure({ mode: 'default' });
   test.skip(!existsSync('/proc/self/stat'), 'needs /proc to follow the processes');
 
   /** Every process the test started; whatever still runs afterwards is ended, even on failure. */

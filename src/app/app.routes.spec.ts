@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EMPTY, of } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
-import { type Route, Router, provideRouter } from '@angular/router';
+import { type Route, Router, type Routes, provideRouter } from '@angular/router';
 import { BehaviorSubject, type Observable, filter, map, take } from 'rxjs';
 
 import { routes } from './app.routes';
@@ -15,6 +15,31 @@ import { FakeAppWindow } from './core/platform/testing/fake-storage';
 import { BACKGROUND_START_MS } from './core/routing/background-loads';
 import { FlaggedPreloadingStrategy } from './core/routing/flagged-preloading.strategy';
 import { NotificationService } from './core/services/notification.service';
+
+/**
+ * Loads every lazy route table and screen beneath `table`, as the router would on first use. The
+ * areas' modules load with this file rather than inside a test: the first load of a big area takes
+ * seconds on a busy machine, and the tests are about where an address leads.
+ */
+async function loadAll(table: Routes): Promise<void> {
+  await Promise.all(
+    table.map(async (route) => {
+      const loaded: unknown = await route.loadChildren?.();
+      const tables = [
+        route.children,
+        loaded,
+        (loaded as { default?: unknown } | undefined)?.default,
+      ];
+      await route.loadComponent?.();
+      for (const children of tables) {
+        if (Array.isArray(children)) {
+          await loadAll(children as Routes);
+        }
+      }
+    }),
+  );
+}
+await loadAll(routes);
 
 class FakeAuth {
   readonly held = new BehaviorSubject<User | null>(null);
@@ -223,16 +248,11 @@ describe('root routes', () => {
       ['/Claims', '/dashboard'],
       ['/no-such-area', '/dashboard'],
       ['/documents/healthrecord', '/dashboard'],
-    ])(
-      '%s opens %s',
-      async (url, expected) => {
-        const router = await open(url);
-        expect(router.url).toBe(expected);
-        expect(toasts).toEqual([]);
-      },
-      // An area's first opening loads its real screens, which takes a while in a busy test run.
-      15_000,
-    );
+    ])('%s opens %s', async (url, expected) => {
+      const router = await open(url);
+      expect(router.url).toBe(expected);
+      expect(toasts).toEqual([]);
+    });
 
     it('an unknown address without a session ends on /login and reloads once', async () => {
       const router = await open('/no-such-area', null);

@@ -9,7 +9,11 @@ import { Session } from '../../../core/services/session';
 import { provideWizardKit, settle, wizardKit } from '../../../core/testing/screen-testing';
 import type { User } from '../../../core/models/user.model';
 import routes from '../../pre-auth.routes';
-import { isMtbEnabled } from './pre-auth-tabs.page';
+import { TAB_PAGES, isMtbEnabled } from './pre-auth-tabs.page';
+
+// The tab pages' modules load with this file, not inside a test: their first load takes seconds
+// on a busy machine, and the tests are about the tabs, not the loading.
+await Promise.all(Object.values(TAB_PAGES).map((page) => page()));
 
 describe('isMtbEnabled', () => {
   it.each<[string, string[] | null | undefined, boolean]>([
@@ -51,12 +55,11 @@ describe('PreAuthTabsPage', () => {
     return [...host.querySelectorAll('a.tab')].map((a) => a.textContent?.trim() ?? '');
   }
 
-  /** Until the shown tab's page has been loaded and drawn (its chunk loads on first use). */
+  /** Until the shown tab's page has been drawn: a turn or two, its module being loaded already. */
   async function settled(harness: RouterTestingHarness): Promise<void> {
     const host = harness.routeNativeElement!;
-    const deadline = Date.now() + 4000;
-    while (!host.querySelector('.tab-page.shown') && Date.now() < deadline) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let turn = 0; turn < 5 && !host.querySelector('.tab-page.shown'); turn++) {
+      await settle();
       harness.detectChanges();
     }
     await settle();
