@@ -276,7 +276,11 @@ test.describe('login screen', () => {
       ).toBeVisible();
       await page.reload();
       await expect(page).toHaveURL(/\/login$/);
+      let loads = 0;
+      page.on('load', () => loads++);
       await page.goto('/dashboard');
+      // The dashboard's load, then the app's own reload at /login: read the storage after both.
+      await expect.poll(() => loads).toBe(2);
       await expect(page).toHaveURL(/\/login$/);
       expect(await storedAuthData(page)).toBeNull();
     });
