@@ -116,3 +116,14 @@ export function buttonDisabled<T>(fixture: ComponentFixture<T>, text: string): b
   }
   return button.disabled;
 }
+
+/**
+ * Takes the fixture's screen out of the page, for a case about the screen's own logic rather than
+ * what the kit draws. Angular still builds, binds and checks every element, but the kit's elements
+ * never start (a custom element starts when it joins the page): on a screen of many questions their
+ * start-up is nearly all of a test's time, and a busy machine stretches it to seconds. Call it
+ * before the screen draws what the case is about.
+ */
+export function drawOffPage<T>(fixture: ComponentFixture<T>): void {
+  (fixture.nativeElement as HTMLElement).remove();
+}

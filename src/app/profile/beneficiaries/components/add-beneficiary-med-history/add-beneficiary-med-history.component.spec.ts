@@ -5,6 +5,7 @@ import {
   BASE,
   type WizardKit,
   buttonDisabled,
+  drawOffPage,
   provideWizardKit,
   render,
   settle,
@@ -96,7 +97,19 @@ describe('AddBeneficiaryMedHistoryComponent', () => {
 
   afterEach(() => http.verify());
 
-  async function load(applicants: DraftBeneficiary[], answer: object): Promise<void> {
+  /**
+   * Publishes a draft of `applicants` and answers the step's load with `answer`. Off the page
+   * unless `onPage`: most cases are about the step's own logic, and 2 × 21 questions of the kit's
+   * elements starting up would be nearly all of their time.
+   */
+  async function load(
+    applicants: DraftBeneficiary[],
+    answer: object,
+    { onPage = false } = {},
+  ): Promise<void> {
+    if (!onPage) {
+      drawOffPage(fixture);
+    }
     service.setData({
       isNetworkGp: false,
       onlyNewBorn: false,
@@ -299,10 +312,10 @@ describe('AddBeneficiaryMedHistoryComponent', () => {
 
   it('after the state comes again (a previous medical aid saved), a "Yes" shows the sections open, they still close and open, and the details are sent', async () => {
     const unanswered = { question1: '', question2: '', question3: '', question4: '' };
-    await load([A, B], { ...unanswered, newBenfcMedicalHistories: [] });
+    await load([A, B], { ...unanswered, newBenfcMedicalHistories: [] }, { onPage: true });
     await vi.waitFor(() => expect(sectionsShown()).toEqual(['open', 'open']));
     // The same draft published again while the step is drawn: its sections are drawn anew.
-    await load([A, B], { ...unanswered, newBenfcMedicalHistories: [] });
+    await load([A, B], { ...unanswered, newBenfcMedicalHistories: [] }, { onPage: true });
     step.form.controls.question1.setValue('YES');
     for (const field of ['question2', 'question3', 'question4'] as const) {
       step.form.controls[field].setValue('NO');
