@@ -116,3 +116,46 @@ export function buttonDisabled<T>(fixture: ComponentFixture<T>, text: string): b
   }
   return button.disabled;
 }
+
+/**
+ * Takes the fixture's screen out of the page, for a case about the screen's own logic rather than
+ * what the kit draws. Angular still builds, binds and checks every element, but the kit's elements
+ * never start (a custom element starts when it joins the page): on a screen of many questions their
+ * start-up is nearly all of a test's time, and a busy machine stretches it to seconds. Call it
+ * before the screen draws what the case is about.
+ */
+export function drawOffPage<T>(fixture: ComponentFixture<T>): void {
+  (fixture.nativeElement as HTMLElement).remove();
+}
+
+/**
+ * Waits until `expectation` passes, trying it again at each change under `root` (a class set, a
+ * node added): for what the kit's elements draw in their own time, such as a section opening. It
+ * ends as soon as the page shows it, where a poll would wait out its interval, and it fails, with
+ * the expectation's own message, only once the page has stayed unchanged for `seconds`: a busy
+ * machine draws more slowly, but it keeps drawing.
+ */
+export function drawnAs(root: Node, expectation: () => void, seconds = 1): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let last: unknown;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new MutationObserver(() => look());
+    const look = (): void => {
+      clearTimeout(timer);
+      try {
+        expectation();
+      } catch (error) {
+        last = error;
+        timer = setTimeout(() => {
+          observer.disconnect();
+          reject(last instanceof Error ? last : new Error(String(last)));
+        }, seconds * 1000);
+        return;
+      }
+      observer.disconnect();
+      resolve();
+    };
+    observer.observe(root, { subtree: true, childList: true, attributes: true });
+    look();
+  });
+}

@@ -5,6 +5,8 @@ import {
   BASE,
   type WizardKit,
   buttonDisabled,
+  drawOffPage,
+  drawnAs,
   provideWizardKit,
   render,
   settle,
@@ -96,7 +98,19 @@ describe('AddBeneficiaryMedHistoryComponent', () => {
 
   afterEach(() => http.verify());
 
-  async function load(applicants: DraftBeneficiary[], answer: object): Promise<void> {
+  /**
+   * Publishes a draft of `applicants` and answers the step's load with `answer`. Off the page
+   * unless `onPage`: most cases are about the step's own logic, and 2 × 21 questions of the kit's
+   * elements starting up would be nearly all of their time.
+   */
+  async function load(
+    applicants: DraftBeneficiary[],
+    answer: object,
+    { onPage = false } = {},
+  ): Promise<void> {
+    if (!onPage) {
+      drawOffPage(fixture);
+    }
     service.setData({
       isNetworkGp: false,
       onlyNewBorn: false,
@@ -287,6 +301,13 @@ describe('AddBeneficiaryMedHistoryComponent', () => {
     );
   }
 
+  /** Until the sections show `states`, as the kit draws them open or closed in its own time. */
+  function sectionsBecome(states: ('open' | 'closed')[]): Promise<void> {
+    return drawnAs(fixture.nativeElement as HTMLElement, () =>
+      expect(sectionsShown()).toEqual(states),
+    );
+  }
+
   /** Answers question 5 "YES" for the first applicant with all four details. */
   function declareScar(): void {
     const qna = step.sections[0]!.controls.qnAs.at(4).controls;
@@ -299,24 +320,24 @@ describe('AddBeneficiaryMedHistoryComponent', () => {
 
   it('after the state comes again (a previous medical aid saved), a "Yes" shows the sections open, they still close and open, and the details are sent', async () => {
     const unanswered = { question1: '', question2: '', question3: '', question4: '' };
-    await load([A, B], { ...unanswered, newBenfcMedicalHistories: [] });
-    await vi.waitFor(() => expect(sectionsShown()).toEqual(['open', 'open']));
+    await load([A, B], { ...unanswered, newBenfcMedicalHistories: [] }, { onPage: true });
+    await sectionsBecome(['open', 'open']);
     // The same draft published again while the step is drawn: its sections are drawn anew.
-    await load([A, B], { ...unanswered, newBenfcMedicalHistories: [] });
+    await load([A, B], { ...unanswered, newBenfcMedicalHistories: [] }, { onPage: true });
     step.form.controls.question1.setValue('YES');
     for (const field of ['question2', 'question3', 'question4'] as const) {
       step.form.controls[field].setValue('NO');
     }
     await render(fixture);
-    await vi.waitFor(() => expect(sectionsShown()).toEqual(['open', 'open']));
+    await sectionsBecome(['open', 'open']);
     const header = (i: number) => {
       const sections = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-accordion');
       return sections[i]!.querySelector('ion-item') as HTMLElement;
     };
     header(0).click();
-    await vi.waitFor(() => expect(sectionsShown()).toEqual(['closed', 'open']));
+    await sectionsBecome(['closed', 'open']);
     header(0).click();
-    await vi.waitFor(() => expect(sectionsShown()).toEqual(['open', 'open']));
+    await sectionsBecome(['open', 'open']);
 
     for (const section of step.sections) {
       for (const qna of section.controls.qnAs.controls) {
