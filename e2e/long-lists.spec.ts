@@ -128,4 +128,39 @@ test.describe('long lists', () => {
     await expect(chronic.first()).toContainText('HYPERTENSION');
     await expect(tests).toHaveCount(0);
   });
+
+  test('claim practice search: the results fill the dialog to its foot; the last one is picked', async ({
+    page,
+  }) => {
+    const PRACTICES = 2_000;
+    await growAnswer(page, 'lookuplists/SearchPractice', 'practices', PRACTICES);
+    await signIn(page, 'principal');
+    await page.goto('/claims/new-claim');
+    const form = page.locator('app-new-claim');
+    await form.getByRole('button', { name: 'Practice No.' }).click();
+    const dialog = page.locator('ion-modal.practice-search.show-modal');
+    const searchText = dialog.locator('ion-searchbar input');
+    await expect(searchText).toBeVisible();
+    await searchText.fill('0141');
+    const list = dialog.locator('[role="list"]');
+    const results = list.locator('[role="listitem"]');
+    await expect(results.first()).toHaveAttribute('aria-setsize', String(PRACTICES));
+
+    // The dialog had no height while it opened: the rows still reach the bottom of the screen.
+    const content = dialog.locator('ion-content');
+    const foot = await content.evaluate((element) => element.getBoundingClientRect().bottom);
+    await expect
+      .poll(() => results.last().evaluate((row) => row.getBoundingClientRect().bottom))
+      .toBeGreaterThanOrEqual(foot);
+    expect(await results.count()).toBeLessThan(100);
+
+    await scrollToListEnd(list);
+    const last = results.last();
+    await expect(last).toHaveAttribute('aria-posinset', String(PRACTICES));
+    await expect(last).toBeInViewport();
+    const picked = (await last.textContent())?.trim() ?? '';
+    expect(picked).toMatch(/^0141\d+ - Dr /);
+    await last.locator('ion-item').click();
+    await expect(form.locator('.practice input')).toHaveValue(picked);
+  });
 });
