@@ -215,8 +215,8 @@ describe('a long list on a page that has no height yet (a dialog still opening)'
         observe(element: Element): void {
           observers.push({ element, report: () => this.callback([], this as never) });
         }
-        unobserve(): void {}
-        disconnect(): void {}
+        unobserve = (): void => undefined;
+        disconnect = (): void => undefined;
       },
     );
   });
