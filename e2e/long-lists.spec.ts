@@ -133,6 +133,8 @@ test.describe('long lists', () => {
     page,
   }) => {
     const PRACTICES = 2_000;
+    // A phone: the dialog takes the whole screen, more than the rows drawn beyond a screen.
+    await page.setViewportSize({ width: 390, height: 844 });
     await growAnswer(page, 'lookuplists/SearchPractice', 'practices', PRACTICES);
     await signIn(page, 'principal');
     await page.goto('/claims/new-claim');
@@ -146,15 +148,27 @@ test.describe('long lists', () => {
     const results = list.locator('[role="listitem"]');
     await expect(results.first()).toHaveAttribute('aria-setsize', String(PRACTICES));
 
-    // The dialog had no height while it opened: the rows still reach the bottom of the screen.
-    const content = dialog.locator('ion-content');
-    const foot = await content.evaluate((element) => element.getBoundingClientRect().bottom);
-    await expect
-      .poll(() => results.last().evaluate((row) => row.getBoundingClientRect().bottom))
-      .toBeGreaterThanOrEqual(foot);
+    // The dialog had no height while it opened: the drawn rows still reach past its foot.
+    const pastFoot = () =>
+      results
+        .last()
+        .evaluate(
+          (row) =>
+            row.getBoundingClientRect().bottom -
+            (row.closest('ion-content') as HTMLElement).getBoundingClientRect().bottom,
+        );
+    await expect.poll(pastFoot).toBeGreaterThanOrEqual(0);
     expect(await results.count()).toBeLessThan(100);
 
-    await scrollToListEnd(list);
+    // As a finger does: the dialog's own content scrolls (scrolling the list into view would also
+    // move the dialog itself, which nothing on a phone does).
+    const content = dialog.locator('ion-content');
+    for (let i = 0; i < 3; i++) {
+      await content.evaluate(async (element) => {
+        await (element as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom();
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      });
+    }
     const last = results.last();
     await expect(last).toHaveAttribute('aria-posinset', String(PRACTICES));
     await expect(last).toBeInViewport();
