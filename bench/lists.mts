@@ -5,17 +5,16 @@
 // then the growth from 10 to 10,000; and for 1,000 claims at 4x CPU slowdown the first row's time
 // and a refine keystroke's answer.
 //
-//   npx tsx bench/lists.mts [--checkout DIR] [--sizes 10,1000,10000] [--only claims]
+//   npx tsx bench/lists.mts [--checkout DIR] [--sizes 10,1000,10000] [--only 'claims,inbox dialog']
 //
 // DIR is a checkout whose production build (dist/app/browser) and stand-in server are measured,
 // this one by default; build it first (`npm run build`).
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { type Browser, type Page, chromium } from '@playwright/test';
 
 import { growAnswer } from '../e2e/long-answers.ts';
+import { startStandIn } from './stand-in.mjs';
 
 const require = createRequire(import.meta.url);
 const { findChromium } = require('../scripts/find-chromium.cjs') as {
@@ -28,7 +27,8 @@ const arg = (name: string): string | undefined => {
 };
 const CHECKOUT = resolve(arg('checkout') ?? '.');
 const SIZES = (arg('sizes') ?? '10,1000,10000').split(',').map(Number);
-const ONLY = arg('only');
+/** Names of lists to measure alone, separated by commas. */
+const ONLY = arg('only')?.split(',');
 const PORT = Number(process.env['BENCH_PORT']) || 4291;
 const APP = `http://localhost:${PORT}`;
 /** The demo principal member (README). */
@@ -45,7 +45,15 @@ interface ListCase {
   row: string;
   /** A tap that opens the list first (a closed section), if any. */
   open?: string;
+  /**
+   * What the member does on the screen, once it has settled, that makes the call (opens a
+   * dialog, types a search); without it, opening the address makes the call.
+   */
+  ask?: (page: Page) => Promise<void>;
 }
+
+/** A practice number the stand-in's practices share the start of (Dr S Naidoo, Dr M Botha). */
+const PRACTICE_SEARCH = '0141';
 
 const LISTS: ListCase[] = [
   {
@@ -84,6 +92,63 @@ const LISTS: ListCase[] = [
     address: '/pre-auth/pre-auth-history',
     row: 'app-pre-auth-history tbody tr',
   },
+  {
+    name: 'activity status',
+    call: 'workItems/getWorkItemsList',
+    rows: 'workItems',
+    address: '/interactions',
+    row: 'app-interactions tbody tr',
+  },
+  {
+    name: 'inbox screen',
+    call: 'notifications',
+    rows: 'notifications',
+    address: '/inbox-view',
+    row: 'app-inbox-modal ion-card.notice',
+  },
+  {
+    name: 'inbox dialog',
+    call: 'notifications',
+    rows: 'notifications',
+    address: '/dashboard',
+    row: 'app-notification-inbox-modal ion-item.notice',
+    ask: (page) =>
+      page.locator('app-title-bar').getByRole('button', { name: /^Notifications/ }).first().click(),
+  },
+  {
+    name: 'claim practice search',
+    call: 'lookuplists/SearchPractice',
+    rows: 'practices',
+    address: '/claims/new-claim',
+    row: 'ion-modal.practice-search ion-content ion-item',
+    ask: async (page) => {
+      await page.locator('app-new-claim').getByRole('button', { name: 'Practice No.' }).click();
+      // Typed in one go once the dialog is up: keys pressed while it presents can be lost.
+      const text = page.locator('ion-modal.practice-search.show-modal ion-searchbar input');
+      await text.waitFor();
+      await text.fill(PRACTICE_SEARCH);
+    },
+  },
+  {
+    name: 'GP practice search',
+    call: 'lookuplists/listTavinDoctors',
+    rows: 'tavinDoctor',
+    address: '/my-options/providers',
+    row: 'app-practice-select .panel ion-item',
+    ask: async (page) => {
+      await page.locator('ion-segment-button[value="nominateProviders"]').click();
+      const primary = page.getByTestId('provider-card-1').getByTestId('primary-slot');
+      await primary.locator('app-practice-select ion-item').click();
+      await primary.getByLabel('Provider search').fill(PRACTICE_SEARCH);
+    },
+  },
+  {
+    name: 'practices near you',
+    call: 'geoLocate',
+    rows: 'geoProviders',
+    address: '/find-provider-map?index=0&isPrimary=true',
+    row: 'app-find-provider-map ion-item h3',
+  },
 ];
 
 interface Figures {
@@ -91,35 +156,6 @@ interface Figures {
   domElements: number;
   heapMb: number;
   longestTaskMs: number;
-}
-
-async function startServer(): Promise<() => void> {
-  try {
-    await fetch(`${APP}/`);
-    throw new Error(`Something already answers on port ${PORT}; set BENCH_PORT to a free port.`);
-  } catch (error) {
-    if (error instanceof Error && error.message.startsWith('Something')) {
-      throw error;
-    }
-  }
-  const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
-    cwd: CHECKOUT,
-    env: { ...process.env, DEMO_APP_DIR: 'dist/app/browser', DEMO_PORT: String(PORT) },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${APP}/`)).ok) {
-        return () => process.kill(-(server.pid as number));
-      }
-    } catch {
-      /* not up yet */
-    }
-    await sleep(200);
-  }
-  process.kill(-(server.pid as number));
-  throw new Error('the stand-in server did not start');
 }
 
 /** A fresh page at a phone's size, signed in as the demo member, watching its long tasks. */
@@ -177,9 +213,19 @@ async function measure(browser: Browser, list: ListCase, size: number, cpu = 1):
   const page = await signedIn(browser);
   const cdp = await page.context().newCDPSession(page);
   await growAnswer(page, list.call, list.rows, size);
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${list.call}`));
+  const isCall = (r: { url(): string }) => new URL(r.url()).pathname.endsWith(`/${list.call}`);
+  if (list.ask) {
+    // The screen first, settled (the title bar asks for the notices too); then the member's turn.
+    await page.goto(`${APP}${list.address}`);
+    await page.waitForLoadState('networkidle');
+  }
+  const answered = page.waitForResponse(isCall, { timeout: 180_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await page.goto(`${APP}${list.address}`, { timeout: 180_000 });
+  if (list.ask) {
+    await list.ask(page);
+  } else {
+    await page.goto(`${APP}${list.address}`, { timeout: 180_000 });
+  }
   await answered;
   if (list.open) {
     await page.locator(list.open).click({ timeout: 180_000 });
@@ -264,7 +310,7 @@ const growth = (from: number, to: number): string =>
   from > 0 ? `${(to / from).toFixed(1)}x` : '-';
 
 async function main(): Promise<void> {
-  const stop = await startServer();
+  const { stop } = await startStandIn(resolve(CHECKOUT, 'dist/app/browser'), PORT, CHECKOUT);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: ['--disable-background-networking', '--enable-precise-memory-info'],
@@ -272,7 +318,7 @@ async function main(): Promise<void> {
   try {
     console.log(`checkout: ${CHECKOUT}`);
     console.log('list | rows | first row after the answer | DOM elements | heap | longest task');
-    for (const list of LISTS.filter((l) => !ONLY || l.name === ONLY)) {
+    for (const list of LISTS.filter((l) => !ONLY || ONLY.includes(l.name))) {
       const figures = new Map<number, Figures>();
       for (const size of SIZES) {
         try {
@@ -295,7 +341,7 @@ async function main(): Promise<void> {
         );
       }
     }
-    if (!ONLY || ONLY === 'claims') {
+    if (!ONLY || ONLY.includes('claims')) {
       const slow = await measure(browser, LISTS[0] as ListCase, SLOW_CLAIMS, 4);
       console.log(
         `claims at 4x CPU slowdown | ${SLOW_CLAIMS} | ${ms(slow.firstRowMs)} | - | - | -`,

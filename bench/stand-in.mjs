@@ -5,9 +5,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 /**
  * Starts the stand-in server on `port` with the built app of `appDir` and waits until it answers.
  * Refuses a port where something already answers: that would be measured instead of this build.
- * `stop()` ends it and the server that npx starts (its own process group).
+ * `stop()` ends it and the server that npx starts (its own process group). `checkout` is the
+ * checkout whose stand-in runs (this one by default): a build is measured against its own server.
  */
-export async function startStandIn(appDir, port) {
+export async function startStandIn(appDir, port, checkout = '.') {
   const url = `http://localhost:${port}`;
   const answers = () =>
     fetch(`${url}/`).then(
@@ -18,6 +19,7 @@ export async function startStandIn(appDir, port) {
     throw new Error(`Something already answers on port ${port}; set BENCH_PORT to a free port.`);
   }
   const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
+    cwd: checkout,
     env: { ...process.env, DEMO_APP_DIR: appDir, DEMO_PORT: String(port) },
     stdio: 'ignore',
     detached: true,

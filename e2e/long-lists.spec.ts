@@ -128,4 +128,53 @@ test.describe('long lists', () => {
     await expect(chronic.first()).toContainText('HYPERTENSION');
     await expect(tests).toHaveCount(0);
   });
+
+  test('claim practice search: the results fill the dialog to its foot; the last one is picked', async ({
+    page,
+  }) => {
+    const PRACTICES = 2_000;
+    // A phone: the dialog takes the whole screen, more than the rows drawn beyond a screen.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await growAnswer(page, 'lookuplists/SearchPractice', 'practices', PRACTICES);
+    await signIn(page, 'principal');
+    await page.goto('/claims/new-claim');
+    const form = page.locator('app-new-claim');
+    await form.getByRole('button', { name: 'Practice No.' }).click();
+    const dialog = page.locator('ion-modal.practice-search.show-modal');
+    const searchText = dialog.locator('ion-searchbar input');
+    await expect(searchText).toBeVisible();
+    await searchText.fill('0141');
+    const list = dialog.locator('[role="list"]');
+    const results = list.locator('[role="listitem"]');
+    await expect(results.first()).toHaveAttribute('aria-setsize', String(PRACTICES));
+
+    // The dialog had no height while it opened: the drawn rows still reach past its foot.
+    const pastFoot = () =>
+      results
+        .last()
+        .evaluate(
+          (row) =>
+            row.getBoundingClientRect().bottom -
+            (row.closest('ion-content') as HTMLElement).getBoundingClientRect().bottom,
+        );
+    await expect.poll(pastFoot).toBeGreaterThanOrEqual(0);
+    expect(await results.count()).toBeLessThan(100);
+
+    // As a finger does: the dialog's own content scrolls (scrolling the list into view would also
+    // move the dialog itself, which nothing on a phone does).
+    const content = dialog.locator('ion-content');
+    for (let i = 0; i < 3; i++) {
+      await content.evaluate(async (element) => {
+        await (element as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom();
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      });
+    }
+    const last = results.last();
+    await expect(last).toHaveAttribute('aria-posinset', String(PRACTICES));
+    await expect(last).toBeInViewport();
+    const picked = (await last.textContent())?.trim() ?? '';
+    expect(picked).toMatch(/^0141\d+ - Dr /);
+    await last.locator('ion-item').click();
+    await expect(form.locator('.practice input')).toHaveValue(picked);
+  });
 });

@@ -5,7 +5,7 @@ import { Subject, type Observable } from 'rxjs';
 
 import type { Practice } from '../models/lookup.model';
 import { LookupService } from '../services/lookup.service';
-import { type PracticeSearchState, practiceSearch } from './practice-search';
+import { type PracticeSearchState, practiceOption, practiceSearch } from './practice-search';
 
 describe('practiceSearch', () => {
   let lookup: LookupService;
@@ -131,5 +131,18 @@ describe('practiceSearch', () => {
     texts.next('1234');
     http.expectOne(() => true).flush({ success: true, notice: '' });
     expect(last()).toEqual({ searching: false, results: [] });
+  });
+});
+
+describe('practiceOption', () => {
+  it('copies a hit with its display name, every field of the answer kept, the hit left as it was', () => {
+    const hit = { practiceNumber: '0141234', practiceName: 'Dr S Naidoo', town: 'Durban' };
+    expect(practiceOption(hit)).toEqual({
+      practiceNumber: '0141234',
+      practiceName: 'Dr S Naidoo',
+      town: 'Durban',
+      practiceDisplayName: '0141234 - Dr S Naidoo',
+    });
+    expect(hit).toEqual({ practiceNumber: '0141234', practiceName: 'Dr S Naidoo', town: 'Durban' });
   });
 });

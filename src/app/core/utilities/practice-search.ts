@@ -35,6 +35,17 @@ export function practiceDisplayName(practice: Practice): string {
 }
 
 /**
+ * A search's hit as a select list shows it: a copy with its display name. Copied with
+ * `Object.assign`, not a spread: the build turns a spread with an added field into a copy of
+ * property descriptors, which over ten thousand hits holds up their first drawn row.
+ */
+export function practiceOption<T extends Practice>(practice: T): T & PracticeOption {
+  const option = Object.assign({}, practice) as T & PracticeOption;
+  option.practiceDisplayName = practiceDisplayName(practice);
+  return option;
+}
+
+/**
  * The type-ahead practice search of the searchable select lists: feed it the texts as the member
  * types and show the states it emits (use `IDLE_PRACTICE_SEARCH` until the first one).
  *
@@ -56,10 +67,7 @@ export function practiceSearch(
         options.search(text).pipe(
           map((practices): Partial<PracticeSearchState> => ({
             searching: false,
-            results: (practices ?? []).map((practice) => ({
-              ...practice,
-              practiceDisplayName: practiceDisplayName(practice),
-            })),
+            results: (practices ?? []).map(practiceOption),
           })),
           catchError(() => of<Partial<PracticeSearchState>>({ searching: false, results: [] })),
         ),

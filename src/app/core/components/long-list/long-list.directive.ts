@@ -1,4 +1,4 @@
-import { Directive, Injector, type OnInit, inject, input } from '@angular/core';
+import { DestroyRef, Directive, Injector, type OnInit, inject, input } from '@angular/core';
 import {
   type CdkVirtualScrollViewport,
   CdkVirtualScrollViewport as Viewport,
@@ -111,10 +111,35 @@ export class LongListDirective implements OnInit {
   // Asked for late: the viewport itself asks this directive for its strategy while it is made.
   private readonly injector = inject(Injector);
 
+  private readonly destroyRef = inject(DestroyRef);
+
   ngOnInit(): void {
     this.strategy.setRowHeight(this.rowHeight());
     const viewport = this.injector.get(Viewport);
-    // The first window was sized on the screen's height; the page's scroller is measured now.
-    void this.scroller.ready.then(() => viewport.checkViewportSize());
+    let resizes: ResizeObserver | null = null;
+    let gone = false;
+    this.destroyRef.onDestroy(() => {
+      gone = true;
+      resizes?.disconnect();
+    });
+    // The first window was sized on the screen's height; the page's scroller is measured now, and
+    // again whenever its height changes: a dialog's content has none until the dialog is shown,
+    // and a window sized on that would leave the rest of the dialog empty.
+    void this.scroller.ready.then((element) => {
+      if (gone) {
+        return;
+      }
+      viewport.checkViewportSize();
+      if (typeof ResizeObserver !== 'undefined') {
+        resizes = new ResizeObserver(() =>
+          requestAnimationFrame(() => {
+            if (!gone) {
+              viewport.checkViewportSize();
+            }
+          }),
+        );
+        resizes.observe(element);
+      }
+    });
   }
 }

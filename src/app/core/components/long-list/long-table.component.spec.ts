@@ -57,9 +57,13 @@ class PageStub {
  * jsdom lays nothing out: the page's scroller gets a screen's height and a scroll position, and
  * the lists in it move up as the page scrolls down.
  */
-function fakeScroller(page: HTMLElement): { scrollTo(top: number): void } {
+function fakeScroller(
+  page: HTMLElement,
+  screen: number,
+): { scrollTo(top: number): void; setHeight(height: number): void } {
   let top = 0;
-  Object.defineProperty(page, 'clientHeight', { get: () => SCREEN });
+  let height = screen;
+  Object.defineProperty(page, 'clientHeight', { get: () => height });
   Object.defineProperty(page, 'scrollTop', {
     get: () => top,
     set: (value: number) => (top = value),
@@ -72,13 +76,16 @@ function fakeScroller(page: HTMLElement): { scrollTo(top: number): void } {
       }
       page.dispatchEvent(new Event('scroll'));
     },
+    setHeight(value: number) {
+      height = value;
+    },
   };
 }
 
-async function setUp(rows: Row[], withList = false) {
+async function setUp(rows: Row[], withList = false, screen = SCREEN) {
   const fixture = TestBed.createComponent(PageStub);
   const host = fixture.nativeElement as HTMLElement;
-  const scroller = fakeScroller(host.querySelector('.page') as HTMLElement);
+  const scroller = fakeScroller(host.querySelector('.page') as HTMLElement, screen);
   fixture.componentInstance.rows.set(rows);
   fixture.componentInstance.withList.set(withList);
   await drawn(fixture);
@@ -193,5 +200,41 @@ describe('LongListComponent', () => {
     await drawn(fixture);
     expect(entries().at(-1)?.getAttribute('aria-posinset')).toBe('3000');
     expect(entries().at(-1)?.textContent?.trim()).toBe('Row 2999');
+  });
+});
+
+describe('a long list on a page that has no height yet (a dialog still opening)', () => {
+  /** jsdom has no ResizeObserver: this one reports a change when the test says so. */
+  const observers: { element: Element; report: () => void }[] = [];
+  beforeEach(() => {
+    observers.length = 0;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(element: Element): void {
+          observers.push({ element, report: () => this.callback([], this as never) });
+        }
+        unobserve = (): void => undefined;
+        disconnect = (): void => undefined;
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fills the page with rows once the page has its height', async () => {
+    // Taller than the rows drawn beyond the screen, so a window sized on no height falls short.
+    const dialog = 1_000;
+    const { fixture, host, scroller } = await setUp(rowsOf(1_000), true, 0);
+    const page = host.querySelector('.page') as HTMLElement;
+
+    scroller.setHeight(dialog);
+    observers.filter((observer) => observer.element === page).forEach((o) => o.report());
+    await drawn(fixture);
+
+    expect(bodyRows(host).length).toBeGreaterThanOrEqual(dialog / ROW_HEIGHT);
+    expect(host.querySelectorAll('[role="listitem"]').length).toBeGreaterThanOrEqual(
+      dialog / ROW_HEIGHT,
+    );
   });
 });

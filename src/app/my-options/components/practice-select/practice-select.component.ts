@@ -20,7 +20,7 @@ import {
   LongListItemDirective,
 } from '../../../core/components/long-list/long-list.component';
 import type { Practice } from '../../../core/models/lookup.model';
-import { practiceDisplayName, practiceIdentity } from '../../../core/utilities/practice-search';
+import { practiceIdentity, practiceOption } from '../../../core/utilities/practice-search';
 import type { PracticeValue } from '../../models/options.model';
 
 interface SearchState {
@@ -139,10 +139,7 @@ export class PracticeSelectComponent {
                 this.search()(text).pipe(
                   map((hits): SearchState => ({
                     searching: false,
-                    results: (hits ?? []).map((hit) => ({
-                      ...hit,
-                      practiceDisplayName: practiceDisplayName(hit),
-                    })),
+                    results: (hits ?? []).map(practiceOption),
                   })),
                   catchError(() => of(IDLE)),
                 ),
